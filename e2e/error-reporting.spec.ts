@@ -1,0 +1,57 @@
+import { expect, test } from './fixtures';
+
+interface SentryEvent {
+  release?: string;
+  user?: { id?: string };
+  tags?: Record<string, string>;
+  exception?: { values?: { value?: string; stacktrace?: { frames?: unknown[] } }[] };
+}
+
+function eventsIn(envelopes: unknown[][]): SentryEvent[] {
+  const events: SentryEvent[] = [];
+  for (const lines of envelopes) {
+    for (let i = 1; i + 1 < lines.length; i += 2) {
+      if ((lines[i] as { type?: string }).type === 'event')
+        events.push(lines[i + 1] as SentryEvent);
+    }
+  }
+  return events;
+}
+
+test('sends each uncaught error and unhandled rejection once, with the app identity', async ({
+  page,
+  intercepted,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('.app-page')).toHaveCount(1);
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('thrown in a timer');
+    }, 0);
+    void Promise.reject(new Error('rejected and never handled'));
+  });
+  await expect
+    .poll(() => eventsIn(intercepted.errorEnvelopes).map((e) => e.exception?.values?.[0]?.value), {
+      timeout: 10_000,
+    })
+    .toEqual(expect.arrayContaining(['thrown in a timer', 'rejected and never handled']));
+  // Give a second copy time to arrive, were there one.
+  await page.waitForTimeout(1000);
+  const events = eventsIn(intercepted.errorEnvelopes).filter((e) =>
+    ['thrown in a timer', 'rejected and never handled'].includes(
+      e.exception?.values?.[0]?.value ?? '',
+    ),
+  );
+  expect(events).toHaveLength(2);
+  for (const event of events) {
+    expect(event.release).toBe('com.quelvix.pocketandroidguide+1.2.1+1004@1.1.2');
+    expect(event.user?.id).toBe('18376');
+    expect(event.tags).toMatchObject({
+      builderVersion: '1.1.2',
+      appId: 'com.quelvix.pocketandroidguide',
+      appVersion: '1.2.1',
+      versionCode: '1004',
+    });
+    expect(event.exception?.values?.[0]?.stacktrace?.frames?.length).toBeGreaterThan(0);
+  }
+});

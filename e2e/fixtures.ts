@@ -1,0 +1,53 @@
+import { test as base, expect, type Page, type Request } from '@playwright/test';
+
+export const STATS_HOST = 'stats.quelvix.example';
+export const ERRORS_HOST = 'errors.quelvix.example';
+
+export interface Intercepted {
+  /** Every request the app sent to the statistics host, in order. */
+  stats: Request[];
+  /** Error-reporting envelopes: each item as parsed JSON lines. */
+  errorEnvelopes: unknown[][];
+  /** The app's console lines, in order. */
+  console: string[];
+}
+
+/** Answers the statistics host with an empty object unless a test routes it itself. */
+async function interceptHosts(page: Page, intercepted: Intercepted): Promise<void> {
+  // Nothing else leaves the machine. Routes registered later take precedence over this one.
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) =>
+    route.abort('internetdisconnected'),
+  );
+  await page.route(`https://${STATS_HOST}/**`, (route) => {
+    intercepted.stats.push(route.request());
+    return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+  });
+  await page.route(`https://${ERRORS_HOST}/**`, (route) => {
+    const body = route.request().postData() ?? '';
+    const lines = body
+      .split('\n')
+      .filter((l) => l.trim() !== '')
+      .map((l) => JSON.parse(l) as unknown);
+    intercepted.errorEnvelopes.push(lines);
+    return route.fulfill({
+      status: 200,
+      body: '{}',
+      headers: { 'access-control-allow-origin': '*' },
+    });
+  });
+}
+
+export const test = base.extend<{ intercepted: Intercepted }>({
+  // Automatic, so that no test reaches the outside world by forgetting it.
+  intercepted: [
+    async ({ page }, use) => {
+      const intercepted: Intercepted = { stats: [], errorEnvelopes: [], console: [] };
+      page.on('console', (message) => intercepted.console.push(message.text()));
+      await interceptHosts(page, intercepted);
+      await use(intercepted);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,92 @@
+import js from '@eslint/js';
+import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const layer = (name) => `./src/${name}`;
+
+// The dependency direction: app -> screens -> (navigation, ads, stats, theme, config) -> platform.
+const zones = [
+  {
+    target: layer('platform'),
+    from: ['config', 'theme', 'navigation', 'ads', 'stats', 'screens', 'app'],
+  },
+  { target: layer('theme'), from: ['config', 'navigation', 'ads', 'stats', 'screens', 'app'] },
+  { target: layer('config'), from: ['navigation', 'ads', 'stats', 'screens', 'app'] },
+  { target: layer('navigation'), from: ['ads', 'stats', 'screens', 'app'] },
+  { target: layer('stats'), from: ['ads', 'screens', 'app'] },
+  { target: layer('ads'), from: ['screens', 'app'] },
+  { target: layer('screens'), from: ['app'] },
+].map(({ target, from }) => ({ target, from: from.map(layer) }));
+
+const browserGlobals = ['window', 'document', 'navigator', 'location', 'history', 'localStorage'];
+
+export default tseslint.config(
+  {
+    ignores: [
+      'dist',
+      'android',
+      'node_modules',
+      'coverage',
+      'test-results',
+      'playwright-report',
+      'public',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.strictTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    plugins: { 'import-x': importX, 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'import-x/no-restricted-paths': ['error', { zones }],
+      'import-x/no-cycle': 'error',
+      '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
+      '@typescript-eslint/no-confusing-void-expression': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+    settings: { 'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } } },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { globals: globals.browser },
+  },
+  {
+    // Core logic reaches the platform only through the services it is given.
+    files: ['src/{config,theme,navigation,ads,stats}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': ['error', ...browserGlobals],
+    },
+  },
+  {
+    // Only the platform layers touch the plug-ins and the error-reporting SDK.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', '@capacitor-community/*', '@sentry/*'],
+              message: 'Reach it through src/platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.{js,mjs}', 'e2e/**', '*.config.ts', 'bench/**', 'scripts/**'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
+    files: ['**/*.{js,mjs}'],
+    ...tseslint.configs.disableTypeChecked,
+  },
+);

@@ -1,0 +1,156 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState, type ReactNode } from 'react';
+import type { PageFactory } from '../config/app-config';
+import { buildAppConfig } from '../config/build-app-config';
+import { ABOUT_ROUTE, CUSTOM_PAGE_ROUTE } from '../config/routes';
+import type { NavigationObserver } from '../platform/error-reporting/error-reporter';
+import { MemorySessionHistory } from '../platform/history/memory-session-history';
+import { usePageContext } from '../screens/page-context';
+import type { PageStackController } from './page-stack-controller';
+import { RootApplication } from './root-application';
+
+/** A page that shows its name and keeps a counter, to see that it stays mounted. */
+function TestPage({ name }: { readonly name: string }) {
+  const [taps, setTaps] = useState(0);
+  const { pageStack, overlayHost } = usePageContext();
+  return (
+    <section aria-label={name}>
+      <button onClick={() => setTaps(taps + 1)}>tapped {taps}</button>
+      <button onClick={() => pageStack.openPage(ABOUT_ROUTE)}>open about</button>
+      <button onClick={() => overlayHost.openOverlay(() => setTaps(-1))}>open overlay</button>
+    </section>
+  );
+}
+
+const testPages: PageFactory<ReactNode> = {
+  dashboard: () => <TestPage name="dashboard" />,
+  customPage: () => <TestPage name="custom" />,
+  about: () => <TestPage name="about" />,
+};
+
+function setUp() {
+  const history = new MemorySessionHistory();
+  const observed: string[] = [];
+  const observer: NavigationObserver = {
+    didPush: (route, previous) => observed.push(`push ${route} over ${previous}`),
+    didPop: (route, previous) => observed.push(`pop ${route} to ${previous}`),
+    didReplace: (route, old) => observed.push(`replace ${old} by ${route}`),
+  };
+  let stack: PageStackController | undefined;
+  const exitApp = vi.fn();
+  render(
+    <RootApplication
+      config={buildAppConfig()}
+      pageFactory={testPages}
+      services={{
+        history,
+        navigationObserver: observer,
+        exitApp,
+        onPageStack: (s) => (stack = s),
+      }}
+    />,
+  );
+  const pageStack = () => {
+    if (!stack) throw new Error('no page stack yet');
+    return stack;
+  };
+  /** Runs `step` and lets the (asynchronous) history traversal arrive. */
+  const settle = async (step: () => void) => {
+    await act(async () => {
+      step();
+      await Promise.resolve();
+    });
+  };
+  return { history, observed, exitApp, pageStack, settle };
+}
+
+/** The pages as the user can reach them: only the top one is neither hidden nor inert. */
+function visiblePages(): string[] {
+  return screen.queryAllByRole('region').map((r) => r.getAttribute('aria-label') ?? '');
+}
+
+describe('the page stack', () => {
+  it('starts with the initial route alone, and back on it leaves the app', async () => {
+    const { pageStack, exitApp, settle } = setUp();
+    expect(visiblePages()).toEqual(['dashboard']);
+    await settle(() => pageStack().closeTop());
+    expect(exitApp).toHaveBeenCalledOnce();
+    expect(visiblePages()).toEqual(['dashboard']);
+  });
+
+  it('stacks a second About over the first, and back shows the first again', async () => {
+    const user = userEvent.setup();
+    const { pageStack, settle, observed } = setUp();
+    await user.click(screen.getByRole('button', { name: 'open about' }));
+    await user.click(screen.getByRole('button', { name: 'tapped 0' }));
+    await user.click(screen.getByRole('button', { name: 'open about' }));
+    expect(visiblePages()).toEqual(['about']);
+    expect(document.querySelectorAll('[data-route="/about"]')).toHaveLength(2);
+    await settle(() => pageStack().closeTop());
+    // The first About kept its state while it was covered.
+    expect(screen.getByRole('button', { name: 'tapped 1' })).toBeInTheDocument();
+    expect(observed).toEqual([
+      `push /about over ${buildAppConfig().initialRoute}`,
+      'push /about over /about',
+      'pop /about to /about',
+    ]);
+  });
+
+  it('keeps a covered page mounted but inert and hidden from assistive technology', async () => {
+    const user = userEvent.setup();
+    setUp();
+    await user.click(screen.getByRole('button', { name: 'tapped 0' }));
+    await user.click(screen.getByRole('button', { name: 'open about' }));
+    const dashboard = document.querySelector(`[data-route="${buildAppConfig().initialRoute}"]`);
+    expect(dashboard).toHaveAttribute('inert');
+    expect(dashboard).toHaveAttribute('aria-hidden', 'true');
+    expect(dashboard?.textContent).toContain('tapped 1');
+  });
+
+  it('closes an open overlay before the page under it', async () => {
+    const user = userEvent.setup();
+    const { pageStack, settle } = setUp();
+    await user.click(screen.getByRole('button', { name: 'open about' }));
+    await user.click(screen.getByRole('button', { name: 'open overlay' }));
+    await settle(() => pageStack().closeTop());
+    expect(visiblePages()).toEqual(['about']);
+    expect(screen.getByRole('button', { name: 'tapped -1' })).toBeInTheDocument();
+    await settle(() => pageStack().closeTop());
+    expect(visiblePages()).toEqual(['dashboard']);
+  });
+
+  it('closes an open overlay and opens on top of its page with closeTopAndOpen', async () => {
+    const user = userEvent.setup();
+    const { pageStack, history, settle } = setUp();
+    await user.click(screen.getByRole('button', { name: 'open overlay' }));
+    await settle(() => pageStack().closeTopAndOpen(CUSTOM_PAGE_ROUTE));
+    expect(visiblePages()).toEqual(['custom']);
+    expect(history.entries.slice(0, history.index + 1)).toEqual([{ depth: 0 }, { depth: 1 }]);
+    await settle(() => pageStack().closeTop());
+    expect(visiblePages()).toEqual(['dashboard']);
+  });
+
+  it('replaces the top page with closeTopAndOpen when no overlay is open', async () => {
+    const { pageStack, settle, observed } = setUp();
+    await settle(() => pageStack().closeTopAndOpen(ABOUT_ROUTE));
+    expect(visiblePages()).toEqual(['about']);
+    expect(observed).toEqual([`replace ${buildAppConfig().initialRoute} by /about`]);
+  });
+
+  it('opens nothing for an unregistered name and lets the error escape', () => {
+    const { pageStack } = setUp();
+    expect(() => pageStack().openPage('/nowhere')).toThrow(
+      'No page is registered under the route name "/nowhere"',
+    );
+    expect(visiblePages()).toEqual(['dashboard']);
+  });
+
+  it('follows the browser back button the same way', async () => {
+    const user = userEvent.setup();
+    const { history, settle } = setUp();
+    await user.click(screen.getByRole('button', { name: 'open about' }));
+    await settle(() => history.back());
+    expect(visiblePages()).toEqual(['dashboard']);
+  });
+});

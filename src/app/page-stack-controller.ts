@@ -1,0 +1,175 @@
+import type { NavigationObserver } from '../platform/error-reporting/error-reporter';
+import type { HistoryState, SessionHistory } from '../platform/history/session-history';
+import type { OverlayHandle, OverlayHost, PageStack } from '../navigation/page-stack';
+
+export interface StackEntry {
+  /** Unique for the run: two pages of the same name are two entries. */
+  readonly key: number;
+  readonly name: string;
+  /** False only for the initial page, which is there from the first frame. */
+  readonly animated: boolean;
+}
+
+interface Overlay {
+  readonly close: () => void;
+}
+
+export interface PageStackOptions {
+  readonly routes: ReadonlySet<string>;
+  readonly initialRoute: string;
+  readonly history: SessionHistory;
+  readonly observers: readonly NavigationObserver[];
+  /** Leaves the app; back on the first page does this. */
+  readonly exitApp: () => void;
+}
+
+/**
+ * The one page stack. Every page pushed and every overlay opened adds a session-history entry;
+ * the app never pops directly but goes back in the history, so the browser's back button, the
+ * Android back key and the app's own `closeTop` all take the same road.
+ */
+export class PageStackController implements PageStack, OverlayHost {
+  private entries: readonly StackEntry[];
+  private readonly overlays: Overlay[] = [];
+  private nextKey = 1;
+  /** Traversals the app started whose pop has not arrived yet. */
+  private pendingBacks = 0;
+  private readonly deferred: (() => void)[] = [];
+  private readonly subscribers = new Set<() => void>();
+
+  constructor(private readonly options: PageStackOptions) {
+    this.requireRoute(options.initialRoute);
+    this.entries = [{ key: 0, name: options.initialRoute, animated: false }];
+    options.history.replace({ depth: 0 });
+    options.history.onPop((state) => this.popped(state));
+  }
+
+  /** The pages, bottom first; the last is on top. */
+  pages(): readonly StackEntry[] {
+    return this.entries;
+  }
+
+  subscribe = (onChange: () => void): (() => void) => {
+    this.subscribers.add(onChange);
+    return () => this.subscribers.delete(onChange);
+  };
+
+  openPage(name: string): void {
+    this.requireRoute(name);
+    this.whenSettled(() => {
+      const previous = this.top();
+      this.setEntries([...this.entries, this.newEntry(name)]);
+      this.options.history.push(this.state());
+      for (const o of this.options.observers) o.didPush(name, previous.name);
+    });
+  }
+
+  closeTopAndOpen(name: string): void {
+    this.requireRoute(name);
+    this.whenSettled(() => {
+      const previous = this.top();
+      const overlay = this.overlays.pop();
+      if (overlay) {
+        // The overlay's history entry becomes the new page's.
+        overlay.close();
+        this.setEntries([...this.entries, this.newEntry(name)]);
+        this.options.history.replace(this.state());
+        for (const o of this.options.observers) o.didPush(name, previous.name);
+      } else {
+        this.setEntries([...this.entries.slice(0, -1), this.newEntry(name)]);
+        this.options.history.replace(this.state());
+        for (const o of this.options.observers) o.didReplace(name, previous.name);
+      }
+    });
+  }
+
+  closeTop(): void {
+    this.whenSettled(() => {
+      if (this.depth() === 0) {
+        this.options.exitApp();
+        return;
+      }
+      this.goBack();
+    });
+  }
+
+  openOverlay(close: () => void): OverlayHandle {
+    const overlay: Overlay = { close };
+    this.overlays.push(overlay);
+    this.options.history.push(this.state());
+    return {
+      dismissed: () => {
+        const i = this.overlays.indexOf(overlay);
+        if (i < 0) return;
+        this.overlays.splice(i, 1);
+        // Drop its history entry; the pop that follows finds nothing more to close.
+        this.goBack();
+      },
+    };
+  }
+
+  private popped(state: HistoryState | undefined): void {
+    this.pendingBacks = Math.max(0, this.pendingBacks - 1);
+    const target = state?.depth ?? 0;
+    while (this.depth() > target) this.popOne();
+    if (target > this.depth()) {
+      // A forward traversal: the pages it would need are gone, so undo it.
+      this.pendingBacks++;
+      this.options.history.go(this.depth() - target);
+    }
+    if (this.pendingBacks === 0) {
+      for (const run of this.deferred.splice(0)) run();
+    }
+  }
+
+  private popOne(): void {
+    const overlay = this.overlays.pop();
+    if (overlay) {
+      overlay.close();
+      return;
+    }
+    const removed = this.top();
+    this.setEntries(this.entries.slice(0, -1));
+    for (const o of this.options.observers) o.didPop(removed.name, this.top().name);
+  }
+
+  private goBack(): void {
+    this.pendingBacks++;
+    this.options.history.back();
+  }
+
+  /** Runs `change` now, or once the traversals the app started have arrived. */
+  private whenSettled(change: () => void): void {
+    if (this.pendingBacks === 0) change();
+    else this.deferred.push(change);
+  }
+
+  private requireRoute(name: string): void {
+    if (!this.options.routes.has(name)) {
+      throw new Error(`No page is registered under the route name "${name}"`);
+    }
+  }
+
+  private newEntry(name: string): StackEntry {
+    return { key: this.nextKey++, name, animated: true };
+  }
+
+  private top(): StackEntry {
+    const top = this.entries[this.entries.length - 1];
+    if (!top) throw new Error('The page stack is empty');
+    return top;
+  }
+
+  private depth(): number {
+    return this.entries.length - 1 + this.overlays.length;
+  }
+
+  private state(): HistoryState {
+    return { depth: this.depth() };
+  }
+
+  private setEntries(entries: readonly StackEntry[]): void {
+    this.entries = entries;
+    for (const notify of this.subscribers) notify();
+  }
+}

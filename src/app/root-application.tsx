@@ -1,0 +1,56 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { AppConfig, PageFactory } from '../config/app-config';
+import type { NavigationObserver } from '../platform/error-reporting/error-reporter';
+import type { SessionHistory } from '../platform/history/session-history';
+import { pageFactory as screensPageFactory } from '../screens/page-factory';
+import { AppConfigContext } from '../screens/page-context';
+import { muiThemeFor } from '../theme/mui-theme';
+import { Navigator } from './navigator';
+import { PageStackController } from './page-stack-controller';
+import { buildRouteTable } from './route-table';
+
+export interface RootServices {
+  readonly history: SessionHistory;
+  readonly navigationObserver: NavigationObserver;
+  readonly exitApp: () => void;
+  /** Told once the page stack exists, so that the back key can reach it. */
+  readonly onPageStack?: (controller: PageStackController) => void;
+}
+
+interface RootApplicationProps {
+  readonly config: AppConfig;
+  readonly services: RootServices;
+  readonly pageFactory?: PageFactory<ReactNode>;
+}
+
+/** The root view: the configuration for every page, the base theme and the one page stack. */
+export function RootApplication({
+  config,
+  services,
+  pageFactory = screensPageFactory,
+}: RootApplicationProps) {
+  const routes = buildRouteTable(config, pageFactory);
+  // Made on the first build and kept, so that the stack survives any rebuild of the root.
+  const [controller] = useState(
+    () =>
+      new PageStackController({
+        routes: new Set(routes.keys()),
+        initialRoute: config.initialRoute,
+        history: services.history,
+        observers: [services.navigationObserver],
+        exitApp: services.exitApp,
+      }),
+  );
+  useEffect(() => {
+    services.onPageStack?.(controller);
+  }, [services, controller]);
+  return (
+    <AppConfigContext.Provider value={config}>
+      <ThemeProvider theme={muiThemeFor(config.theme)}>
+        <CssBaseline />
+        <Navigator controller={controller} routes={routes} />
+      </ThemeProvider>
+    </AppConfigContext.Provider>
+  );
+}

@@ -1,0 +1,100 @@
+import type { ReactNode } from 'react';
+import type { AppConfig } from '../config/app-config';
+import { buildAppConfig } from '../config/build-app-config';
+import { NavigationMediator } from '../navigation/navigation-mediator';
+import { setDebugPrint } from '../platform/debug/debug-print';
+import type { Platform } from '../platform/platform';
+import { DeviceInfoCache } from '../stats/device-info-cache';
+import { activityTagHook } from './activity-tag-hook';
+import { ExtensionRegistry } from './extension-registry';
+import type { PageStackController } from './page-stack-controller';
+import { releaseText } from './release-text';
+import { RootApplication } from './root-application';
+
+/** Android API level below which the app runs without statistics and advertising. */
+const MIN_SERVICES_API_LEVEL = 20;
+
+export interface StartupOptions {
+  readonly platform: Platform;
+  /** Attaches the root view to the screen and schedules its first frame. */
+  readonly attach: (root: ReactNode) => void;
+  readonly buildConfig?: () => AppConfig;
+  /** Told once the page stack exists (the Android back key is wired to it). */
+  readonly onPageStack?: (controller: PageStackController) => void;
+}
+
+/** The entry point: returns as soon as the guarded zone has been entered. */
+export function main(options: StartupOptions): void {
+  const { platform } = options;
+  // 1. The UI layer's diagnostics are dropped; the app's own console lines are not affected.
+  setDebugPrint(() => {});
+  // 2. React needs no binding set-up of its own.
+  // 3.
+  const config = (options.buildConfig ?? buildAppConfig)();
+  // 4. Everything from here on runs inside the guarded zone.
+  const report = (error: unknown): Promise<void> => platform.errorReporter.captureException(error);
+  platform.uncaughtErrors.onUncaught((error) => void report(error));
+  // 5.
+  void (async () => {
+    await platform.errorReporter.init(
+      { dsn: config.errorReporting.dsn, release: releaseText(config), beforeSend: activityTagHook },
+      () => startApplication(config, options, report),
+    );
+    platform.errorReporter.setUser({ id: config.errorReporting.builderAppNumber });
+    platform.errorReporter.setTag('builderVersion', config.builderVersion);
+    platform.errorReporter.setTag('appId', config.appId);
+    platform.errorReporter.setTag('appVersion', config.appVersion);
+    platform.errorReporter.setTag('versionCode', String(config.versionCode));
+  })().catch(report);
+}
+
+/** The application runner handed to the error-reporting client; returns at once. */
+function startApplication(
+  config: AppConfig,
+  options: StartupOptions,
+  report: (error: unknown) => Promise<void>,
+): void {
+  void initialiseServices(config, options.platform).then(
+    () => attachRootApplication(config, options),
+    // A failed set-up must not leave a blank screen: report it and start without those services.
+    (error: unknown) => {
+      void report(error);
+      attachRootApplication(config, options);
+    },
+  );
+}
+
+export async function initialiseServices(config: AppConfig, platform: Platform): Promise<void> {
+  // 6.1
+  if (platform.deviceInfo.isAndroid) {
+    const info = await new DeviceInfoCache(platform.deviceInfo).deviceInfo();
+    if (info.sdkInt < MIN_SERVICES_API_LEVEL) return;
+  }
+  // 6.2 and 6.3: the interstitial scheduler and the statistics service.
+  // 6.4
+  if (config.extensions.length > 0) {
+    const registry = ExtensionRegistry.instance();
+    for (const extension of config.extensions) registry.add(extension);
+    registry.initialiseAll();
+  }
+  // 6.5 and 6.6: the interstitial and banner units.
+}
+
+function attachRootApplication(config: AppConfig, options: StartupOptions): void {
+  const { platform } = options;
+  NavigationMediator.instance(platform.permissions);
+  // 7.1: the analytics listener.
+  // 7.2
+  options.attach(
+    <RootApplication
+      config={config}
+      services={{
+        history: platform.history,
+        navigationObserver: platform.errorReporter.navigationObserver,
+        exitApp: platform.exitApp,
+        ...(options.onPageStack ? { onPageStack: options.onPageStack } : {}),
+      }}
+    />,
+  );
+  // 7.3: the analytics user identifier.
+}

@@ -1,0 +1,71 @@
+import type { PageSpec } from '../config/app-config';
+import type { PermissionService } from '../platform/permissions/permission-service';
+import type { Continuation, NavigationListener } from './navigation-listener';
+import type { PageStack } from './page-stack';
+
+/** Where a page opening was started: the page stack of the page that asked. */
+export interface NavigationContext {
+  readonly pageStack: PageStack;
+}
+
+/** Every permission is granted; for a mediator whose pages list none. */
+export const noPermissionsNeeded: PermissionService = {
+  status: () => Promise.resolve('granted'),
+  request: () => Promise.resolve(),
+};
+
+let shared: NavigationMediator | undefined;
+
+/** The one road by which content opens pages: permissions first, then the listeners. */
+export class NavigationMediator {
+  readonly listeners: NavigationListener[] = [];
+
+  constructor(private readonly permissions: PermissionService) {}
+
+  /** The process-wide mediator, made on first use with the given permission service. */
+  static instance(permissions: PermissionService = noPermissionsNeeded): NavigationMediator {
+    shared ??= new NavigationMediator(permissions);
+    return shared;
+  }
+
+  /** Opens `page` on top; returns at once. A failure ends as an uncaught error. */
+  open(context: NavigationContext, page: PageSpec): void {
+    void this.navigate(page, () => context.pageStack.openPage(page.route));
+  }
+
+  /** Shuts the drawer (what is on top) and opens `page`; returns at once. */
+  openFromDrawer(context: NavigationContext, page: PageSpec): void {
+    void this.navigate(page, () => context.pageStack.closeTopAndOpen(page.route));
+  }
+
+  async navigate(page: PageSpec, action: () => void): Promise<void> {
+    const denied = await this.permissionStep(page);
+    const continuation: Continuation = () => {
+      for (const listener of this.listeners) listener.onNavigated(page);
+      action();
+    };
+    if (denied) {
+      continuation();
+      return;
+    }
+    let held = false;
+    for (const listener of this.listeners) {
+      // Every listener is asked, even after one has taken the opening.
+      if (listener.interceptNavigation(page, continuation)) held = true;
+    }
+    if (!held) continuation();
+  }
+
+  /** True when one of the page's permissions was denied (after asking for all of them). */
+  private async permissionStep(page: PageSpec): Promise<boolean> {
+    let denied = false;
+    for (const permission of page.permissions) {
+      if ((await this.permissions.status(permission)) === 'denied') {
+        denied = true;
+        break;
+      }
+    }
+    if (denied) await this.permissions.request(page.permissions);
+    return denied;
+  }
+}

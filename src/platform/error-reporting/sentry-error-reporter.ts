@@ -1,0 +1,90 @@
+import type { ErrorReporter, ErrorReporterOptions, NavigationObserver } from './error-reporter';
+
+type SentryModule = typeof import('./sentry-sdk');
+type Call = (sentry: SentryModule) => unknown;
+
+/**
+ * The error-reporting client over @sentry/browser. The SDK is large, so it is loaded after the
+ * first frame; until then calls are queued in order and run once it is there.
+ */
+export class SentryErrorReporter implements ErrorReporter {
+  private sentry: SentryModule | undefined;
+  private readonly queue: Call[] = [];
+  private loading: Promise<void> | undefined;
+
+  constructor(
+    private readonly load: () => Promise<SentryModule> = () => import('./sentry-sdk'),
+    private readonly afterFirstFrame: (start: () => void) => void = (start) =>
+      requestAnimationFrame(() => setTimeout(start, 0)),
+  ) {}
+
+  private run(call: Call): Promise<unknown> {
+    if (this.sentry) return Promise.resolve(call(this.sentry));
+    return new Promise((resolve, reject) => {
+      this.queue.push((sentry) => {
+        try {
+          resolve(call(sentry));
+        } catch (error) {
+          reject(error instanceof Error ? error : new Error(String(error)));
+        }
+      });
+    });
+  }
+
+  private startLoading(): void {
+    this.loading ??= new Promise<void>((done) => this.afterFirstFrame(done))
+      .then(() => this.load())
+      .then((sentry) => {
+        this.sentry = sentry;
+        for (const call of this.queue.splice(0)) call(sentry);
+      });
+  }
+
+  init(options: ErrorReporterOptions, runApp: () => void): Promise<void> {
+    void this.run((sentry) =>
+      sentry.init({
+        dsn: options.dsn,
+        release: options.release,
+        // A report's free-form hint travels in the SDK's `hint.data`.
+        beforeSend: (event, hint) => options.beforeSend(event as never, hint.data) as never,
+        // Our own guard is the one place that captures uncaught errors; the SDK's handlers would
+        // report each of them a second time.
+        integrations: (defaults) =>
+          defaults.filter((i) => i.name !== 'GlobalHandlers' && i.name !== 'BrowserApiErrors'),
+      }),
+    );
+    this.startLoading();
+    runApp();
+    return Promise.resolve();
+  }
+
+  setUser(user: { readonly id: string }): void {
+    void this.run((sentry) => sentry.setUser({ id: user.id }));
+  }
+
+  setTag(key: string, value: string): void {
+    void this.run((sentry) => sentry.setTag(key, value));
+  }
+
+  async captureException(error: unknown): Promise<void> {
+    await this.run((sentry) => sentry.captureException(error));
+  }
+
+  readonly navigationObserver: NavigationObserver = {
+    didPush: (route, previous) => this.breadcrumb('push', previous, route),
+    didPop: (route, previous) => this.breadcrumb('pop', route, previous),
+    didReplace: (route, old) => this.breadcrumb('replace', old, route),
+  };
+
+  private breadcrumb(type: string, from: string | undefined, to: string | undefined): void {
+    void this.run((sentry) =>
+      sentry.addBreadcrumb({
+        category: 'navigation',
+        type: 'navigation',
+        level: 'info',
+        message: type,
+        data: { state: type, from, to },
+      }),
+    );
+  }
+}

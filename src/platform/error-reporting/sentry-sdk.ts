@@ -1,0 +1,2 @@
+// Only what the reporter uses, so that the lazily loaded chunk stays small.
+export { addBreadcrumb, captureException, init, setTag, setUser } from '@sentry/browser';

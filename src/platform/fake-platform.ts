@@ -1,0 +1,49 @@
+import { MemoryConsoleWriter } from './console/memory-console-writer';
+import { MemoryErrorReporter } from './error-reporting/memory-error-reporter';
+import { MemorySessionHistory } from './history/memory-session-history';
+import type { Platform } from './platform';
+import { FakeTime } from './timers/fake-timers';
+
+/** A platform made of stand-ins, for tests; every part can be replaced. */
+export function fakePlatform(overrides: Partial<Platform> = {}) {
+  const time = new FakeTime();
+  const uncaught: ((error: unknown) => void)[] = [];
+  const consoleWriter = new MemoryConsoleWriter();
+  const reporter = new MemoryErrorReporter();
+  const history = new MemorySessionHistory();
+  const platform: Platform = {
+    name: 'web' as const,
+    clock: time,
+    timers: time,
+    random: () => ({ nextInt: () => 0 }),
+    console: consoleWriter,
+    errorReporter: reporter,
+    uncaughtErrors: { onUncaught: (handler: (error: unknown) => void) => uncaught.push(handler) },
+    deviceInfo: {
+      isAndroid: false,
+      androidInfo: () => Promise.reject(new Error('not Android')),
+    },
+    history,
+    exitApp: () => {},
+    http: { get: () => Promise.reject(new Error('no network in tests')) },
+    hmacSha256: () => Promise.reject(new Error('no HMAC in tests')),
+    methodChannels: { invoke: () => Promise.reject(new Error('no native side in tests')) },
+    permissions: {
+      status: () => Promise.resolve('granted' as const),
+      request: () => Promise.resolve(),
+    },
+    urlLauncher: { canOpen: () => Promise.resolve(false), open: () => Promise.resolve() },
+    ...overrides,
+  };
+  return {
+    platform,
+    time,
+    console: consoleWriter,
+    reporter,
+    history,
+    /** Hands `error` to the guarded zone as an uncaught error would arrive. */
+    throwUncaught: (error: unknown) => {
+      for (const handler of uncaught) handler(error);
+    },
+  };
+}

@@ -1,0 +1,10 @@
+export interface HttpResponse {
+  readonly status: number;
+  /** The body decoded by the character set its content type declares (UTF-8 otherwise). */
+  readonly body: string;
+}
+
+/** GET over HTTP(S), with no headers of the app's own. */
+export interface HttpClient {
+  get(url: string): Promise<HttpResponse>;
+}

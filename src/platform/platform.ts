@@ -1,0 +1,33 @@
+import type { Clock } from './clock/clock';
+import type { ConsoleWriter } from './console/console-writer';
+import type { HmacSha256 } from './crypto/hmac';
+import type { DeviceInfoReader } from './device/device-info';
+import type { ErrorReporter } from './error-reporting/error-reporter';
+import type { UncaughtErrorSource } from './error-reporting/uncaught-errors';
+import type { SessionHistory } from './history/session-history';
+import type { HttpClient } from './http/http-client';
+import type { MethodChannels } from './method-channel/method-channel';
+import type { PermissionService } from './permissions/permission-service';
+import type { RandomSourceFactory } from './random/random-source';
+import type { Timers } from './timers/timers';
+import type { UrlLauncher } from './url-launcher/url-launcher';
+
+/** Every platform service the app uses, chosen once at start-up (web or Capacitor). */
+export interface Platform {
+  readonly name: 'web' | 'android';
+  readonly clock: Clock;
+  readonly timers: Timers;
+  readonly random: RandomSourceFactory;
+  readonly console: ConsoleWriter;
+  readonly errorReporter: ErrorReporter;
+  readonly uncaughtErrors: UncaughtErrorSource;
+  readonly deviceInfo: DeviceInfoReader;
+  readonly history: SessionHistory;
+  /** Leaves the app: back on the first page. */
+  readonly exitApp: () => void;
+  readonly http: HttpClient;
+  readonly hmacSha256: HmacSha256;
+  readonly methodChannels: MethodChannels;
+  readonly permissions: PermissionService;
+  readonly urlLauncher: UrlLauncher;
+}

@@ -1,0 +1,24 @@
+import type { UrlLauncher } from './url-launcher';
+
+function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/** Opens web addresses in a new browsing context that cannot reach back into the app. */
+export function webUrlLauncher(
+  open: typeof window.open = (...a) => window.open(...a),
+): UrlLauncher {
+  return {
+    canOpen: (url) => Promise.resolve(isWebAddress(url)),
+    open(url) {
+      if (!isWebAddress(url)) return Promise.reject(new Error(`Could not launch ${url}`));
+      open(url, '_blank', 'noopener,noreferrer');
+      return Promise.resolve();
+    },
+  };
+}

@@ -1,0 +1,35 @@
+import { systemClock } from './clock/clock';
+import { webConsoleWriter } from './console/web-console-writer';
+import { webHmacSha256 } from './crypto/web-hmac';
+import { webDeviceInfo } from './device/device-info';
+import { SentryErrorReporter } from './error-reporting/sentry-error-reporter';
+import { webUncaughtErrors } from './error-reporting/web-uncaught-errors';
+import { webSessionHistory } from './history/web-session-history';
+import { fetchHttpClient } from './http/fetch-http-client';
+import { webMethodChannels } from './method-channel/web-method-channels';
+import { webPermissionService } from './permissions/web-permission-service';
+import type { Platform } from './platform';
+import { systemRandom } from './random/random-source';
+import { systemTimers } from './timers/timers';
+import { webUrlLauncher } from './url-launcher/web-url-launcher';
+
+export function webPlatform(): Platform {
+  return {
+    name: 'web',
+    clock: systemClock,
+    timers: systemTimers,
+    random: systemRandom,
+    console: webConsoleWriter,
+    errorReporter: new SentryErrorReporter(),
+    uncaughtErrors: webUncaughtErrors,
+    deviceInfo: webDeviceInfo,
+    history: webSessionHistory,
+    // Going back past the app's first entry leaves it, as the browser's own back button does.
+    exitApp: () => history.back(),
+    http: fetchHttpClient(),
+    hmacSha256: webHmacSha256,
+    methodChannels: webMethodChannels,
+    permissions: webPermissionService(),
+    urlLauncher: webUrlLauncher(),
+  };
+}

@@ -1,0 +1,13 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly APP_PRODUCT_NAME: string;
+  readonly APP_ID: string;
+  readonly APP_DEVELOPER_PAGE_URL: string;
+  readonly APP_STATS_BASE_URL: string;
+  readonly APP_STATS_APP_KEY: string;
+  readonly APP_STATS_SIGNING_KEY: string;
+  readonly APP_ERROR_REPORTING_DSN: string;
+  readonly APP_ADMOB_BANNER_UNIT_ID: string;
+  readonly APP_ADMOB_INTERSTITIAL_UNIT_ID: string;
+}
