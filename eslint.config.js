@@ -12,7 +12,7 @@ const zones = [
     target: layer('platform'),
     from: ['config', 'theme', 'navigation', 'ads', 'stats', 'screens', 'app'],
   },
-  { target: layer('theme'), from: ['navigation', 'ads', 'stats', 'screens', 'app'] },
+  { target: layer('theme'), from: ['config', 'navigation', 'ads', 'stats', 'screens', 'app'] },
   { target: layer('config'), from: ['navigation', 'ads', 'stats', 'screens', 'app'] },
   { target: layer('navigation'), from: ['ads', 'stats', 'screens', 'app'] },
   { target: layer('stats'), from: ['ads', 'screens', 'app'] },

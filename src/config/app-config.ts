@@ -1,15 +1,10 @@
+import type { Glyph } from '../theme/glyph';
 import type { TextStyle, ThemeSpec } from '../theme/theme-spec';
 import type { Argb } from '../theme/color';
 import type { Secret } from './secret';
 import { valueEquals, valueHash, type ValueRecord } from './value-equality';
 
-export type IconFontFamily = 'MaterialIcons' | 'FontAwesome5' | 'FontAwesome5_Solid';
-
-/** One icon: a code point in an icon font. */
-export interface Glyph {
-  readonly codePoint: number;
-  readonly fontFamily: IconFontFamily;
-}
+export type { Glyph, IconFontFamily } from '../theme/glyph';
 
 /** What a page-opening callback of the configuration may use. */
 export interface PageOpener {

@@ -1,4 +1,4 @@
-import type { Glyph, IconFontFamily } from '../config/app-config';
+import type { Glyph, IconFontFamily } from './glyph';
 
 /**
  * The configuration numbers "MaterialIcons" the way its original toolkit does; where that differs
