@@ -21,5 +21,9 @@ export function glyphFace(glyph: Glyph): { text: string; fontFamily: string; fon
       ? (MATERIAL_ICONS_PUBLIC[glyph.codePoint] ?? glyph.codePoint)
       : glyph.codePoint;
   const font = CSS_FONT[glyph.fontFamily];
-  return { text: String.fromCodePoint(codePoint), fontFamily: font.family, fontWeight: font.weight };
+  return {
+    text: String.fromCodePoint(codePoint),
+    fontFamily: font.family,
+    fontWeight: font.weight,
+  };
 }
