@@ -1,8 +1,79 @@
-import type { ReactNode } from 'react';
+import { Box } from '@mui/material';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import type { PageSpec } from '../config/app-config';
+import { BANNER } from '../platform/ads/ad-sdk';
+import { BannerManager, type BannerUnit } from './banner-manager';
+
+/** Space between the slot's top line and the banner. */
+const BANNER_SPACE = 16;
+
+/** Owns one SDK banner view for as long as it shows the same unit. */
+function BannerAd({ unit }: { readonly unit: BannerUnit }) {
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    const view = unit.createView();
+    view.attach(element);
+    return () => view.detach();
+  }, [unit]);
+  return (
+    <Box
+      ref={host}
+      sx={{ flex: 'none', width: BANNER.width, height: BANNER.height, overflow: 'hidden' }}
+    />
+  );
+}
+
+/**
+ * The banner view `page` shows on this build, or null. The unit is drawn anew on every build;
+ * the key keeps the mounted view (and its loaded advertisement) when the same unit comes up again.
+ */
+export function bannerViewFor(
+  page: PageSpec,
+  manager: BannerManager = BannerManager.instance(),
+): ReactElement | null {
+  const unit = manager.unitFor(page);
+  if (!unit) return null;
+  return <BannerAd key={manager.units.indexOf(unit)} unit={unit} />;
+}
 
 /** The banner area at the foot of `page`, or null when the page has none. */
-export function bannerSlotFor(_page: PageSpec): ReactNode {
-  // Advertising is not wired yet: no page has a banner area.
-  return null;
+export function bannerSlotFor(
+  page: PageSpec,
+  manager: BannerManager = BannerManager.instance(),
+): ReactNode {
+  if (!page.showBanner) return null;
+  const view = bannerViewFor(page, manager);
+  if (!view) return null;
+  return (
+    <Box
+      component="aside"
+      aria-label="Advertisement"
+      sx={{
+        flex: 'none',
+        position: 'relative',
+        boxSizing: 'content-box',
+        height: BANNER.height,
+        paddingTop: `${BANNER_SPACE}px`,
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        paddingLeft: 'env(safe-area-inset-left)',
+        paddingRight: 'env(safe-area-inset-right)',
+        display: 'flex',
+        justifyContent: 'center',
+        // The line lies over the top edge so that the area stays exactly banner plus space high.
+        '&::before': {
+          content: '""',
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: '0.5px',
+          backgroundColor: '#000000',
+        },
+      }}
+    >
+      {view}
+    </Box>
+  );
 }

@@ -1,3 +1,4 @@
+import { FakeAdSdk } from './ads/fake-ad-sdk';
 import { MemoryConsoleWriter } from './console/memory-console-writer';
 import { MemoryErrorReporter } from './error-reporting/memory-error-reporter';
 import { MemorySessionHistory } from './history/memory-session-history';
@@ -11,6 +12,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}) {
   const consoleWriter = new MemoryConsoleWriter();
   const reporter = new MemoryErrorReporter();
   const history = new MemorySessionHistory();
+  const ads = new FakeAdSdk();
   const platform: Platform = {
     name: 'web' as const,
     clock: time,
@@ -33,6 +35,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}) {
       request: () => Promise.resolve(),
     },
     urlLauncher: { canOpen: () => Promise.resolve(false), open: () => Promise.resolve() },
+    adSdk: ads,
     ...overrides,
   };
   return {
@@ -41,6 +44,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}) {
     console: consoleWriter,
     reporter,
     history,
+    ads,
     /** Hands `error` to the guarded zone as an uncaught error would arrive. */
     throwUncaught: (error: unknown) => {
       for (const handler of uncaught) handler(error);

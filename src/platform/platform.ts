@@ -1,3 +1,4 @@
+import type { AdSdk } from './ads/ad-sdk';
 import type { Clock } from './clock/clock';
 import type { ConsoleWriter } from './console/console-writer';
 import type { HmacSha256 } from './crypto/hmac';
@@ -30,4 +31,5 @@ export interface Platform {
   readonly methodChannels: MethodChannels;
   readonly permissions: PermissionService;
   readonly urlLauncher: UrlLauncher;
+  readonly adSdk: AdSdk;
 }

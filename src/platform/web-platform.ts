@@ -1,3 +1,4 @@
+import { webAdSdk } from './ads/web-ad-sdk';
 import { systemClock } from './clock/clock';
 import { webConsoleWriter } from './console/web-console-writer';
 import { webHmacSha256 } from './crypto/web-hmac';
@@ -31,5 +32,6 @@ export function webPlatform(): Platform {
     methodChannels: webMethodChannels,
     permissions: webPermissionService(),
     urlLauncher: webUrlLauncher(),
+    adSdk: webAdSdk(),
   };
 }

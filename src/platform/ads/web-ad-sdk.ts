@@ -1,0 +1,236 @@
+import type {
+  AdEventArguments,
+  AdEventName,
+  AdRequest,
+  AdSdk,
+  BannerRequest,
+  BannerView,
+  InterstitialAd,
+} from './ad-sdk';
+import './test-ad-network.css';
+
+/** How the test network answers one kind of request. */
+export interface TestAdSteering {
+  /** False: every load fails with "No fill." (default true). */
+  readonly fill?: boolean;
+  /** Time from a load request to its outcome, in milliseconds. */
+  readonly loadDelayMs?: number;
+  /** True: a loaded interstitial reports "failedToShow" instead of coming on screen. */
+  readonly failToShow?: boolean;
+}
+
+export interface TestAdNetworkSteering {
+  readonly banner?: TestAdSteering;
+  readonly interstitial?: TestAdSteering;
+}
+
+declare global {
+  interface Window {
+    /**
+     * Browser tests steer the test network through this object, set before the app loads
+     * (Playwright's `addInitScript`), e.g. `{ interstitial: { fill: false } }`. It is read at
+     * every request, so a test may also change it while the app runs. Users never see a switch.
+     */
+    testAdNetwork?: TestAdNetworkSteering;
+  }
+}
+
+const DEFAULT_LOAD_DELAY_MS = { banner: 400, interstitial: 600 } as const;
+const NO_FILL = Object.freeze({ code: 3, message: 'No fill.' });
+const NOT_SHOWN = Object.freeze({ code: 0, message: 'Internal error.' });
+
+function steeringFor(kind: 'banner' | 'interstitial'): Required<TestAdSteering> {
+  const steering = window.testAdNetwork?.[kind];
+  return {
+    fill: steering?.fill ?? true,
+    loadDelayMs: steering?.loadDelayMs ?? DEFAULT_LOAD_DELAY_MS[kind],
+    failToShow: steering?.failToShow ?? false,
+  };
+}
+
+/** Delivers an event on a later turn of the event loop, as a real SDK does. */
+function later(emit: (event: AdEventName, args: AdEventArguments) => void) {
+  return (event: AdEventName, args: AdEventArguments = null) =>
+    setTimeout(() => emit(event, args), 0);
+}
+
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  className: string,
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  node.className = className;
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+function badge(): HTMLElement {
+  return element('span', 'test-ad-badge', 'Test Ad');
+}
+
+// A small device glyph, drawn rather than fetched: the test network has no servers.
+function creativeArt(className: string): HTMLElement {
+  const art = element('span', className);
+  art.setAttribute('aria-hidden', 'true');
+  art.innerHTML =
+    '<svg viewBox="0 0 24 24" width="100%" height="100%"><path fill="currentColor" d="M17 1H7C5.9 1 5 1.9 5 3v18c0 1.1.9 2 2 2h10c1.1 0 2-.9 2-2V3c0-1.1-.9-2-2-2zm0 18H7V5h10v14zm-5 3.2a1.2 1.2 0 1 1 0-2.4 1.2 1.2 0 0 1 0 2.4z"/></svg>';
+  return art;
+}
+
+class TestBannerView implements BannerView {
+  private host: HTMLElement | null = null;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private detached = false;
+  private readonly emit: ReturnType<typeof later>;
+
+  constructor(private readonly request: BannerRequest) {
+    this.emit = later((event, args) => {
+      if (!this.detached) request.onEvent(event, args);
+    });
+  }
+
+  attach(host: HTMLElement): void {
+    this.host = host;
+    const steering = steeringFor('banner');
+    this.timer = setTimeout(() => {
+      if (steering.fill) {
+        host.replaceChildren(this.creative());
+        this.emit('loaded');
+        this.emit('impression');
+      } else {
+        this.emit('failedToLoad', NO_FILL);
+      }
+    }, steering.loadDelayMs);
+  }
+
+  detach(): void {
+    this.detached = true;
+    clearTimeout(this.timer);
+    this.host?.replaceChildren();
+    this.host = null;
+  }
+
+  private creative(): HTMLElement {
+    const { width, height } = this.request.size;
+    const creative = element('div', 'test-ad-banner');
+    creative.style.width = `${width}px`;
+    creative.style.height = `${height}px`;
+    creative.setAttribute('role', 'group');
+    creative.setAttribute('aria-label', 'Test Ad');
+    const text = element('span', 'test-ad-banner-text');
+    text.append(
+      element('span', 'test-ad-banner-title', 'Nice job! This is a test ad.'),
+      element('span', 'test-ad-banner-line', `${width} × ${height} · test ad network`),
+    );
+    const action = element('button', 'test-ad-banner-action', 'Open');
+    action.type = 'button';
+    action.addEventListener('click', () => this.emit('clicked'));
+    creative.append(badge(), creativeArt('test-ad-banner-art'), text, action);
+    return creative;
+  }
+}
+
+type InterstitialState = 'idle' | 'loading' | 'loaded' | 'used';
+
+/** The one interstitial on screen, if any. */
+let onScreen: HTMLElement | null = null;
+
+class TestInterstitial implements InterstitialAd {
+  private state: InterstitialState = 'idle';
+  private readonly emit: ReturnType<typeof later>;
+
+  constructor(request: AdRequest) {
+    this.emit = later(request.onEvent);
+  }
+
+  load(): Promise<void> {
+    if (this.state !== 'idle')
+      return Promise.reject(new Error('This advertisement was loaded before.'));
+    this.state = 'loading';
+    const steering = steeringFor('interstitial');
+    setTimeout(() => {
+      this.state = steering.fill ? 'loaded' : 'used';
+      if (steering.fill) this.emit('loaded');
+      else this.emit('failedToLoad', NO_FILL);
+    }, steering.loadDelayMs);
+    return Promise.resolve();
+  }
+
+  show(): Promise<void> {
+    if (this.state !== 'loaded') return Promise.resolve();
+    this.state = 'used';
+    if (steeringFor('interstitial').failToShow || onScreen) {
+      this.emit('failedToShow', NOT_SHOWN);
+      return Promise.resolve();
+    }
+    this.present();
+    this.emit('opened');
+    this.emit('impression');
+    return Promise.resolve();
+  }
+
+  private present(): void {
+    const overlay = element('div', 'test-ad-interstitial');
+    overlay.setAttribute('role', 'dialog');
+    overlay.setAttribute('aria-modal', 'true');
+    overlay.setAttribute('aria-label', 'Test Ad');
+
+    const close = element('button', 'test-ad-close');
+    close.type = 'button';
+    close.setAttribute('aria-label', 'Close');
+    close.innerHTML =
+      '<svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true"><path fill="currentColor" d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"/></svg>';
+
+    const top = element('div', 'test-ad-top');
+    top.append(badge(), close);
+
+    const hero = element('div', 'test-ad-hero');
+    hero.append(creativeArt('test-ad-hero-art'));
+
+    const action = element('button', 'test-ad-action', 'Learn more');
+    action.type = 'button';
+    action.addEventListener('click', () => this.emit('clicked'));
+
+    const body = element('div', 'test-ad-body');
+    body.append(
+      element('h2', 'test-ad-title', 'Nice job!'),
+      element(
+        'p',
+        'test-ad-text',
+        'This is a full-screen test ad from the test ad network. No advertiser pays for it and nothing is tracked.',
+      ),
+      action,
+    );
+
+    const card = element('div', 'test-ad-card');
+    card.append(hero, body);
+    overlay.append(top, card, element('p', 'test-ad-footer', 'Ads by the test ad network'));
+
+    // The app underneath is out of reach while the advertisement covers it.
+    const covered = [...document.body.children].filter(
+      (child): child is HTMLElement => child instanceof HTMLElement && !child.inert,
+    );
+    const focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    for (const child of covered) child.inert = true;
+    document.body.append(overlay);
+    onScreen = overlay;
+    close.focus();
+
+    close.addEventListener('click', () => {
+      overlay.remove();
+      onScreen = null;
+      for (const child of covered) child.inert = false;
+      focused?.focus();
+      this.emit('closed');
+    });
+  }
+}
+
+/** The web's ad SDK: a local test ad network with no servers behind it. */
+export function webAdSdk(): AdSdk {
+  return {
+    createBannerView: (request) => new TestBannerView(request),
+    createInterstitial: (request) => new TestInterstitial(request),
+  };
+}
