@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, reportedEvents, test } from './fixtures';
 
 test.describe('the app shell', () => {
   test('opens on the dashboard with the quoted title, in US English', async ({ page }) => {
@@ -24,5 +24,26 @@ test.describe('the app shell', () => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.goto('/');
     await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(241, 247, 245)');
+  });
+
+  test('paints the prerendered first frame and takes it over without an error', async ({
+    page,
+    request,
+    intercepted,
+  }) => {
+    const served = await (await request.get('/')).text();
+    expect(served).toContain('data-route="/dashboard_1621587751_6d7b71ea24"');
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(page.getByRole('navigation')).toBeVisible();
+    expect(errors).toEqual([]);
+    // The client's session envelope shows it is up, so anything queued before has been sent.
+    await expect.poll(() => intercepted.errorEnvelopes.length).toBeGreaterThan(0);
+    expect(reportedEvents(intercepted)).toEqual([]);
   });
 });

@@ -1,22 +1,4 @@
-import { expect, test } from './fixtures';
-
-interface SentryEvent {
-  release?: string;
-  user?: { id?: string };
-  tags?: Record<string, string>;
-  exception?: { values?: { value?: string; stacktrace?: { frames?: unknown[] } }[] };
-}
-
-function eventsIn(envelopes: unknown[][]): SentryEvent[] {
-  const events: SentryEvent[] = [];
-  for (const lines of envelopes) {
-    for (let i = 1; i + 1 < lines.length; i += 2) {
-      if ((lines[i] as { type?: string }).type === 'event')
-        events.push(lines[i + 1] as SentryEvent);
-    }
-  }
-  return events;
-}
+import { expect, reportedEvents, test } from './fixtures';
 
 test('sends each uncaught error and unhandled rejection once, with the app identity', async ({
   page,
@@ -31,13 +13,13 @@ test('sends each uncaught error and unhandled rejection once, with the app ident
     void Promise.reject(new Error('rejected and never handled'));
   });
   await expect
-    .poll(() => eventsIn(intercepted.errorEnvelopes).map((e) => e.exception?.values?.[0]?.value), {
+    .poll(() => reportedEvents(intercepted).map((e) => e.exception?.values?.[0]?.value), {
       timeout: 10_000,
     })
     .toEqual(expect.arrayContaining(['thrown in a timer', 'rejected and never handled']));
   // Give a second copy time to arrive, were there one.
   await page.waitForTimeout(1000);
-  const events = eventsIn(intercepted.errorEnvelopes).filter((e) =>
+  const events = reportedEvents(intercepted).filter((e) =>
     ['thrown in a timer', 'rejected and never handled'].includes(
       e.exception?.values?.[0]?.value ?? '',
     ),

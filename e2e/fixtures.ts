@@ -50,4 +50,23 @@ export const test = base.extend<{ intercepted: Intercepted }>({
   ],
 });
 
+export interface ReportedEvent {
+  release?: string;
+  user?: { id?: string };
+  tags?: Record<string, string>;
+  exception?: { values?: { type?: string; value?: string; stacktrace?: { frames?: unknown[] } }[] };
+}
+
+/** The error events among the envelopes sent (sessions and client reports left out). */
+export function reportedEvents(intercepted: Intercepted): ReportedEvent[] {
+  const events: ReportedEvent[] = [];
+  for (const lines of intercepted.errorEnvelopes) {
+    for (let i = 1; i + 1 < lines.length; i += 2) {
+      if ((lines[i] as { type?: string }).type === 'event')
+        events.push(lines[i + 1] as ReportedEvent);
+    }
+  }
+  return events;
+}
+
 export { expect };

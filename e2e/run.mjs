@@ -16,5 +16,5 @@ const run = (cmd, args) => {
   if (status !== 0) process.exit(status ?? 1);
 };
 
-run('npx', ['vite', 'build', '--logLevel', 'warn']);
+run('npm', ['run', 'build', '--silent']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

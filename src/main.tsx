@@ -1,4 +1,5 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import { newStyleCache, WithStyleCache } from './app/first-frame';
 import { main } from './app/start-up';
 import { webPlatform } from './platform/web-platform';
 import './platform/fonts/font-faces.css';
@@ -8,5 +9,10 @@ if (!container) throw new Error('The page has no #root element');
 
 main({
   platform: webPlatform(),
-  attach: (root) => createRoot(container).render(root),
+  attach: (root) => {
+    const tree = <WithStyleCache cache={newStyleCache()}>{root}</WithStyleCache>;
+    // The production build paints a prerendered first frame; the root takes it over.
+    if (container.firstElementChild) hydrateRoot(container, tree);
+    else createRoot(container).render(tree);
+  },
 });

@@ -12,7 +12,8 @@ interface NavigatorProps {
 
 /** Draws the page stack: every page stays mounted, only the top one is shown and focusable. */
 export function Navigator({ controller, routes }: NavigatorProps) {
-  const pages = useSyncExternalStore(controller.subscribe, () => controller.pages());
+  const snapshot = () => controller.pages();
+  const pages = useSyncExternalStore(controller.subscribe, snapshot, snapshot);
   return (
     <div className="app-stack">
       {pages.map((entry, index) => (

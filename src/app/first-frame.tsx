@@ -1,0 +1,20 @@
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import type { ReactNode } from 'react';
+
+/** One key on the server and in the browser, so that hydration adopts the prerendered styles. */
+export const STYLE_CACHE_KEY = 'css';
+
+export function newStyleCache() {
+  return createCache({ key: STYLE_CACHE_KEY });
+}
+
+export function WithStyleCache({
+  cache,
+  children,
+}: {
+  readonly cache: ReturnType<typeof newStyleCache>;
+  readonly children: ReactNode;
+}) {
+  return <CacheProvider value={cache}>{children}</CacheProvider>;
+}

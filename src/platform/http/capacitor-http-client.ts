@@ -1,0 +1,35 @@
+import type { CapacitorHttp } from '@capacitor/core';
+import { declaredCharset } from './fetch-http-client';
+import type { HttpClient } from './http-client';
+
+function headerValue(headers: Record<string, string>, name: string): string | null {
+  const key = Object.keys(headers).find((k) => k.toLowerCase() === name);
+  return key === undefined ? null : (headers[key] ?? null);
+}
+
+function base64Bytes(text: string): Uint8Array {
+  const binary = atob(text.replace(/\s+/g, ''));
+  return Uint8Array.from(binary, (c) => c.charCodeAt(0));
+}
+
+/**
+ * HTTP from native code: the statistics server is another origin than the app's web view and
+ * need not answer CORS. The body comes as raw bytes so that its declared charset decides.
+ */
+export function capacitorHttpClient(http: typeof CapacitorHttp): HttpClient {
+  return {
+    async get(url) {
+      const response = await http.get({ url, responseType: 'arraybuffer' });
+      const bytes =
+        typeof response.data === 'string' ? base64Bytes(response.data) : new Uint8Array();
+      const charset = declaredCharset(headerValue(response.headers, 'content-type'));
+      let body: string;
+      try {
+        body = new TextDecoder(charset ?? 'utf-8').decode(bytes);
+      } catch {
+        body = new TextDecoder('utf-8').decode(bytes);
+      }
+      return { status: response.status, body };
+    },
+  };
+}
