@@ -1,18 +1,42 @@
 import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
+import { BannerManager } from '../ads/banner-manager';
+import type { AppConfig } from '../config/app-config';
 import { buildAppConfig } from '../config/build-app-config';
+import type { AdSdk } from '../platform/ads/ad-sdk';
+import { systemRandom } from '../platform/random/random-source';
 import { MemorySessionHistory } from '../platform/history/memory-session-history';
 import { newStyleCache, WithStyleCache } from './first-frame';
 import { RootApplication } from './root-application';
 
+// Effects do not run on the server, so no banner is ever asked for there.
+const noAdsOnTheServer: AdSdk = {
+  createBannerView: () => {
+    throw new Error('No advertisement at build time');
+  },
+  createInterstitial: () => {
+    throw new Error('No advertisement at build time');
+  },
+};
+
+/** Registers the banner units as start-up will, so that the first frame keeps their area. */
+function reserveBannerArea(config: AppConfig): void {
+  const banners = BannerManager.instance();
+  banners.provide({ sdk: noAdsOnTheServer, random: systemRandom, console: { line: () => {} } });
+  for (const unit of config.bannerUnits) banners.addUnit(unit);
+  for (const unit of banners.units) unit.manager = banners;
+}
+
 /** The first frame, rendered at build time: its markup and the styles it needs. */
 export function renderFirstFrame(): { html: string; styleTags: string } {
+  const config = buildAppConfig();
+  reserveBannerArea(config);
   const cache = newStyleCache();
   const server = createEmotionServer(cache);
   const html = renderToString(
     <WithStyleCache cache={cache}>
       <RootApplication
-        config={buildAppConfig()}
+        config={config}
         services={{
           history: new MemorySessionHistory(),
           navigationObserver: { didPush() {}, didPop() {}, didReplace() {} },

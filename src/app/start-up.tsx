@@ -1,4 +1,7 @@
 import type { ReactNode } from 'react';
+import { BannerManager } from '../ads/banner-manager';
+import type { StatsAccess } from '../ads/interstitial-stats';
+import { InterstitialScheduler } from '../ads/interstitial-scheduler';
 import type { AppConfig } from '../config/app-config';
 import { buildAppConfig } from '../config/build-app-config';
 import { NavigationMediator } from '../navigation/navigation-mediator';
@@ -64,20 +67,49 @@ function startApplication(
   );
 }
 
+// Until the statistics service exists, asking for it fails as its own accessor does.
+const statsService: StatsAccess = () => {
+  throw new Error('No initialized');
+};
+
 export async function initialiseServices(config: AppConfig, platform: Platform): Promise<void> {
   // 6.1
   if (platform.deviceInfo.isAndroid) {
     const info = await new DeviceInfoCache(platform.deviceInfo).deviceInfo();
     if (info.sdkInt < MIN_SERVICES_API_LEVEL) return;
   }
-  // 6.2 and 6.3: the interstitial scheduler and the statistics service.
+  // 6.2
+  const scheduler = new InterstitialScheduler({
+    sdk: platform.adSdk,
+    clock: platform.clock,
+    random: platform.random,
+    console: platform.console,
+    stats: statsService,
+  });
+  // 6.3: the statistics service.
   // 6.4
   if (config.extensions.length > 0) {
     const registry = ExtensionRegistry.instance();
     for (const extension of config.extensions) registry.add(extension);
     registry.initialiseAll();
   }
-  // 6.5 and 6.6: the interstitial and banner units.
+  const mediator = NavigationMediator.instance(platform.permissions);
+  // 6.5
+  if (config.interstitialUnits.length > 0) {
+    for (const unit of config.interstitialUnits) scheduler.addUnit(unit);
+    mediator.listeners.push(scheduler);
+    scheduler.minIntervalMs = config.interstitialIntervalMs;
+    scheduler.countGateEnabled = true;
+    scheduler.start();
+  }
+  // 6.6
+  if (config.bannerUnits.length > 0) {
+    const banners = BannerManager.instance();
+    banners.provide({ sdk: platform.adSdk, random: platform.random, console: platform.console });
+    for (const unit of config.bannerUnits) banners.addUnit(unit);
+    mediator.listeners.push(banners);
+    for (const unit of banners.units) unit.manager = banners;
+  }
 }
 
 function attachRootApplication(config: AppConfig, options: StartupOptions): void {

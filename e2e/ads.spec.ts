@@ -1,0 +1,269 @@
+import { createHmac } from 'node:crypto';
+import type { Page } from '@playwright/test';
+import { loadEnv } from 'vite';
+import { expect, STATS_HOST, test } from './fixtures';
+
+const DASHBOARD = '/dashboard_1621587751_6d7b71ea24';
+const CUSTOM_PAGE = '/custompage_1621589414_60e2ee281d';
+const INTERSTITIAL_LOADED = 'Admob Interstitial Ad: loaded -->  null';
+
+/** The page on top of the stack, the only one shown. */
+const topPage = (page: Page) => page.locator('.app-page[data-covered="false"]');
+const adDialog = (page: Page) => page.getByRole('dialog', { name: 'Test Ad' });
+
+/** Steers the web's test ad network before the app loads (see web-ad-sdk.ts). */
+async function steerAdNetwork(page: Page, steering: object): Promise<void> {
+  await page.addInitScript((value) => {
+    Object.assign(window, { testAdNetwork: value });
+  }, steering);
+}
+
+/** Fixes the drawn navigation threshold: 2 + floor(4 × r). */
+async function drawAlways(page: Page, r: number): Promise<void> {
+  await page.addInitScript((value) => {
+    Math.random = () => value;
+  }, r);
+}
+
+async function openCustomPageFromDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page
+    .getByRole('navigation', { name: 'Navigation menu' })
+    .getByRole('button', { name: 'Pocket Android Guide' })
+    .click();
+}
+
+/** One opening of the custom page from the dashboard: what came up first. */
+async function openingShows(page: Page): Promise<'advertisement' | 'page'> {
+  await openCustomPageFromDrawer(page);
+  await expect(
+    adDialog(page).or(topPage(page).and(page.locator(`[data-route="${CUSTOM_PAGE}"]`))),
+  ).toBeVisible();
+  return (await adDialog(page).isVisible()) ? 'advertisement' : 'page';
+}
+
+async function backToDashboard(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+}
+
+async function startWithLoadedInterstitial(page: Page, console: string[]): Promise<void> {
+  await page.goto('/');
+  await expect.poll(() => console).toContain(INTERSTITIAL_LOADED);
+}
+
+/** The banner slot of the page on top, measured. */
+async function bannerSlotGeometry(page: Page) {
+  const slot = page.getByRole('complementary', { name: 'Advertisement' });
+  await expect(slot.getByRole('group', { name: 'Test Ad' })).toBeVisible();
+  return slot.evaluate((el) => {
+    const box = (e: Element) => e.getBoundingClientRect().toJSON() as DOMRect;
+    const banner = el.firstElementChild;
+    const pageEl = el.closest('.app-page');
+    if (!banner || !pageEl) throw new Error('no banner host or page');
+    const line = getComputedStyle(el, '::before');
+    const style = getComputedStyle(el);
+    return {
+      slot: box(el),
+      banner: box(banner),
+      page: box(pageEl),
+      line: {
+        top: line.top,
+        height: line.height,
+        color: line.backgroundColor,
+        left: line.left,
+        right: line.right,
+      },
+      border: style.borderTopStyle,
+      // What sits right above the slot: the page body, which must end where the slot begins.
+      bodyBottom: (el.previousElementSibling as Element).getBoundingClientRect().bottom,
+    };
+  });
+}
+
+test.describe('the banner slot', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+  });
+
+  const expectSlotAtFoot = async (page: Page) => {
+    const g = await bannerSlotGeometry(page);
+    // At the foot of the page, exactly banner + space high, the page body ending above it.
+    expect(g.slot.bottom).toBe(g.page.bottom);
+    expect(g.slot.height).toBe(66);
+    expect(g.bodyBottom).toBe(g.slot.top);
+    // A 0.5 black line along the top edge and no border besides.
+    expect(g.line).toEqual({
+      top: '0px',
+      height: '0.5px',
+      color: 'rgb(0, 0, 0)',
+      left: '0px',
+      right: '0px',
+    });
+    expect(g.border).toBe('none');
+    // 16 of space, then the 320 × 50 banner, centred.
+    expect(g.banner.top - g.slot.top).toBe(16);
+    expect([g.banner.width, g.banner.height]).toEqual([320, 50]);
+    expect(g.banner.left - g.slot.left).toBe(g.slot.right - g.banner.right);
+  };
+
+  test('sits at the foot of the dashboard with a test banner', async ({ page, intercepted }) => {
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+    await expectSlotAtFoot(page);
+    await expect.poll(() => intercepted.console).toContain('Admob Banner Ad: loaded -->  null');
+  });
+
+  test('sits at the foot of the custom page', async ({ page }) => {
+    await openCustomPageFromDrawer(page);
+    await expect(topPage(page)).toHaveAttribute('data-route', CUSTOM_PAGE);
+    await expectSlotAtFoot(page);
+  });
+
+  test('is absent from the About page', async ({ page }) => {
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+    await expect(page.getByRole('complementary')).toHaveCount(0);
+  });
+});
+
+test.describe('a banner the network does not fill', () => {
+  test('keeps its slot and logs the failure', async ({ page, intercepted }) => {
+    await steerAdNetwork(page, { banner: { fill: false } });
+    await page.goto('/');
+    await expect
+      .poll(() => intercepted.console)
+      .toContain('Admob Banner Ad: failedToLoad -->  {code: 3, message: No fill.}');
+    await expect(page.getByRole('complementary', { name: 'Advertisement' })).toBeVisible();
+    await expect(page.getByRole('group', { name: 'Test Ad' })).toHaveCount(0);
+  });
+});
+
+test.describe('interstitials between pages', () => {
+  for (const [r, first] of [
+    [0, 3],
+    [0.25, 4],
+    [0.5, 5],
+    [0.99, 6],
+  ] as const) {
+    test(`the first comes at opening ${first}, and the page opens after its Close`, async ({
+      page,
+      intercepted,
+    }) => {
+      await drawAlways(page, r);
+      await startWithLoadedInterstitial(page, intercepted.console);
+      for (let opening = 1; opening < first; opening++) {
+        expect(await openingShows(page), `opening ${opening}`).toBe('page');
+        await backToDashboard(page);
+      }
+      expect(await openingShows(page), `opening ${first}`).toBe('advertisement');
+      // The opening waits behind the advertisement, the drawer still open.
+      await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+      await expect(page.getByRole('button', { name: 'Close' })).toBeFocused();
+      await page.getByRole('button', { name: 'Close' }).click();
+      await expect(adDialog(page)).toHaveCount(0);
+      await expect(topPage(page)).toHaveAttribute('data-route', CUSTOM_PAGE);
+      await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toHaveCount(0);
+      await expect
+        .poll(() => intercepted.console)
+        .toEqual(
+          expect.arrayContaining([
+            'Admob Interstitial Ad: opened -->  null',
+            'Admob Interstitial Ad: closed -->  null',
+          ]),
+        );
+      // The next one would come only after the interval: this opening goes straight through.
+      await backToDashboard(page);
+      await expect
+        .poll(() => intercepted.console.filter((l) => l === INTERSTITIAL_LOADED))
+        .toHaveLength(2);
+      expect(await openingShows(page)).toBe('page');
+    });
+  }
+
+  test('an advertisement that fails to show lets the page open at once', async ({
+    page,
+    intercepted,
+  }) => {
+    await steerAdNetwork(page, { interstitial: { failToShow: true } });
+    await drawAlways(page, 0);
+    await startWithLoadedInterstitial(page, intercepted.console);
+    for (let opening = 1; opening <= 3; opening++) {
+      expect(await openingShows(page)).toBe('page');
+      await backToDashboard(page);
+    }
+    expect(intercepted.console).toContain(
+      'Admob Interstitial Ad: failedToShow -->  {code: 0, message: Internal error.}',
+    );
+  });
+
+  test('an unfilled interstitial never holds a page', async ({ page, intercepted }) => {
+    await steerAdNetwork(page, { interstitial: { fill: false } });
+    await drawAlways(page, 0);
+    await page.goto('/');
+    for (let opening = 1; opening <= 4; opening++) {
+      expect(await openingShows(page)).toBe('page');
+      await backToDashboard(page);
+    }
+    // The failed unit is loaded again at the openings past the threshold.
+    expect(
+      intercepted.console.filter((l) => l.startsWith('Admob Interstitial Ad: failedToLoad')).length,
+    ).toBeGreaterThan(1);
+  });
+});
+
+test.describe('interstitials and the statistics server', () => {
+  test('an opened interstitial sends one signed event report', async ({ page, intercepted }) => {
+    const env = loadEnv('production', process.cwd(), 'APP_');
+    await drawAlways(page, 0);
+    await startWithLoadedInterstitial(page, intercepted.console);
+    for (let opening = 1; opening < 3; opening++) {
+      await openingShows(page);
+      await backToDashboard(page);
+    }
+    expect(await openingShows(page)).toBe('advertisement');
+    const report = await expect
+      .poll(() => intercepted.stats.find((r) => new URL(r.url()).pathname === '/v3/event/'))
+      .toBeTruthy()
+      .then(() => intercepted.stats.find((r) => new URL(r.url()).pathname === '/v3/event/'));
+    const url = new URL(report?.url() ?? '');
+    expect(url.host).toBe(STATS_HOST);
+    expect([...url.searchParams.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+    const t = url.searchParams.get('t') ?? '';
+    const expected = createHmac('sha256', Buffer.from(env.APP_STATS_SIGNING_KEY ?? '', 'utf8'))
+      .update(`${env.APP_STATS_APP_KEY}:${t}:admob:i`)
+      .digest('base64url')
+      .toLowerCase();
+    expect(url.searchParams.get('_s')).toBe(expected);
+    expect(intercepted.console).toContain(`Report url -> ${url.href}`);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', CUSTOM_PAGE);
+    expect(intercepted.stats.filter((r) => r.url().includes('/v3/event/'))).toHaveLength(1);
+  });
+
+  test('a remote {"isEnabled": false} stops interstitials while banners stay', async ({
+    page,
+    intercepted,
+  }) => {
+    let pinged = false;
+    await page.route(`https://${STATS_HOST}/v3/ping/**`, (route) => {
+      pinged = true;
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: '{"isEnabled": false}',
+      });
+    });
+    await drawAlways(page, 0);
+    await startWithLoadedInterstitial(page, intercepted.console);
+    await expect.poll(() => pinged).toBe(true);
+    await expect.poll(() => intercepted.console.some((l) => l.includes('isEnabled'))).toBe(true);
+    for (let opening = 1; opening <= 5; opening++) {
+      expect(await openingShows(page), `opening ${opening}`).toBe('page');
+      await expect(
+        page.getByRole('complementary', { name: 'Advertisement' }).getByRole('group'),
+      ).toBeVisible();
+      await backToDashboard(page);
+    }
+  });
+});

@@ -1,0 +1,103 @@
+import { screen } from '@testing-library/react';
+import { BANNER, type AdEventArguments } from './ad-sdk';
+import { webAdSdk, type TestAdNetworkSteering } from './web-ad-sdk';
+
+function recorder() {
+  const events: [string, AdEventArguments][] = [];
+  return { events, onEvent: (event: string, args: AdEventArguments) => events.push([event, args]) };
+}
+
+const request = (onEvent: ReturnType<typeof recorder>['onEvent']) => ({
+  adUnitId: 'ca-app-pub-3940256099942544/1033173712',
+  nonPersonalizedAds: false,
+  onEvent,
+});
+
+function steer(steering: TestAdNetworkSteering | undefined) {
+  window.testAdNetwork = steering;
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  steer(undefined);
+  document.body.replaceChildren();
+});
+
+describe('the test network banner', () => {
+  it.each([
+    { steering: undefined, events: ['loaded', 'impression'], creative: true },
+    { steering: { banner: { fill: false } }, events: ['failedToLoad'], creative: false },
+  ])('with $steering reports $events', ({ steering, events, creative }) => {
+    steer(steering);
+    const { events: seen, onEvent } = recorder();
+    const host = document.body.appendChild(document.createElement('div'));
+    webAdSdk()
+      .createBannerView({ ...request(onEvent), size: BANNER })
+      .attach(host);
+    expect(seen).toEqual([]);
+    vi.runAllTimers();
+    expect(seen.map(([e]) => e)).toEqual(events);
+    expect(screen.queryAllByRole('group', { name: 'Test Ad' })).toHaveLength(creative ? 1 : 0);
+  });
+
+  it('reports nothing once detached', () => {
+    const { events, onEvent } = recorder();
+    const host = document.body.appendChild(document.createElement('div'));
+    const view = webAdSdk().createBannerView({ ...request(onEvent), size: BANNER });
+    view.attach(host);
+    view.detach();
+    vi.runAllTimers();
+    expect(events).toEqual([]);
+    expect(host).toBeEmptyDOMElement();
+  });
+});
+
+describe('the test network interstitial', () => {
+  it('loads after the steered delay, comes on screen over an inert app and closes with "Close"', async () => {
+    steer({ interstitial: { loadDelayMs: 1000 } });
+    const app = document.body.appendChild(document.createElement('main'));
+    const { events, onEvent } = recorder();
+    const ad = webAdSdk().createInterstitial(request(onEvent));
+    await ad.load();
+    vi.advanceTimersByTime(999);
+    expect(events).toEqual([]);
+    vi.advanceTimersByTime(1);
+    vi.runAllTimers();
+    expect(events).toEqual([['loaded', null]]);
+
+    await ad.show();
+    expect(screen.getByRole('dialog', { name: 'Test Ad' })).toBeInTheDocument();
+    expect(app.inert).toBe(true);
+    vi.runAllTimers();
+    screen.getByRole('button', { name: 'Close' }).click();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(app.inert).toBe(false);
+    vi.runAllTimers();
+    expect(events.map(([e]) => e)).toEqual(['loaded', 'opened', 'impression', 'closed']);
+  });
+
+  it.each([
+    { case: 'no fill, then show', steering: { fill: false }, events: ['failedToLoad'] },
+    { case: 'fail to show', steering: { failToShow: true }, events: ['loaded', 'failedToShow'] },
+  ])('$case: nothing comes on screen', async ({ steering, events }) => {
+    steer({ interstitial: steering });
+    const seen = recorder();
+    const ad = webAdSdk().createInterstitial(request(seen.onEvent));
+    await ad.load();
+    vi.runAllTimers();
+    await ad.show();
+    vi.runAllTimers();
+    expect(seen.events.map(([e]) => e)).toEqual(events);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('shows nothing and reports nothing when asked before it has loaded', async () => {
+    const seen = recorder();
+    const ad = webAdSdk().createInterstitial(request(seen.onEvent));
+    await ad.show();
+    vi.runAllTimers();
+    expect(seen.events).toEqual([]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
