@@ -118,15 +118,14 @@ class TestBannerView implements BannerView {
     creative.style.height = `${height}px`;
     creative.setAttribute('role', 'group');
     creative.setAttribute('aria-label', 'Test Ad');
+    const line = element('span', 'test-ad-banner-line');
+    line.append(badge(), ` ${width} × ${height} · test ad network`);
     const text = element('span', 'test-ad-banner-text');
-    text.append(
-      element('span', 'test-ad-banner-title', 'Nice job! This is a test ad.'),
-      element('span', 'test-ad-banner-line', `${width} × ${height} · test ad network`),
-    );
+    text.append(element('span', 'test-ad-banner-title', 'Nice job! This is a test ad.'), line);
     const action = element('button', 'test-ad-banner-action', 'Open');
     action.type = 'button';
     action.addEventListener('click', () => this.emit('clicked'));
-    creative.append(badge(), creativeArt('test-ad-banner-art'), text, action);
+    creative.append(creativeArt('test-ad-banner-art'), text, action);
     return creative;
   }
 }
