@@ -1,4 +1,5 @@
-import type { NavigationListener } from '../navigation/navigation-listener';
+import type { PageSpec } from '../config/app-config';
+import type { Continuation, NavigationListener } from '../navigation/navigation-listener';
 import type { PreferenceStoreProvider } from '../platform/preferences/preference-store';
 import { PreferenceAccess } from './preference-access';
 
@@ -31,11 +32,11 @@ export class AnalyticsListener implements NavigationListener {
     this.analyticsEnabled = (await store.getBool(ANALYTICS_SWITCH_KEY)) ?? true;
   }
 
-  interceptNavigation(): boolean {
+  interceptNavigation(_page: PageSpec, _continuation: Continuation): boolean {
     return false;
   }
 
-  onNavigated(): void {
+  onNavigated(_page: PageSpec): void {
     // This app records no analytics events: nothing depends on the switch yet.
   }
 }
