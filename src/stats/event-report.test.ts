@@ -1,6 +1,4 @@
 // @vitest-environment node
-/// <reference types="node" />
-import { createHmac } from 'node:crypto';
 import type { StatsServerConfig } from '../config/app-config';
 import { Secret } from '../config/secret';
 import type { Clock } from '../platform/clock/clock';
@@ -21,8 +19,22 @@ const config: StatsServerConfig = {
   enabled: true,
 };
 
+/** As much of node:crypto as the test uses; the app's own types know nothing of Node. */
+interface NodeCrypto {
+  readonly createHmac: (
+    algorithm: 'sha256',
+    key: Uint8Array,
+  ) => { update(text: string): { digest(encoding: 'base64url'): string } };
+}
+const NODE_CRYPTO = 'node:crypto';
+const { createHmac } = (await import(/* @vite-ignore */ NODE_CRYPTO)) as NodeCrypto;
+
+const utf8 = (text: string) => new TextEncoder().encode(text);
+const hexDecoded = (text: string) =>
+  Uint8Array.from(text.match(/../g) ?? [], (pair) => parseInt(pair, 16));
+
 /** The signature as the server computes it, by a second implementation. */
-function serverSignature(key: Buffer | string, t: string): string {
+function serverSignature(key: Uint8Array, t: string): string {
   const mac = createHmac('sha256', key).update(`${APP_KEY}:${t}:admob:i`).digest('base64url');
   return mac.toLowerCase();
 }
@@ -68,7 +80,7 @@ describe('event report', () => {
     await s.service.sendEventReport();
     const url =
       `https://stats.test.example/v3/event/?_v=3&a=${APP_KEY}&n=admob&e=i&t=${t}` +
-      `&_s=${serverSignature(SIGNING_KEY, t)}`;
+      `&_s=${serverSignature(utf8(SIGNING_KEY), t)}`;
     expect(s.reports).toEqual([url]);
     expect(s.console.lines).toEqual([`Report url -> ${url}`]);
   });
@@ -111,7 +123,7 @@ describe('report signature', () => {
       const text = `${APP_KEY}:${t}:admob:i`;
       const signature = await reportSignature(webHmacSha256, config.signingKey, text);
       expect(signature).toMatch(/^[a-z0-9_-]{43}$/);
-      expect(signature).toBe(serverSignature(SIGNING_KEY, t));
+      expect(signature).toBe(serverSignature(utf8(SIGNING_KEY), t));
     }
   });
 
@@ -122,7 +134,7 @@ describe('report signature', () => {
       config.signingKey,
       `${APP_KEY}:${t}:admob:i`,
     );
-    expect(signature).toBe(serverSignature(Buffer.from(SIGNING_KEY, 'utf8'), t));
-    expect(signature).not.toBe(serverSignature(Buffer.from(SIGNING_KEY, 'hex'), t));
+    expect(signature).toBe(serverSignature(utf8(SIGNING_KEY), t));
+    expect(signature).not.toBe(serverSignature(hexDecoded(SIGNING_KEY), t));
   });
 });
