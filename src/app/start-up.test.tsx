@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import type { AppConfig } from '../config/app-config';
+import { buildAppConfig } from '../config/build-app-config';
 import { fakePlatform } from '../platform/fake-platform';
 import { debugPrint, setDebugPrint } from '../platform/debug/debug-print';
 import { main } from './start-up';
@@ -60,5 +62,90 @@ describe('start-up', () => {
     });
     expect(attached).toHaveLength(1);
     expect(reporter.captured).toEqual([failure]);
+  });
+});
+
+/** Starts a fresh process: every single instance is made anew. */
+async function startFresh(
+  overrides: Parameters<typeof fakePlatform>[0] = {},
+  buildConfig?: () => AppConfig,
+) {
+  vi.resetModules();
+  const { main: freshMain } = await import('./start-up');
+  const { NavigationMediator } = await import('../navigation/navigation-mediator');
+  const { StatsService } = await import('../stats/stats-service');
+  const { AnalyticsListener } = await import('../stats/analytics-listener');
+  const pings: string[] = [];
+  const fake = fakePlatform({
+    http: {
+      get: (url) => {
+        pings.push(url);
+        return Promise.resolve({ status: 200, body: '{}' });
+      },
+    },
+    ...overrides,
+  });
+  /** How many channel calls had been made when the root was attached. */
+  const callsAtAttach: number[] = [];
+  freshMain({
+    platform: fake.platform,
+    attach: () => callsAtAttach.push(fake.channels.calls.length),
+    ...(buildConfig ? { buildConfig } : {}),
+  });
+  await vi.waitFor(() => expect(callsAtAttach).toHaveLength(1));
+  // Whatever start-up does without waiting has happened by now.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return {
+    ...fake,
+    pings,
+    callsAtAttach,
+    listeners: NavigationMediator.instance().listeners,
+    StatsService,
+    AnalyticsListener,
+  };
+}
+
+function withUserId(userId: string | undefined): () => AppConfig {
+  return () => ({ ...buildAppConfig(), analyticsUserId: userId });
+}
+
+describe('start-up of the statistics and analytics services', () => {
+  it('creates the statistics service, which pings at once and follows the lifecycle', async () => {
+    const { pings, lifecycle, StatsService } = await startFresh();
+    expect(pings).toEqual([
+      expect.stringMatching(/^https:\/\/stats\.quelvix\.example\/v3\/ping\/\?_v=3&.*&l=1&f=0&/),
+    ]);
+    expect(StatsService.instance().adsEnabled).toBe(true);
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    expect(pings[1]).toContain('&l=0&f=1&');
+  });
+
+  it('appends the analytics listener last to the mediator', async () => {
+    const { listeners, AnalyticsListener, platform } = await startFresh();
+    expect(listeners.at(-1)).toBe(AnalyticsListener.instance(platform.preferences));
+  });
+
+  it('starts without statistics on Android API level 19; the analytics listener is alone', async () => {
+    const { pings, listeners, AnalyticsListener, StatsService, platform } = await startFresh({
+      deviceInfo: { isAndroid: true, androidInfo: () => Promise.resolve({ sdkInt: 19 }) },
+    });
+    expect(pings).toEqual([]);
+    expect(() => StatsService.instance()).toThrow('No initialized');
+    expect(listeners).toEqual([AnalyticsListener.instance(platform.preferences)]);
+  });
+
+  it.each([
+    ['"123"', '123'],
+    ['an empty text', ''],
+  ])('sends the analytics user id %s once, after the root is attached', async (_, userId) => {
+    const { channels, callsAtAttach } = await startFresh({}, withUserId(userId));
+    expect(callsAtAttach).toEqual([0]);
+    expect(channels.calls).toEqual([{ channel: 'flurry', method: 'userId', args: { userId } }]);
+  });
+
+  it('sends no analytics user id when none is configured', async () => {
+    const { channels } = await startFresh({}, withUserId(undefined));
+    expect(channels.calls).toEqual([]);
   });
 });

@@ -4,7 +4,10 @@ import { buildAppConfig } from '../config/build-app-config';
 import { NavigationMediator } from '../navigation/navigation-mediator';
 import { setDebugPrint } from '../platform/debug/debug-print';
 import type { Platform } from '../platform/platform';
+import { AnalyticsListener } from '../stats/analytics-listener';
+import { sendAnalyticsUserId } from '../stats/analytics-user-id';
 import { DeviceInfoCache } from '../stats/device-info-cache';
+import { StatsService } from '../stats/stats-service';
 import { activityTagHook } from './activity-tag-hook';
 import { ExtensionRegistry } from './extension-registry';
 import type { PageStackController } from './page-stack-controller';
@@ -70,7 +73,10 @@ export async function initialiseServices(config: AppConfig, platform: Platform):
     const info = await new DeviceInfoCache(platform.deviceInfo).deviceInfo();
     if (info.sdkInt < MIN_SERVICES_API_LEVEL) return;
   }
-  // 6.2 and 6.3: the interstitial scheduler and the statistics service.
+  // 6.2: a holder of the interval until the interstitial scheduler exists.
+  const scheduler = { minIntervalMs: 0 };
+  // 6.3: the first ping is not awaited.
+  StatsService.create(scheduler, config.statsServer, platform);
   // 6.4
   if (config.extensions.length > 0) {
     const registry = ExtensionRegistry.instance();
@@ -82,8 +88,10 @@ export async function initialiseServices(config: AppConfig, platform: Platform):
 
 function attachRootApplication(config: AppConfig, options: StartupOptions): void {
   const { platform } = options;
-  NavigationMediator.instance(platform.permissions);
-  // 7.1: the analytics listener.
+  // 7.1
+  NavigationMediator.instance(platform.permissions).listeners.push(
+    AnalyticsListener.instance(platform.preferences),
+  );
   // 7.2
   options.attach(
     <RootApplication
@@ -96,5 +104,7 @@ function attachRootApplication(config: AppConfig, options: StartupOptions): void
       }}
     />,
   );
-  // 7.3: the analytics user identifier.
+  // 7.3: not awaited; where no native side answers, the failure goes to the uncaught-error guard.
+  if (config.analyticsUserId !== undefined)
+    void sendAnalyticsUserId(platform.methodChannels, config.analyticsUserId);
 }
