@@ -245,19 +245,13 @@ test.describe('interstitials and the statistics server', () => {
     page,
     intercepted,
   }) => {
-    let pinged = false;
-    await page.route(`https://${STATS_HOST}/v3/ping/**`, (route) => {
-      pinged = true;
-      return route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        body: '{"isEnabled": false}',
-      });
+    intercepted.answerStats = (request) => ({
+      body: request.url().includes('/v3/ping/') ? '{"isEnabled": false}' : '{}',
     });
     await drawAlways(page, 0);
     await startWithLoadedInterstitial(page, intercepted.console);
-    await expect.poll(() => pinged).toBe(true);
-    await expect.poll(() => intercepted.console.some((l) => l.includes('isEnabled'))).toBe(true);
+    // The parsed answer is written once it has been applied.
+    await expect.poll(() => intercepted.console).toContain('{isEnabled: false}');
     for (let opening = 1; opening <= 5; opening++) {
       expect(await openingShows(page), `opening ${opening}`).toBe('page');
       await expect(

@@ -3,9 +3,17 @@ import { test as base, expect, type Page, type Request } from '@playwright/test'
 export const STATS_HOST = 'stats.quelvix.example';
 export const ERRORS_HOST = 'errors.quelvix.example';
 
+export interface StatsAnswer {
+  readonly status?: number;
+  readonly contentType?: string;
+  readonly body: string | Buffer;
+}
+
 export interface Intercepted {
   /** Every request the app sent to the statistics host, in order. */
   stats: Request[];
+  /** How the statistics host answers; a test may replace it. */
+  answerStats: (request: Request) => StatsAnswer;
   /** Error-reporting envelopes: each item as parsed JSON lines. */
   errorEnvelopes: unknown[][];
   /** The app's console lines, in order. */
@@ -20,7 +28,14 @@ async function interceptHosts(page: Page, intercepted: Intercepted): Promise<voi
   );
   await page.route(`https://${STATS_HOST}/**`, (route) => {
     intercepted.stats.push(route.request());
-    return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+    const answer = intercepted.answerStats(route.request());
+    return route.fulfill({
+      status: answer.status ?? 200,
+      contentType: answer.contentType ?? 'application/json',
+      body: answer.body,
+      // The app reads the answer cross-origin.
+      headers: { 'access-control-allow-origin': '*' },
+    });
   });
   await page.route(`https://${ERRORS_HOST}/**`, (route) => {
     const body = route.request().postData() ?? '';
@@ -41,7 +56,12 @@ export const test = base.extend<{ intercepted: Intercepted }>({
   // Automatic, so that no test reaches the outside world by forgetting it.
   intercepted: [
     async ({ page }, use) => {
-      const intercepted: Intercepted = { stats: [], errorEnvelopes: [], console: [] };
+      const intercepted: Intercepted = {
+        stats: [],
+        answerStats: () => ({ body: '{}' }),
+        errorEnvelopes: [],
+        console: [],
+      };
       page.on('console', (message) => intercepted.console.push(message.text()));
       await interceptHosts(page, intercepted);
       await use(intercepted);

@@ -1,21 +1,21 @@
-import { adEventLine, plainTextOf } from './ad-event-line';
+import { adEventLine } from './ad-event-line';
 
-describe('the plain text form of an event argument map', () => {
+describe('the console line of an ad event', () => {
   it.each([
-    [null, 'null'],
-    [{ code: 3, message: 'No fill.' }, '{code: 3, message: No fill.}'],
+    ['Banner', 'loaded', null, 'Admob Banner Ad: loaded -->  null'],
     [
-      { adUnitId: 'ca-app-pub-1/2', extras: [1, { muted: true }] },
-      '{adUnitId: ca-app-pub-1/2, extras: [1, {muted: true}]}',
+      'Interstitial',
+      'failedToLoad',
+      { code: 3, message: 'No fill.' },
+      'Admob Interstitial Ad: failedToLoad -->  {code: 3, message: No fill.}',
     ],
-    [{}, '{}'],
-  ])('writes %j as %s', (args, text) => {
-    expect(plainTextOf(args)).toBe(text);
-  });
-
-  it('joins the kind, the event name, the arrow with two spaces and the arguments', () => {
-    expect(adEventLine('Banner', 'failedToLoad', { code: 3 })).toBe(
-      'Admob Banner Ad: failedToLoad -->  {code: 3}',
-    );
+    [
+      'Banner',
+      'paid',
+      { adUnitId: 'ca-app-pub-1/2', extras: [1, { muted: true }] },
+      'Admob Banner Ad: paid -->  {adUnitId: ca-app-pub-1/2, extras: [1, {muted: true}]}',
+    ],
+  ] as const)('%s %s %j', (kind, event, args, line) => {
+    expect(adEventLine(kind, event, args)).toBe(line);
   });
 });

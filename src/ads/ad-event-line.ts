@@ -1,23 +1,18 @@
 import type { AdEventArguments, AdEventName } from '../platform/ads/ad-sdk';
 
-/** A value in the plain form the console lines use: maps as {key: value}, no quotes. */
-export function plainTextOf(value: unknown): string {
-  switch (typeof value) {
-    case 'string':
-      return value;
-    case 'number':
-    case 'boolean':
-    case 'bigint':
-      return String(value);
-    case 'object':
-      if (value === null) return 'null';
-      if (Array.isArray(value)) return `[${value.map(plainTextOf).join(', ')}]`;
-      return `{${Object.entries(value)
-        .map(([key, v]) => `${key}: ${plainTextOf(v)}`)
-        .join(', ')}}`;
-    default:
-      return 'null';
+/** A value in the plain form of the console lines: {key: value, ...}, [a, b], texts without quotes. */
+function plainText(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(plainText).join(', ')}]`;
+  if (typeof value === 'object' && value !== null) {
+    const entries = Object.entries(value).map(([key, v]) => `${key}: ${plainText(v)}`);
+    return `{${entries.join(', ')}}`;
   }
+  return String(value);
+}
+
+/** An error's text as one console line. */
+export function errorLine(error: unknown): string {
+  return String(error).replace(/\s*[\r\n]+\s*/g, ' ');
 }
 
 /** The console line of one SDK event: "Admob Banner Ad: loaded -->  null". */
@@ -26,5 +21,5 @@ export function adEventLine(
   event: AdEventName,
   args: AdEventArguments,
 ): string {
-  return `Admob ${kind} Ad: ${event} -->  ${plainTextOf(args)}`;
+  return `Admob ${kind} Ad: ${event} -->  ${plainText(args)}`;
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppConfig } from '../config/app-config';
+import { buildAppConfig } from '../config/build-app-config';
 import { fakePlatform } from '../platform/fake-platform';
 import { debugPrint, setDebugPrint } from '../platform/debug/debug-print';
 import { main } from './start-up';
@@ -64,36 +65,103 @@ describe('start-up', () => {
   });
 });
 
-describe('start-up of the advertising', () => {
-  // The mediator and the banner manager are process-wide: every case starts a fresh "process".
-  beforeEach(() => vi.resetModules());
+/** Starts a fresh process: every single instance is made anew. */
+async function startFresh(
+  overrides: Parameters<typeof fakePlatform>[0] = {},
+  buildConfig?: () => AppConfig,
+) {
+  vi.resetModules();
+  const { main: freshMain } = await import('./start-up');
+  const { NavigationMediator } = await import('../navigation/navigation-mediator');
+  const { StatsService } = await import('../stats/stats-service');
+  const { AnalyticsListener } = await import('../stats/analytics-listener');
+  const { BannerManager } = await import('../ads/banner-manager');
+  const { InterstitialScheduler } = await import('../ads/interstitial-scheduler');
+  const pings: string[] = [];
+  const fake = fakePlatform({
+    http: {
+      get: (url) => {
+        pings.push(url);
+        return Promise.resolve({ status: 200, body: '{}' });
+      },
+    },
+    ...overrides,
+  });
+  /** How many channel calls had been made when the root was attached. */
+  const callsAtAttach: number[] = [];
+  freshMain({
+    platform: fake.platform,
+    attach: () => callsAtAttach.push(fake.channels.calls.length),
+    ...(buildConfig ? { buildConfig } : {}),
+  });
+  await vi.waitFor(() => expect(callsAtAttach).toHaveLength(1));
+  // Whatever start-up does without waiting has happened by now.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return {
+    ...fake,
+    pings,
+    callsAtAttach,
+    listeners: NavigationMediator.instance().listeners,
+    StatsService,
+    AnalyticsListener,
+    banners: BannerManager.instance(),
+    InterstitialScheduler,
+  };
+}
 
-  async function startFresh(
-    overrides: Parameters<typeof fakePlatform>[0] = {},
-    config?: (base: AppConfig) => AppConfig,
-  ) {
-    const { main: freshMain } = await import('./start-up');
-    const { NavigationMediator } = await import('../navigation/navigation-mediator');
-    const { BannerManager } = await import('../ads/banner-manager');
-    const { InterstitialScheduler } = await import('../ads/interstitial-scheduler');
-    const { buildAppConfig } = await import('../config/build-app-config');
-    const fake = fakePlatform(overrides);
-    const attached: ReactNode[] = [];
-    freshMain({
-      platform: fake.platform,
-      attach: (root) => attached.push(root),
-      buildConfig: () => (config ?? ((c) => c))(buildAppConfig()),
+function withUserId(userId: string | undefined): () => AppConfig {
+  return () => ({ ...buildAppConfig(), analyticsUserId: userId });
+}
+
+describe('start-up of the statistics and analytics services', () => {
+  it('creates the statistics service, which pings at once and follows the lifecycle', async () => {
+    const { pings, lifecycle, StatsService } = await startFresh();
+    expect(pings).toEqual([
+      expect.stringMatching(/^https:\/\/stats\.quelvix\.example\/v3\/ping\/\?_v=3&.*&l=1&f=0&/),
+    ]);
+    expect(StatsService.instance().adsEnabled).toBe(true);
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    expect(pings[1]).toContain('&l=0&f=1&');
+  });
+
+  it('appends the analytics listener last to the mediator', async () => {
+    const { listeners, AnalyticsListener, platform } = await startFresh();
+    expect(listeners.at(-1)).toBe(AnalyticsListener.instance(platform.preferences));
+  });
+
+  it('starts without statistics on Android API level 19; the analytics listener is alone', async () => {
+    const { pings, listeners, AnalyticsListener, StatsService, platform } = await startFresh({
+      deviceInfo: { isAndroid: true, androidInfo: () => Promise.resolve({ sdkInt: 19 }) },
     });
-    await vi.waitFor(() => expect(attached).toHaveLength(1));
-    const listeners = NavigationMediator.instance().listeners;
-    return { ...fake, listeners, banners: BannerManager.instance(), InterstitialScheduler };
-  }
+    expect(pings).toEqual([]);
+    expect(() => StatsService.instance()).toThrow('No initialized');
+    expect(listeners).toEqual([AnalyticsListener.instance(platform.preferences)]);
+  });
 
+  it.each([
+    ['"123"', '123'],
+    ['an empty text', ''],
+  ])('sends the analytics user id %s once, after the root is attached', async (_, userId) => {
+    const { channels, callsAtAttach } = await startFresh({}, withUserId(userId));
+    expect(callsAtAttach).toEqual([0]);
+    expect(channels.calls).toEqual([{ channel: 'flurry', method: 'userId', args: { userId } }]);
+  });
+
+  it('sends no analytics user id when none is configured', async () => {
+    const { channels } = await startFresh({}, withUserId(undefined));
+    expect(channels.calls).toEqual([]);
+  });
+});
+
+describe('start-up of the advertising', () => {
   it('registers the scheduler, then the banner manager, with the units of the configuration', async () => {
-    const { listeners, banners, ads, InterstitialScheduler } = await startFresh();
-    const [scheduler, manager] = listeners;
+    const { listeners, banners, ads, InterstitialScheduler, AnalyticsListener, platform } =
+      await startFresh();
+    const [scheduler, manager, ...rest] = listeners;
     expect(scheduler).toBeInstanceOf(InterstitialScheduler);
     expect(manager).toBe(banners);
+    expect(rest).toEqual([AnalyticsListener.instance(platform.preferences)]);
     expect(scheduler).toMatchObject({
       minIntervalMs: 120000,
       countGateEnabled: true,
@@ -108,22 +176,34 @@ describe('start-up of the advertising', () => {
     ]);
   });
 
+  it('hands the scheduler to the statistics service, whose answer sets its interval', async () => {
+    const { listeners, InterstitialScheduler } = await startFresh({
+      http: { get: () => Promise.resolve({ status: 200, body: '{"interstitialDelay": 5000}' }) },
+    });
+    const scheduler = listeners[0];
+    expect(scheduler).toBeInstanceOf(InterstitialScheduler);
+    await vi.waitFor(() => expect(scheduler).toMatchObject({ minIntervalMs: 5000 }));
+  });
+
   it.each([
     {
       case: 'Android API level 19',
       overrides: {
         deviceInfo: { isAndroid: true, androidInfo: () => Promise.resolve({ sdkInt: 19 }) },
       },
-      config: undefined,
+      buildConfig: undefined,
     },
     {
       case: 'no units configured',
       overrides: {},
-      config: (c: AppConfig) => ({ ...c, interstitialUnits: [], bannerUnits: [] }),
+      buildConfig: () => ({ ...buildAppConfig(), interstitialUnits: [], bannerUnits: [] }),
     },
-  ])('with $case, registers no advertising and loads nothing', async ({ overrides, config }) => {
-    const { listeners, banners, ads } = await startFresh(overrides, config);
-    expect(listeners).toEqual([]);
+  ])('with $case, registers no advertising and loads nothing', async (c) => {
+    const { listeners, banners, ads, AnalyticsListener, platform } = await startFresh(
+      c.overrides,
+      c.buildConfig,
+    );
+    expect(listeners).toEqual([AnalyticsListener.instance(platform.preferences)]);
     expect(banners.units).toEqual([]);
     expect(ads.interstitials).toEqual([]);
   });

@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
 import { BannerManager } from '../ads/banner-manager';
-import type { StatsAccess } from '../ads/interstitial-stats';
 import { InterstitialScheduler } from '../ads/interstitial-scheduler';
 import type { AppConfig } from '../config/app-config';
 import { buildAppConfig } from '../config/build-app-config';
 import { NavigationMediator } from '../navigation/navigation-mediator';
 import { setDebugPrint } from '../platform/debug/debug-print';
 import type { Platform } from '../platform/platform';
+import { AnalyticsListener } from '../stats/analytics-listener';
+import { sendAnalyticsUserId } from '../stats/analytics-user-id';
 import { DeviceInfoCache } from '../stats/device-info-cache';
+import { StatsService } from '../stats/stats-service';
 import { activityTagHook } from './activity-tag-hook';
 import { ExtensionRegistry } from './extension-registry';
 import type { PageStackController } from './page-stack-controller';
@@ -67,11 +69,6 @@ function startApplication(
   );
 }
 
-// Until the statistics service exists, asking for it fails as its own accessor does.
-const statsService: StatsAccess = () => {
-  throw new Error('No initialized');
-};
-
 export async function initialiseServices(config: AppConfig, platform: Platform): Promise<void> {
   // 6.1
   if (platform.deviceInfo.isAndroid) {
@@ -84,9 +81,10 @@ export async function initialiseServices(config: AppConfig, platform: Platform):
     clock: platform.clock,
     random: platform.random,
     console: platform.console,
-    stats: statsService,
+    stats: () => StatsService.instance(),
   });
-  // 6.3: the statistics service.
+  // 6.3: the first ping is not awaited.
+  StatsService.create(scheduler, config.statsServer, platform);
   // 6.4
   if (config.extensions.length > 0) {
     const registry = ExtensionRegistry.instance();
@@ -114,8 +112,10 @@ export async function initialiseServices(config: AppConfig, platform: Platform):
 
 function attachRootApplication(config: AppConfig, options: StartupOptions): void {
   const { platform } = options;
-  NavigationMediator.instance(platform.permissions);
-  // 7.1: the analytics listener.
+  // 7.1
+  NavigationMediator.instance(platform.permissions).listeners.push(
+    AnalyticsListener.instance(platform.preferences),
+  );
   // 7.2
   options.attach(
     <RootApplication
@@ -128,5 +128,7 @@ function attachRootApplication(config: AppConfig, options: StartupOptions): void
       }}
     />,
   );
-  // 7.3: the analytics user identifier.
+  // 7.3: not awaited; where no native side answers, the failure goes to the uncaught-error guard.
+  if (config.analyticsUserId !== undefined)
+    void sendAnalyticsUserId(platform.methodChannels, config.analyticsUserId);
 }

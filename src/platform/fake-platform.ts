@@ -2,6 +2,8 @@ import { FakeAdSdk } from './ads/fake-ad-sdk';
 import { MemoryConsoleWriter } from './console/memory-console-writer';
 import { MemoryErrorReporter } from './error-reporting/memory-error-reporter';
 import { MemorySessionHistory } from './history/memory-session-history';
+import { MemoryLifecycle } from './lifecycle/memory-lifecycle';
+import { MemoryMethodChannels } from './method-channel/memory-method-channels';
 import type { Platform } from './platform';
 import { FakeTime } from './timers/fake-timers';
 
@@ -12,6 +14,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}) {
   const consoleWriter = new MemoryConsoleWriter();
   const reporter = new MemoryErrorReporter();
   const history = new MemorySessionHistory();
+  const lifecycle = new MemoryLifecycle();
+  const channels = new MemoryMethodChannels();
   const ads = new FakeAdSdk();
   const platform: Platform = {
     name: 'web' as const,
@@ -29,12 +33,15 @@ export function fakePlatform(overrides: Partial<Platform> = {}) {
     exitApp: () => {},
     http: { get: () => Promise.reject(new Error('no network in tests')) },
     hmacSha256: () => Promise.reject(new Error('no HMAC in tests')),
-    methodChannels: { invoke: () => Promise.reject(new Error('no native side in tests')) },
+    methodChannels: channels,
     permissions: {
       status: () => Promise.resolve('granted' as const),
       request: () => Promise.resolve(),
     },
     urlLauncher: { canOpen: () => Promise.resolve(false), open: () => Promise.resolve() },
+    lifecycle,
+    // An empty store.
+    preferences: { obtain: () => Promise.resolve({ getBool: () => Promise.resolve(undefined) }) },
     adSdk: ads,
     ...overrides,
   };
@@ -44,6 +51,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}) {
     console: consoleWriter,
     reporter,
     history,
+    lifecycle,
+    channels,
     ads,
     /** Hands `error` to the guarded zone as an uncaught error would arrive. */
     throwUncaught: (error: unknown) => {

@@ -7,8 +7,10 @@ import type { ErrorReporter } from './error-reporting/error-reporter';
 import type { UncaughtErrorSource } from './error-reporting/uncaught-errors';
 import type { SessionHistory } from './history/session-history';
 import type { HttpClient } from './http/http-client';
+import type { Lifecycle } from './lifecycle/lifecycle';
 import type { MethodChannels } from './method-channel/method-channel';
 import type { PermissionService } from './permissions/permission-service';
+import type { PreferenceStoreProvider } from './preferences/preference-store';
 import type { RandomSourceFactory } from './random/random-source';
 import type { Timers } from './timers/timers';
 import type { UrlLauncher } from './url-launcher/url-launcher';
@@ -31,5 +33,7 @@ export interface Platform {
   readonly methodChannels: MethodChannels;
   readonly permissions: PermissionService;
   readonly urlLauncher: UrlLauncher;
+  readonly lifecycle: Lifecycle;
+  readonly preferences: PreferenceStoreProvider;
   readonly adSdk: AdSdk;
 }

@@ -7,9 +7,11 @@ import { SentryErrorReporter } from './error-reporting/sentry-error-reporter';
 import { webUncaughtErrors } from './error-reporting/web-uncaught-errors';
 import { webSessionHistory } from './history/web-session-history';
 import { fetchHttpClient } from './http/fetch-http-client';
+import { webLifecycle } from './lifecycle/web-lifecycle';
 import { webMethodChannels } from './method-channel/web-method-channels';
 import { webPermissionService } from './permissions/web-permission-service';
 import type { Platform } from './platform';
+import { webPreferenceStore } from './preferences/web-preference-store';
 import { systemRandom } from './random/random-source';
 import { systemTimers } from './timers/timers';
 import { webUrlLauncher } from './url-launcher/web-url-launcher';
@@ -32,6 +34,8 @@ export function webPlatform(): Platform {
     methodChannels: webMethodChannels,
     permissions: webPermissionService(),
     urlLauncher: webUrlLauncher(),
+    lifecycle: webLifecycle(),
+    preferences: webPreferenceStore(),
     adSdk: webAdSdk(),
   };
 }

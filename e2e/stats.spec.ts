@@ -1,0 +1,199 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type Intercepted } from './fixtures';
+
+const APP_KEY = '3f6c1a52-8d4e-4b7a-9c21-5e0f7d8a6b93';
+const PING = new RegExp(
+  `^https://stats\\.quelvix\\.example/v3/ping/\\?_v=3&a=${APP_KEY}&l=([01])&f=([01])&_cb=(\\d{13})$`,
+);
+const FLURRY_FAILURE = 'No implementation found for method userId on channel flurry';
+
+/** The app's console lines from the first ping's URL on (not the browser's own notes). */
+function fromFirstPing(intercepted: Intercepted): string[] {
+  const lines = intercepted.console.filter((line) => !line.startsWith('Failed to load resource'));
+  const start = lines.findIndex((line) => line.startsWith('Ping url -> '));
+  return start < 0 ? [] : lines.slice(start);
+}
+
+function pings(intercepted: Intercepted): string[] {
+  return intercepted.stats.map((r) => r.url()).filter((url) => url.includes('/v3/ping/'));
+}
+
+/** The "l" and "f" flags of every ping so far. */
+function flags(intercepted: Intercepted): string[] {
+  return pings(intercepted).map((url) => {
+    const match = PING.exec(url);
+    return match ? `${match[1]}${match[2]}` : url;
+  });
+}
+
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  // Headless Chromium never hides a page by itself.
+  await page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+interface SentryEvent {
+  exception?: { values?: { value?: string }[] };
+}
+
+function flurryFailures(envelopes: unknown[][]): SentryEvent[] {
+  const events: SentryEvent[] = [];
+  for (const lines of envelopes) {
+    for (let i = 1; i + 1 < lines.length; i += 2) {
+      const event = lines[i + 1] as SentryEvent;
+      if ((lines[i] as { type?: string }).type === 'event') events.push(event);
+    }
+  }
+  return events.filter((e) => e.exception?.values?.[0]?.value === FLURRY_FAILURE);
+}
+
+test.describe('statistics ping', () => {
+  test('pings once at start in the exact form and writes its URL and the answer', async ({
+    page,
+    intercepted,
+  }) => {
+    const before = Date.now();
+    await page.goto('/');
+    await expect.poll(() => pings(intercepted)).toHaveLength(1);
+    const [url] = pings(intercepted) as [string];
+    const match = PING.exec(url);
+    expect(match?.slice(1, 3)).toEqual(['1', '0']);
+    expect(Number(match?.[3])).toBeGreaterThanOrEqual(before);
+    expect(Number(match?.[3])).toBeLessThanOrEqual(Date.now());
+    await expect.poll(() => fromFirstPing(intercepted)).toEqual([`Ping url -> ${url}`, '{}']);
+    await page.waitForTimeout(500);
+    expect(pings(intercepted)).toHaveLength(1);
+  });
+
+  test.describe('applies the remote settings of the answer', () => {
+    const cases: [string, (string | RegExp)[]][] = [
+      [
+        '{"isEnabled": false, "interstitialDelay": 5000, "splashDelayMin": 3, "splashDelayMax": 3}',
+        ['{isEnabled: false, interstitialDelay: 5000, splashDelayMin: 3, splashDelayMax: 3}'],
+      ],
+      ['{"isEnabled": 1}', ['{isEnabled: 1}', 'TypeError: "isEnabled" must be a boolean, not 1']],
+      ['<html><body>Bad gateway</body></html>', [/^SyntaxError: /]],
+    ];
+    for (const [answer, lines] of cases) {
+      test(`answer ${answer}`, async ({ page, intercepted }) => {
+        intercepted.answerStats = () =>
+          answer.startsWith('<')
+            ? { status: 502, contentType: 'text/html', body: answer }
+            : { body: answer };
+        await page.goto('/');
+        await expect.poll(() => fromFirstPing(intercepted).slice(1)).toHaveLength(lines.length);
+        // Nothing more follows once the answer has been handled.
+        await page.waitForTimeout(300);
+        const written = fromFirstPing(intercepted).slice(1);
+        expect(written).toHaveLength(lines.length);
+        lines.forEach((line, i) => expect(written[i]).toMatch(line));
+      });
+    }
+  });
+
+  test('decodes the answer by the charset it declares', async ({ page, intercepted }) => {
+    intercepted.answerStats = () => ({
+      contentType: 'application/json; charset=iso-8859-1',
+      // "é" as the single byte 0xE9.
+      body: Buffer.from('{"note": "café"}', 'latin1'),
+    });
+    await page.goto('/');
+    await expect.poll(() => fromFirstPing(intercepted).slice(1)).toEqual(['{note: café}']);
+  });
+
+  test('pings again 30 minutes later, with neither flag', async ({ page, intercepted }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await expect.poll(() => pings(intercepted)).toHaveLength(1);
+    await page.clock.fastForward('29:59');
+    await page.waitForTimeout(300);
+    expect(pings(intercepted)).toHaveLength(1);
+    await page.clock.fastForward('00:01');
+    await expect.poll(() => flags(intercepted)).toEqual(['10', '00']);
+    const stamps = pings(intercepted).map((url) => Number(PING.exec(url)?.[3]));
+    expect((stamps[1] ?? 0) - (stamps[0] ?? 0)).toBeGreaterThanOrEqual(30 * 60 * 1000);
+  });
+
+  test('pings with the resume flag when the page is shown again', async ({ page, intercepted }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await expect.poll(() => pings(intercepted)).toHaveLength(1);
+    await setVisibility(page, 'hidden');
+    // The re-ping timer is stopped while the page is hidden.
+    await page.clock.fastForward('45:00');
+    await page.waitForTimeout(300);
+    expect(pings(intercepted)).toHaveLength(1);
+    await setVisibility(page, 'visible');
+    await expect.poll(() => flags(intercepted)).toEqual(['10', '01']);
+  });
+});
+
+test.describe('window focus', () => {
+  test('pings when the app regains focus lost to another window', async ({ page, intercepted }) => {
+    await page.goto('/');
+    await expect.poll(() => pings(intercepted)).toHaveLength(1);
+    // Headless Chromium keeps the window focused, so its losing focus is acted out.
+    await page.evaluate(() => {
+      document.hasFocus = () => false;
+      window.dispatchEvent(new FocusEvent('blur'));
+    });
+    await page.waitForTimeout(300);
+    expect(pings(intercepted)).toHaveLength(1);
+    await page.evaluate(() => {
+      document.hasFocus = () => true;
+      window.dispatchEvent(new FocusEvent('focus'));
+    });
+    await expect.poll(() => flags(intercepted)).toEqual(['10', '00']);
+  });
+
+  test('does not ping when focus moves into an embedded document and back', async ({
+    page,
+    intercepted,
+  }) => {
+    await page.goto('/');
+    await expect.poll(() => pings(intercepted)).toHaveLength(1);
+    // A same-origin frame, as a custom page embeds its document.
+    await page.evaluate(async () => {
+      const frame = document.createElement('iframe');
+      frame.srcdoc = '<button>in the document</button>';
+      const loaded = new Promise((resolve) => frame.addEventListener('load', resolve));
+      document.body.append(frame);
+      await loaded;
+    });
+    await page.frameLocator('iframe').getByRole('button', { name: 'in the document' }).focus();
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('IFRAME');
+    await page.evaluate(() => {
+      window.focus();
+      (document.activeElement as HTMLElement | null)?.blur();
+    });
+    await page.waitForTimeout(300);
+    expect(pings(intercepted)).toHaveLength(1);
+  });
+});
+
+test('the analytics user id fails on the web and is reported once per start', async ({
+  page,
+  intercepted,
+}) => {
+  await page.goto('/');
+  await expect
+    .poll(() => flurryFailures(intercepted.errorEnvelopes), { timeout: 10_000 })
+    .toHaveLength(1);
+  await page.reload();
+  await expect
+    .poll(() => flurryFailures(intercepted.errorEnvelopes), { timeout: 10_000 })
+    .toHaveLength(2);
+  // Give a further copy time to arrive, were there one.
+  await page.waitForTimeout(1000);
+  expect(flurryFailures(intercepted.errorEnvelopes)).toHaveLength(2);
+  // The signing key is part of the build, but never shown or sent.
+  const seen = [
+    ...intercepted.console,
+    JSON.stringify(intercepted.errorEnvelopes),
+    await page.content(),
+  ].join('\n');
+  expect(seen).not.toContain('7a3e9c1f');
+});

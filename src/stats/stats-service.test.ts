@@ -1,0 +1,292 @@
+import type { StatsServerConfig } from '../config/app-config';
+import { Secret } from '../config/secret';
+import { MemoryConsoleWriter } from '../platform/console/memory-console-writer';
+import { fetchHttpClient } from '../platform/http/fetch-http-client';
+import type { HttpResponse } from '../platform/http/http-client';
+import { MemoryLifecycle } from '../platform/lifecycle/memory-lifecycle';
+import { FakeTime } from '../platform/timers/fake-timers';
+import { REPING_DELAY_MS, StatsService, type StatsServiceDeps } from './stats-service';
+
+const APP_KEY = '3f6c1a52-8d4e-4b7a-9c21-5e0f7d8a6b93';
+const config: StatsServerConfig = {
+  baseUrl: 'https://stats.test.example',
+  appKey: APP_KEY,
+  signingKey: new Secret('7a3e9c1f'),
+  enabled: true,
+};
+
+const ok = (body: string): HttpResponse => ({ status: 200, body });
+
+interface SetUp {
+  /** The first answers of the server (the last one repeats), else "{}". */
+  readonly answers?: readonly HttpResponse[];
+  readonly deps?: Partial<StatsServiceDeps>;
+  readonly baseUrl?: string;
+}
+
+/** A service over fake time and a fake server, created the way start-up creates it. */
+function setUp({ answers = [ok('{}')], deps = {}, baseUrl = config.baseUrl }: SetUp = {}) {
+  const time = new FakeTime();
+  const console = new MemoryConsoleWriter();
+  const lifecycle = new MemoryLifecycle();
+  const requests: string[] = [];
+  const queue = [...answers];
+  let answer = (): Promise<HttpResponse> =>
+    Promise.resolve((queue.length > 1 ? queue.shift() : queue[0]) ?? ok('{}'));
+  const scheduler = { minIntervalMs: 120000 };
+  const service = StatsService.create(
+    scheduler,
+    { ...config, baseUrl },
+    {
+      clock: time,
+      timers: time,
+      random: () => ({ nextInt: (bound) => bound - 1 }),
+      http: {
+        get: (url) => {
+          requests.push(url);
+          return answer();
+        },
+      },
+      console,
+      lifecycle,
+      hmacSha256: () => Promise.reject(new Error('not used by pings')),
+      ...deps,
+    },
+  );
+  const splash: number[] = [];
+  service.splashDelays.subscribe((d) => splash.push(d));
+  return {
+    service,
+    scheduler,
+    time,
+    console,
+    lifecycle,
+    requests,
+    splash,
+    answerWith: (next: () => Promise<HttpResponse>) => (answer = next),
+    /** The "l" and "f" flags of every ping so far. */
+    flags: () =>
+      requests.map((url) => new URL(url).searchParams).map((q) => `${q.get('l')}${q.get('f')}`),
+  };
+}
+
+// Lets the fake server's answers arrive.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('StatsService.instance', () => {
+  it('fails with "No initialized" before the service is created, then gives it', async () => {
+    vi.resetModules();
+    const fresh = await import('./stats-service');
+    expect(() => fresh.StatsService.instance()).toThrow(new Error('No initialized'));
+    const time = new FakeTime();
+    const service = fresh.StatsService.create({ minIntervalMs: 0 }, config, {
+      clock: time,
+      timers: time,
+      random: () => ({ nextInt: () => 0 }),
+      http: { get: () => Promise.resolve(ok('{}')) },
+      console: new MemoryConsoleWriter(),
+      lifecycle: new MemoryLifecycle(),
+      hmacSha256: () => Promise.reject(new Error('unused')),
+    });
+    expect(fresh.StatsService.instance()).toBe(service);
+  });
+});
+
+describe('ping', () => {
+  it('pings at once with the launch flag, then every 30 minutes with neither flag', async () => {
+    const s = setUp();
+    await settle();
+    const start = s.time.nowMs();
+    const first = `https://stats.test.example/v3/ping/?_v=3&a=${APP_KEY}&l=1&f=0&_cb=${start}`;
+    expect(s.requests).toEqual([first]);
+    expect(s.console.lines).toEqual([`Ping url -> ${first}`, '{}']);
+    expect(String(start)).toMatch(/^\d{13}$/);
+
+    s.time.advance(REPING_DELAY_MS - 1);
+    expect(s.requests).toHaveLength(1);
+    s.time.advance(1);
+    await settle();
+    expect(s.requests[1]).toBe(
+      `https://stats.test.example/v3/ping/?_v=3&a=${APP_KEY}&l=0&f=0&_cb=${start + REPING_DELAY_MS}`,
+    );
+    expect(s.time.armed).toBe(1);
+  });
+
+  it.each([
+    ['a port and a path', 'http://stats.test.example:8080/base/path/'],
+    ['another scheme', 'ftp://stats.test.example'],
+  ])(
+    'goes to https, the host name and the ping path whatever %s the base URL has',
+    async (_, baseUrl) => {
+      const s = setUp({ baseUrl });
+      await settle();
+      expect(s.requests[0]).toMatch(/^https:\/\/stats\.test\.example\/v3\/ping\/\?_v=3&/);
+    },
+  );
+
+  it('sends no ping while paused and the resume flag with the next one', async () => {
+    const s = setUp();
+    await settle();
+    s.lifecycle.emit('paused');
+    s.time.advance(3 * REPING_DELAY_MS);
+    expect(s.requests).toHaveLength(1);
+    s.lifecycle.emit('resumed');
+    await settle();
+    s.lifecycle.emit('inactive');
+    s.lifecycle.emit('resumed');
+    s.lifecycle.emit('detached');
+    await settle();
+    expect(s.flags()).toEqual(['10', '01', '00']);
+  });
+
+  it('keeps one re-ping chain when resumes come without a pause', async () => {
+    const s = setUp();
+    s.lifecycle.emit('resumed');
+    s.lifecycle.emit('resumed');
+    await settle();
+    expect(s.requests).toHaveLength(3);
+    expect(s.time.armed).toBe(1);
+    s.time.advance(REPING_DELAY_MS);
+    await settle();
+    s.time.advance(REPING_DELAY_MS);
+    await settle();
+    expect(s.requests).toHaveLength(5);
+  });
+
+  it('arms the timer when a ping answers after a pause, and that ping used the resume flag', async () => {
+    const s = setUp();
+    await settle();
+    let release = () => {};
+    s.answerWith(() => new Promise((resolve) => (release = () => resolve(ok('{}')))));
+    s.lifecycle.emit('resumed');
+    s.lifecycle.emit('paused');
+    release();
+    await settle();
+    expect(s.time.armed).toBe(1);
+    s.answerWith(() => Promise.resolve(ok('{}')));
+    s.time.advance(REPING_DELAY_MS);
+    s.lifecycle.emit('resumed');
+    await settle();
+    expect(s.flags()).toEqual(['10', '00', '01', '00']);
+  });
+
+  it('writes the parsed answer in plain text', async () => {
+    const body = '{"isEnabled": true, "list": [1, "two", null], "nested": {"a": 2.5}}';
+    const s = setUp({ answers: [ok(body)] });
+    await settle();
+    expect(s.console.lines.at(-1)).toBe(
+      '{isEnabled: true, list: [1, two, null], nested: {a: 2.5}}',
+    );
+  });
+
+  it('decodes an answer by the charset it declares', async () => {
+    const bytes = Uint8Array.from('{"note": "café"}', (c) => c.charCodeAt(0));
+    const headers = { 'content-type': 'application/json; charset=iso-8859-1' };
+    const http = fetchHttpClient(() => Promise.resolve(new Response(bytes, { headers })));
+    const s = setUp({ deps: { http } });
+    await vi.waitFor(() => expect(s.console.lines).toContain('{note: café}'));
+  });
+});
+
+describe('remote settings', () => {
+  type Case = [
+    body: string,
+    status: number,
+    adsEnabled: boolean,
+    minIntervalMs: number,
+    splash: number[],
+    error: RegExp | undefined,
+  ];
+  // The interval the scheduler had before; the fake random source draws the top of the range.
+  const KEPT = 120000;
+  it.each<Case>([
+    ['{}', 200, true, KEPT, [], undefined],
+    ['{"other": 1, "isEnabled": null, "interstitialDelay": null}', 200, true, KEPT, [], undefined],
+    ['{"isEnabled": false}', 200, false, KEPT, [], undefined],
+    ['{"isEnabled": false, "interstitialDelay": 5000}', 200, false, 5000, [], undefined],
+    ['{"isEnabled": 1, "interstitialDelay": 5000}', 200, true, KEPT, [], /^TypeError: "isEnabled"/],
+    ['{"isEnabled": false, "interstitialDelay": "5000"}', 200, false, KEPT, [], /"interst/],
+    ['{"interstitialDelay": 2.5}', 200, true, KEPT, [], /"interstitialDelay" must be an integer/],
+    ['{"splashDelayMin": 3}', 200, true, KEPT, [], undefined],
+    ['{"splashDelayMin": 3, "splashDelayMax": 3}', 200, true, KEPT, [3], undefined],
+    ['{"splashDelayMin": 2, "splashDelayMax": 6}', 200, true, KEPT, [6], undefined],
+    ['{"splashDelayMin": 5, "splashDelayMax": 2}', 200, true, KEPT, [], /^RangeError: .*below/],
+    ['{"splashDelayMin": 1, "splashDelayMax": "9"}', 200, true, KEPT, [], /"splashDelayMax"/],
+    ['[{"isEnabled": false}]', 200, true, KEPT, [], /not a JSON object/],
+    ['null', 200, true, KEPT, [], /not a JSON object/],
+    ['<html><body>Server Error</body></html>', 500, true, KEPT, [], /^SyntaxError: /],
+  ])('answer %s (status %i)', async (body, status, adsEnabled, minIntervalMs, splash, error) => {
+    const s = setUp({ answers: [{ status, body }] });
+    await settle();
+    expect(s.service.adsEnabled).toBe(adsEnabled);
+    expect(s.scheduler.minIntervalMs).toBe(minIntervalMs);
+    expect(s.splash).toEqual(splash);
+    const last = s.console.lines.at(-1) ?? '';
+    if (error) expect(last).toMatch(error);
+    else expect(last).not.toMatch(/Error/);
+    expect(s.time.armed).toBe(1);
+  });
+
+  it('draws each splash delay from a fresh source over the whole inclusive range', async () => {
+    const bounds: number[] = [];
+    const random = vi.fn(() => ({ nextInt: (bound: number) => (bounds.push(bound), 0) }));
+    const s = setUp({
+      answers: [ok('{"splashDelayMin": 2, "splashDelayMax": 6}')],
+      deps: { random },
+    });
+    await settle();
+    await s.service.ping();
+    expect(random).toHaveBeenCalledTimes(2);
+    expect(bounds).toEqual([5, 5]);
+    expect(s.splash).toEqual([2, 2]);
+  });
+
+  it('keeps each value until a later answer carries its key again', async () => {
+    const s = setUp({
+      answers: [
+        ok('{"isEnabled": false, "interstitialDelay": 1000}'),
+        ok('{}'),
+        ok('{"isEnabled": true}'),
+      ],
+    });
+    await settle();
+    await s.service.ping();
+    expect([s.service.adsEnabled, s.scheduler.minIntervalMs]).toEqual([false, 1000]);
+    await s.service.ping();
+    expect([s.service.adsEnabled, s.scheduler.minIntervalMs]).toEqual([true, 1000]);
+  });
+});
+
+describe('ping failures', () => {
+  it.each<[string, SetUp, string]>([
+    [
+      'a failed connection',
+      { deps: { http: { get: () => Promise.reject(new TypeError('Failed to fetch')) } } },
+      'TypeError: Failed to fetch',
+    ],
+    ['a base URL that cannot be parsed', { baseUrl: 'not a url' }, 'TypeError:'],
+    ['a base URL without a host', { baseUrl: 'mailto:stats@test.example' }, 'has no host name'],
+  ])('write one console line for %s and arm the timer', async (_, options, line) => {
+    const s = setUp(options);
+    await settle();
+    expect(s.console.lines.filter((l) => !l.startsWith('Ping url -> '))).toEqual([
+      expect.stringContaining(line),
+    ]);
+    expect(s.time.armed).toBe(1);
+  });
+
+  it('has used the flags even when the ping fails', async () => {
+    const s = setUp({ deps: { http: { get: () => Promise.reject(new Error('offline')) } } });
+    await settle();
+    s.lifecycle.emit('paused');
+    s.lifecycle.emit('resumed');
+    s.lifecycle.emit('resumed');
+    await settle();
+    const pinged = s.console.lines.filter((l) => l.startsWith('Ping url -> '));
+    expect(pinged.map((l) => /l=(\d)&f=(\d)/.exec(l)?.slice(1).join(''))).toEqual([
+      '10',
+      '01',
+      '00',
+    ]);
+  });
+});
