@@ -222,11 +222,10 @@ test.describe('interstitials and the statistics server', () => {
       await backToDashboard(page);
     }
     expect(await openingShows(page)).toBe('advertisement');
-    const report = await expect
-      .poll(() => intercepted.stats.find((r) => new URL(r.url()).pathname === '/v3/event/'))
-      .toBeTruthy()
-      .then(() => intercepted.stats.find((r) => new URL(r.url()).pathname === '/v3/event/'));
-    const url = new URL(report?.url() ?? '');
+    const reports = () =>
+      intercepted.stats.filter((r) => new URL(r.url()).pathname === '/v3/event/');
+    await expect.poll(() => reports().length).toBe(1);
+    const url = new URL(reports()[0]?.url() ?? '');
     expect(url.host).toBe(STATS_HOST);
     expect([...url.searchParams.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
     const t = url.searchParams.get('t') ?? '';
@@ -238,7 +237,7 @@ test.describe('interstitials and the statistics server', () => {
     expect(intercepted.console).toContain(`Report url -> ${url.href}`);
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', CUSTOM_PAGE);
-    expect(intercepted.stats.filter((r) => r.url().includes('/v3/event/'))).toHaveLength(1);
+    expect(reports()).toHaveLength(1);
   });
 
   test('a remote {"isEnabled": false} stops interstitials while banners stay', async ({

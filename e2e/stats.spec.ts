@@ -7,9 +7,14 @@ const PING = new RegExp(
 );
 const FLURRY_FAILURE = 'No implementation found for method userId on channel flurry';
 
-/** The app's console lines from the first ping's URL on (not the browser's own notes). */
+/**
+ * The app's console lines from the first ping's URL on (not the browser's own notes, nor the
+ * advertisements' events, which come in their own time).
+ */
 function fromFirstPing(intercepted: Intercepted): string[] {
-  const lines = intercepted.console.filter((line) => !line.startsWith('Failed to load resource'));
+  const lines = intercepted.console.filter(
+    (line) => !line.startsWith('Failed to load resource') && !line.startsWith('Admob '),
+  );
   const start = lines.findIndex((line) => line.startsWith('Ping url -> '));
   return start < 0 ? [] : lines.slice(start);
 }
