@@ -69,6 +69,9 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
             disableDiscovery
             elevation={16}
             slotProps={{
+              // Horizontal drags belong to the drawer, not to the browser's own gestures.
+              swipeArea: { style: { touchAction: 'pan-y' } },
+              backdrop: { sx: { touchAction: 'none' } },
               paper: {
                 role: 'dialog',
                 'aria-modal': true,
@@ -77,6 +80,7 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
                   width: DRAWER_WIDTH,
                   maxWidth: 'calc(100% - 56px)',
                   backgroundColor: cssColor(drawerTheme.canvasColor),
+                  touchAction: 'pan-y',
                 },
               },
             }}
