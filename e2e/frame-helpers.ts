@@ -25,11 +25,13 @@ export async function expectStack(page: Page, routes: readonly string[]): Promis
 
 /** Waits until page transitions, drawer slides and ripples have come to rest. */
 export async function untilStill(page: Page): Promise<void> {
+  // Two frames, so that a transition a tap has just caused has started.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running'),
   );
-  // The drawer slides by a CSS transition that has no running animation object while idle.
-  await page.waitForTimeout(350);
 }
 
 /** A finger drag from the screen's leading edge, as real touch events at a finger's pace. */
