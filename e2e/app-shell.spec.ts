@@ -40,7 +40,7 @@ test.describe('the app shell', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto('/');
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await expect(page.getByRole('navigation')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
     // The one error of a start on the web: the analytics channel has no native side here.
     const expected = 'No implementation found for method userId on channel flurry';
     expect(errors.filter((e) => !e.includes(expected))).toEqual([]);

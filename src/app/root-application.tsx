@@ -3,8 +3,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { AppConfig, PageFactory } from '../config/app-config';
 import type { NavigationObserver } from '../platform/error-reporting/error-reporter';
 import type { SessionHistory } from '../platform/history/session-history';
+import type { UrlLauncher } from '../platform/url-launcher/url-launcher';
 import { pageFactory as screensPageFactory } from '../screens/page-factory';
 import { AppConfigContext } from '../screens/page-context';
+import { UrlLauncherContext } from '../screens/url-launcher-context';
 import { muiThemeFor } from '../theme/mui-theme';
 import { Navigator } from './navigator';
 import { PageStackController } from './page-stack-controller';
@@ -16,6 +18,8 @@ export interface RootServices {
   readonly exitApp: () => void;
   /** Told once the page stack exists, so that the back key can reach it. */
   readonly onPageStack?: (controller: PageStackController) => void;
+  /** Opens addresses in the platform's browser (the About page's developer page). */
+  readonly urlLauncher?: UrlLauncher;
 }
 
 interface RootApplicationProps {
@@ -47,10 +51,12 @@ export function RootApplication({
   }, [services, controller]);
   return (
     <AppConfigContext.Provider value={config}>
-      <ThemeProvider theme={muiThemeFor(config.theme)}>
-        <CssBaseline />
-        <Navigator controller={controller} routes={routes} />
-      </ThemeProvider>
+      <UrlLauncherContext.Provider value={services.urlLauncher ?? null}>
+        <ThemeProvider theme={muiThemeFor(config.theme)}>
+          <CssBaseline />
+          <Navigator controller={controller} routes={routes} />
+        </ThemeProvider>
+      </UrlLauncherContext.Provider>
     </AppConfigContext.Provider>
   );
 }

@@ -124,6 +124,7 @@ function attachRootApplication(config: AppConfig, options: StartupOptions): void
         history: platform.history,
         navigationObserver: platform.errorReporter.navigationObserver,
         exitApp: platform.exitApp,
+        urlLauncher: platform.urlLauncher,
         ...(options.onPageStack ? { onPageStack: options.onPageStack } : {}),
       }}
     />,

@@ -20,11 +20,15 @@ let shared: NavigationMediator | undefined;
 export class NavigationMediator {
   readonly listeners: NavigationListener[] = [];
 
-  constructor(private readonly permissions: PermissionService) {}
+  constructor(private permissions: PermissionService = noPermissionsNeeded) {}
 
-  /** The process-wide mediator, made on first use with the given permission service. */
-  static instance(permissions: PermissionService = noPermissionsNeeded): NavigationMediator {
-    shared ??= new NavigationMediator(permissions);
+  /**
+   * The process-wide mediator, made on first use. Start-up hands it the platform's permission
+   * service; listeners may have fetched the mediator before that, so a later hand-over counts.
+   */
+  static instance(permissions?: PermissionService): NavigationMediator {
+    shared ??= new NavigationMediator();
+    if (permissions) shared.permissions = permissions;
     return shared;
   }
 
@@ -38,6 +42,7 @@ export class NavigationMediator {
     void this.navigate(page, () => context.pageStack.closeTopAndOpen(page.route));
   }
 
+  /** Settles once the opening has run, been handed to a listener, or failed. */
   async navigate(page: PageSpec, action: () => void): Promise<void> {
     const denied = await this.permissionStep(page);
     const continuation: Continuation = () => {
@@ -45,6 +50,7 @@ export class NavigationMediator {
       action();
     };
     if (denied) {
+      // Just back from the permission dialogs: no listener may put an advertisement first.
       continuation();
       return;
     }
@@ -56,7 +62,7 @@ export class NavigationMediator {
     if (!held) continuation();
   }
 
-  /** True when one of the page's permissions was denied (after asking for all of them). */
+  /** True when one of the page's permissions was denied; then all of them have been requested. */
   private async permissionStep(page: PageSpec): Promise<boolean> {
     let denied = false;
     for (const permission of page.permissions) {

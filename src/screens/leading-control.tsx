@@ -1,17 +1,22 @@
-import { IconButton } from '@mui/material';
+import { Box } from '@mui/material';
 import type { PageSpec } from '../config/app-config';
 import { usePageContext } from './page-context';
+import { ICON_PATHS, PathIcon } from './path-icon';
 import { useScaffold } from './scaffold-context';
+import { ToolbarIconButton } from './toolbar-icon-button';
 
-const MENU_PATH = 'M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z';
-const BACK_PATH = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
+export type LeadingControlKind = 'menu' | 'back' | 'none';
 
-function PathIcon({ path }: { readonly path: string }) {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d={path} fill="currentColor" />
-    </svg>
-  );
+/** `leading` is compared exactly: only "none" hides the control on purpose. */
+export function leadingControlFor(
+  leading: string,
+  hasDrawer: boolean,
+  hasPageBelow: boolean,
+): LeadingControlKind {
+  if (leading === 'none') return 'none';
+  // The drawer's button wins over back; the back key still closes the page.
+  if (hasDrawer) return 'menu';
+  return hasPageBelow ? 'back' : 'none';
 }
 
 /** True when the page shows a leading control at all. */
@@ -20,30 +25,29 @@ export function hasLeadingControl(
   scaffold: { hasDrawer: boolean },
   hasPageBelow: boolean,
 ): boolean {
-  if (page.leading === 'none') return false;
-  return scaffold.hasDrawer || hasPageBelow;
+  return leadingControlFor(page.leading, scaffold.hasDrawer, hasPageBelow) !== 'none';
 }
 
-/** The app bar's leading control: the drawer's menu button, else back when there is a page below. */
+/**
+ * The app bar's leading control in its 56-wide slot: the drawer's menu button, else back when
+ * there is a page below. Nothing at all when there is no control.
+ */
 export function LeadingControl({ page }: { readonly page: PageSpec }) {
   const scaffold = useScaffold();
   const { pageStack, hasPageBelow } = usePageContext();
-  if (!hasLeadingControl(page, scaffold, hasPageBelow)) return null;
-  if (scaffold.hasDrawer) {
-    return (
-      <IconButton
-        color="inherit"
-        edge="start"
-        aria-label="Open navigation menu"
-        onClick={scaffold.openDrawer}
-      >
-        <PathIcon path={MENU_PATH} />
-      </IconButton>
-    );
-  }
+  const kind = leadingControlFor(page.leading, scaffold.hasDrawer, hasPageBelow);
+  if (kind === 'none') return null;
   return (
-    <IconButton color="inherit" edge="start" aria-label="Back" onClick={() => pageStack.closeTop()}>
-      <PathIcon path={BACK_PATH} />
-    </IconButton>
+    <Box sx={{ width: 56, flex: 'none', display: 'flex', justifyContent: 'center' }}>
+      {kind === 'menu' ? (
+        <ToolbarIconButton label="Open navigation menu" onClick={scaffold.openDrawer}>
+          <PathIcon path={ICON_PATHS.menu} />
+        </ToolbarIconButton>
+      ) : (
+        <ToolbarIconButton label="Back" onClick={() => pageStack.closeTop()}>
+          <PathIcon path={ICON_PATHS.arrowBack} />
+        </ToolbarIconButton>
+      )}
+    </Box>
   );
 }

@@ -5,7 +5,8 @@ import { bannerSlotFor } from '../ads/banner-slot';
 import type { PageSpec } from '../config/app-config';
 import { cssColor } from '../theme/color';
 import { muiThemeFor } from '../theme/mui-theme';
-import { NavigationDrawer } from './navigation-drawer';
+import { drawerThemeOf } from '../theme/drawer-theme';
+import { DRAWER_WIDTH, NavigationDrawer } from './navigation-drawer';
 import { useAppConfig } from './page-context';
 import { ScaffoldContext, type ScaffoldContextValue } from './scaffold-context';
 import { useOverlay } from './use-overlay';
@@ -31,6 +32,7 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
   );
   // Asked on every build: the choice of banner is made anew each time.
   const banner = bannerSlotFor(page);
+  const drawerTheme = drawerThemeOf(theme);
   return (
     <ThemeProvider theme={muiThemeFor(theme)}>
       <ScaffoldContext.Provider value={scaffold}>
@@ -65,8 +67,25 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
             // Opens by a drag from the leading edge on every device, iOS included.
             disableSwipeToOpen={false}
             disableDiscovery
+            elevation={16}
+            slotProps={{
+              // Horizontal drags belong to the drawer, not to the browser's own gestures.
+              swipeArea: { style: { touchAction: 'pan-y' } },
+              backdrop: { sx: { touchAction: 'none' } },
+              paper: {
+                role: 'dialog',
+                'aria-modal': true,
+                'aria-label': 'Navigation menu',
+                sx: {
+                  width: DRAWER_WIDTH,
+                  maxWidth: 'calc(100% - 56px)',
+                  backgroundColor: cssColor(drawerTheme.canvasColor),
+                  touchAction: 'pan-y',
+                },
+              },
+            }}
           >
-            <NavigationDrawer />
+            <NavigationDrawer theme={drawerTheme} />
           </SwipeableDrawer>
         )}
       </ScaffoldContext.Provider>

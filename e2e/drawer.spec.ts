@@ -1,0 +1,149 @@
+import { expect, test } from './fixtures';
+import {
+  ABOUT_ROUTE,
+  DASHBOARD_ROUTE,
+  dragFromLeadingEdge,
+  expectNoSeriousViolations,
+  expectStack,
+  topPage,
+  untilStill,
+} from './frame-helpers';
+
+test.describe('the navigation drawer', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD_ROUTE);
+  });
+
+  test('opens by its button with the header, the page links, the divider and About', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    await expect(drawer).toBeVisible();
+    await untilStill(page);
+
+    const header = drawer.getByTestId('drawer-header');
+    await expect(header).toContainText('Header Title');
+    await expect(header).toHaveCSS('background-color', 'rgb(32, 97, 80)');
+    const panel = await drawer.boundingBox();
+    expect(panel).toMatchObject({ x: 0, width: 304 });
+
+    const rows = drawer.getByRole('button');
+    await expect(rows).toHaveText([/Android Guide$/, /Pocket Android Guide$/, /About$/]);
+    // Each row shows its icon from the packaged icon fonts.
+    for (const [name, glyph, family] of [
+      ['Android Guide', 'f00a', 'FontAwesome5_Solid'],
+      ['Pocket Android Guide', 'f1c9', 'FontAwesome5'],
+      ['About', 'e7da', 'MaterialIcons'],
+    ] as const) {
+      const icon = drawer.getByRole('button', { name, exact: true }).locator('[data-glyph]');
+      await expect(icon).toHaveAttribute('data-glyph', glyph);
+      await expect(icon).toHaveCSS('font-family', family);
+      const box = await icon.boundingBox();
+      expect(box?.width).toBeCloseTo(20, 0);
+    }
+    expect(await page.evaluate(() => document.fonts.check('20px FontAwesome5_Solid'))).toBe(true);
+
+    const [divider, foot] = await drawer.getByRole('separator').all();
+    const dividerBox = await divider?.boundingBox();
+    const line = await divider?.locator('div').boundingBox();
+    expect(dividerBox?.height).toBeCloseTo(10, 0);
+    expect(line?.x).toBeCloseTo(15, 0);
+    expect(line?.width).toBeCloseTo(304 - 15, 0);
+    await expect(foot?.locator('div') ?? drawer).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  });
+
+  test('opens by a drag from the leading edge, and not on a page without a drawer', async ({
+    page,
+  }) => {
+    await dragFromLeadingEdge(page);
+    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeHidden();
+    await untilStill(page);
+
+    await page.getByRole('button', { name: 'About' }).tap();
+    await expectStack(page, [DASHBOARD_ROUTE, ABOUT_ROUTE]);
+    await untilStill(page);
+    await dragFromLeadingEdge(page);
+    await untilStill(page);
+    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toHaveCount(0);
+    await expectStack(page, [DASHBOARD_ROUTE, ABOUT_ROUTE]);
+  });
+
+  test('opens a second dashboard on top when its own entry is tapped', async ({ page }) => {
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    await drawer.getByRole('button', { name: 'Android Guide', exact: true }).tap();
+    await expect(drawer).toBeHidden();
+    await expectStack(page, [DASHBOARD_ROUTE, DASHBOARD_ROUTE]);
+    await expect(topPage(page)).toHaveCount(1);
+
+    await page.goBack();
+    await expectStack(page, [DASHBOARD_ROUTE]);
+  });
+
+  test('opens About from its foot entry, on top of the dashboard', async ({ page }) => {
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: 'About' }).tap();
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await expectStack(page, [DASHBOARD_ROUTE, ABOUT_ROUTE]);
+    await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('About');
+  });
+
+  test('is closed by the back key before any page', async ({ page }) => {
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: 'Android Guide', exact: true })
+      .tap();
+    await expectStack(page, [DASHBOARD_ROUTE, DASHBOARD_ROUTE]);
+
+    await topPage(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await expectStack(page, [DASHBOARD_ROUTE, DASHBOARD_ROUTE]);
+
+    await page.goBack();
+    await expectStack(page, [DASHBOARD_ROUTE]);
+  });
+
+  test('is shut by a tap on the dimmed page, and back then closes the page, not a ghost', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: 'About' }).tap();
+    await expectStack(page, [DASHBOARD_ROUTE, ABOUT_ROUTE]);
+    await page.goBack();
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await untilStill(page);
+    await page.touchscreen.tap(380, 500);
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await expect(page.getByRole('dialog')).toBeVisible();
+  });
+
+  test('is reachable and usable by keyboard', async ({ page }) => {
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    await expect(drawer).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(drawer.getByRole('button', { name: 'Android Guide', exact: true })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(drawer.getByRole('button', { name: 'About' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(drawer).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeFocused();
+  });
+
+  test('passes the accessibility check when open', async ({ page }) => {
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expectNoSeriousViolations(page);
+  });
+});

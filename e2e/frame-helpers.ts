@@ -1,0 +1,65 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export const DASHBOARD_ROUTE = '/dashboard_1621587751_6d7b71ea24';
+export const CUSTOM_PAGE_ROUTE = '/custompage_1621589414_60e2ee281d';
+export const ABOUT_ROUTE = '/about';
+export const DEVELOPER_PAGE_URL =
+  'https://www.quelvix.example/hub/4f1d2c3b5a6978e0f1a2b3c4d5e6f708/';
+
+/** The page on top of the stack: the only one shown. */
+export function topPage(page: Page): Locator {
+  return page.locator('.app-page[data-covered="false"]');
+}
+
+/** The routes on the stack, bottom first. */
+export async function stackRoutes(page: Page): Promise<string[]> {
+  return page
+    .locator('.app-page')
+    .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route') ?? ''));
+}
+
+export async function expectStack(page: Page, routes: readonly string[]): Promise<void> {
+  await expect.poll(() => stackRoutes(page)).toEqual(routes);
+}
+
+/** Waits until page transitions, drawer slides and ripples have come to rest. */
+export async function untilStill(page: Page): Promise<void> {
+  // Two frames, so that a transition a tap has just caused has started.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+}
+
+/** A finger drag from the screen's leading edge, as real touch events at a finger's pace. */
+export async function dragFromLeadingEdge(page: Page, toX = 280, y = 450): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y }],
+    });
+  await touch('touchStart', 5);
+  for (const x of [9, 20, 50, 100, 160, 220, toX]) {
+    await touch('touchMove', x);
+    await page.waitForTimeout(16);
+  }
+  // The finger rests before it lifts: a fling would make the browser swallow the next tap.
+  await touch('touchMove', toX);
+  await page.waitForTimeout(150);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/** Runs axe-core on what is shown and fails on any serious or critical violation. */
+export async function expectNoSeriousViolations(page: Page): Promise<void> {
+  await untilStill(page);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(serious).toEqual([]);
+}

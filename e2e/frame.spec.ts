@@ -1,0 +1,125 @@
+import { expect, test } from './fixtures';
+import {
+  ABOUT_ROUTE,
+  CUSTOM_PAGE_ROUTE,
+  DASHBOARD_ROUTE,
+  expectNoSeriousViolations,
+  expectStack,
+  topPage,
+  untilStill,
+} from './frame-helpers';
+
+test.describe('the page frame', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD_ROUTE);
+  });
+
+  test('draws the app bar 56 high with back, title 16 after it, and the About action', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: 'About' }).tap();
+    await expectStack(page, [DASHBOARD_ROUTE, ABOUT_ROUTE]);
+    await untilStill(page);
+    const about = topPage(page);
+    const bar = about.getByRole('banner');
+    expect(await bar.boundingBox()).toMatchObject({ x: 0, y: 0, width: 412, height: 56 });
+    await expect(bar).toHaveCSS('background-color', 'rgb(32, 97, 80)');
+    await expect(bar).not.toHaveCSS('box-shadow', 'none');
+
+    const back = await about.getByRole('button', { name: 'Back' }).boundingBox();
+    const title = await about.getByRole('heading', { level: 1, name: 'About' }).boundingBox();
+    const action = about.getByRole('button', { name: 'About' });
+    const actionBox = await action.boundingBox();
+    const icon = await action.locator('[data-glyph]').boundingBox();
+    expect(back).toMatchObject({ x: 4, y: 4, width: 48, height: 48 });
+    expect(title?.x).toBe(56 + 16);
+    expect(actionBox).toMatchObject({ x: 412 - 48, width: 48, height: 48 });
+    expect(icon).toMatchObject({ width: 24, height: 24, x: 412 - 48 + 12 });
+    await expect(action).toHaveCSS('cursor', 'pointer');
+    await expect(about.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
+  });
+
+  test('shows the drawer button on a drawer page even with a page below it', async ({ page }) => {
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: 'Android Guide', exact: true })
+      .tap();
+    await expectStack(page, [DASHBOARD_ROUTE, DASHBOARD_ROUTE]);
+    const second = topPage(page);
+    await expect(second.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+    await expect(second.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  });
+
+  test('stacks a second About page from the About action, and back returns to the first', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: 'About' }).tap();
+    await expectStack(page, [DASHBOARD_ROUTE, ABOUT_ROUTE]);
+    await untilStill(page);
+    await topPage(page).getByRole('button', { name: 'About' }).tap();
+    await expectStack(page, [DASHBOARD_ROUTE, ABOUT_ROUTE, ABOUT_ROUTE]);
+
+    await page.goBack();
+    await expectStack(page, [DASHBOARD_ROUTE, ABOUT_ROUTE]);
+    await expect(topPage(page).getByText('VERSION 1.1.2 / 1.2.1')).toBeVisible();
+    await untilStill(page);
+    await topPage(page).getByRole('button', { name: 'Back' }).tap();
+    await expectStack(page, [DASHBOARD_ROUTE]);
+  });
+
+  test('opens the custom page from the drawer with a back button to the dashboard', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: 'Pocket Android Guide' }).tap();
+    await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
+    const custom = topPage(page);
+    await expect(custom.getByRole('heading', { level: 1 })).toHaveText('Pocket Android Guide');
+    await untilStill(page);
+    await custom.getByRole('button', { name: 'Back' }).tap();
+    await expectStack(page, [DASHBOARD_ROUTE]);
+  });
+
+  test('can be driven by keyboard alone', async ({ page }) => {
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'About' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expectStack(page, [DASHBOARD_ROUTE, ABOUT_ROUTE]);
+    await untilStill(page);
+
+    const about = topPage(page);
+    await page.keyboard.press('Tab');
+    await expect(about.getByRole('button', { name: 'Back' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(about.getByRole('button', { name: 'About' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE" })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expectStack(page, [DASHBOARD_ROUTE]);
+  });
+});
+
+test.describe('the accessibility check', () => {
+  test('finds nothing serious on the dashboard, the About page or the custom page', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD_ROUTE);
+    await expectNoSeriousViolations(page);
+
+    await page.getByRole('button', { name: 'About' }).tap();
+    await expectStack(page, [DASHBOARD_ROUTE, ABOUT_ROUTE]);
+    await expectNoSeriousViolations(page);
+
+    await page.goBack();
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: 'Pocket Android Guide' }).tap();
+    await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
+    await expectNoSeriousViolations(page);
+  });
+});
