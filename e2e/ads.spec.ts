@@ -2,13 +2,16 @@ import { createHmac } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { loadEnv } from 'vite';
 import { expect, STATS_HOST, test } from './fixtures';
+import {
+  CUSTOM_PAGE_ROUTE as CUSTOM_PAGE,
+  DASHBOARD_ROUTE as DASHBOARD,
+  expectNoSeriousViolations,
+  topPage,
+  untilStill,
+} from './frame-helpers';
 
-const DASHBOARD = '/dashboard_1621587751_6d7b71ea24';
-const CUSTOM_PAGE = '/custompage_1621589414_60e2ee281d';
 const INTERSTITIAL_LOADED = 'Admob Interstitial Ad: loaded -->  null';
-
-/** The page on top of the stack, the only one shown. */
-const topPage = (page: Page) => page.locator('.app-page[data-covered="false"]');
+const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
 const adDialog = (page: Page) => page.getByRole('dialog', { name: 'Test Ad' });
 
 /** Steers the web's test ad network before the app loads (see web-ad-sdk.ts). */
@@ -27,10 +30,8 @@ async function drawAlways(page: Page, r: number): Promise<void> {
 
 async function openCustomPageFromDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page
-    .getByRole('navigation', { name: 'Navigation menu' })
-    .getByRole('button', { name: 'Pocket Android Guide' })
-    .click();
+  await untilStill(page);
+  await drawer(page).getByRole('button', { name: 'Pocket Android Guide', exact: true }).click();
 }
 
 /** One opening of the custom page from the dashboard: what came up first. */
@@ -111,6 +112,7 @@ test.describe('the banner slot', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
     await expectSlotAtFoot(page);
     await expect.poll(() => intercepted.console).toContain('Admob Banner Ad: loaded -->  null');
+    await expectNoSeriousViolations(page);
   });
 
   test('sits at the foot of the custom page', async ({ page }) => {
@@ -160,10 +162,11 @@ test.describe('interstitials between pages', () => {
       // The opening waits behind the advertisement, the drawer still open.
       await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
       await expect(page.getByRole('button', { name: 'Close' })).toBeFocused();
+      await expectNoSeriousViolations(page);
       await page.getByRole('button', { name: 'Close' }).click();
       await expect(adDialog(page)).toHaveCount(0);
       await expect(topPage(page)).toHaveAttribute('data-route', CUSTOM_PAGE);
-      await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toHaveCount(0);
+      await expect(drawer(page)).toHaveCount(0);
       await expect
         .poll(() => intercepted.console)
         .toEqual(
