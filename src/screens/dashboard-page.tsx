@@ -1,6 +1,45 @@
-import type { DashboardPageSpec } from '../config/app-config';
-import { PageFrame } from './page-frame';
+import { Box } from '@mui/material';
+import { useCallback, useRef } from 'react';
+import type { DashboardPageSpec, DashboardTile } from '../config/app-config';
+import { NavigationMediator } from '../navigation/navigation-mediator';
+import { DashboardGrid } from './dashboard-grid';
+import { DashboardHeader } from './dashboard-header';
+import { useAppConfig, usePageContext } from './page-context';
+import { PageScaffold } from './page-scaffold';
+import { useRubberBand } from './use-rubber-band';
 
+/**
+ * The home page. Header and grid share one scrolling element, which is what makes the header
+ * leave before the grid moves and come back only once the grid is at its top.
+ */
 export function DashboardPage({ spec }: { readonly spec: DashboardPageSpec }) {
-  return <PageFrame page={spec}>{null}</PageFrame>;
+  const config = useAppConfig();
+  const context = usePageContext();
+  const tiles = spec.tiles({ appConfig: config });
+  const scroller = useRef<HTMLDivElement>(null);
+  useRubberBand(scroller);
+  const open = useCallback(
+    (tile: DashboardTile) => NavigationMediator.instance().open(context, tile.targetPage),
+    [context],
+  );
+  return (
+    <PageScaffold page={spec}>
+      <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        <Box
+          ref={scroller}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            overflowX: 'hidden',
+            overflowY: 'auto',
+            // The bounce is ours; the platform's own glow or stretch would come on top of it.
+            overscrollBehaviorY: 'none',
+          }}
+        >
+          <DashboardHeader page={spec} scroller={scroller} />
+          <DashboardGrid tiles={tiles} columns={spec.columns} onOpen={open} />
+        </Box>
+      </Box>
+    </PageScaffold>
+  );
 }
