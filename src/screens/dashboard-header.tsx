@@ -2,7 +2,7 @@ import { AppBar, Toolbar, Typography } from '@mui/material';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { DashboardPageSpec } from '../config/app-config';
-import { alphaOf, cssColor } from '../theme/color';
+import { alphaOf, cssColor, type Argb } from '../theme/color';
 import { textStyleCss } from '../theme/mui-theme';
 import type { ThemeSpec } from '../theme/theme-spec';
 import { AppBarActionButton } from './app-bar-action-button';
@@ -18,11 +18,15 @@ export function toolbarOpacity(visibleHeaderHeight: number, statusBarInset: numb
   return Math.min(1, Math.max(0, (visibleHeaderHeight - statusBarInset) / TOOLBAR_HEIGHT));
 }
 
+/** The bar's colour: the theme's app-bar setting, else its primary colour. */
+export function appBarColor(theme: ThemeSpec): Argb {
+  return theme.appBarTheme?.color ?? theme.primaryColor;
+}
+
 /** Flat until content lies under the header; flat always when the bar's colour lets it through. */
 export function headerElevation(theme: ThemeSpec, contentUnderHeader: boolean): number {
   if (!contentUnderHeader) return 0;
-  const color = theme.appBarTheme?.color ?? theme.primaryColor;
-  if (alphaOf(color) < 0xff) return 0;
+  if (alphaOf(appBarColor(theme)) < 0xff) return 0;
   return theme.appBarTheme?.elevation ?? DEFAULT_ELEVATION;
 }
 
@@ -89,16 +93,6 @@ export function DashboardHeader({ page, scroller }: DashboardHeaderProps) {
         paddingTop: 'env(safe-area-inset-top)',
         zIndex: 1,
         ...(barColor === undefined ? {} : { backgroundColor: cssColor(barColor) }),
-        // Pulled down past the top, the bar seems to stretch rather than leave a gap.
-        '&::before': {
-          content: '""',
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: '100%',
-          height: '100vh',
-          backgroundColor: 'inherit',
-        },
       }}
     >
       <Toolbar sx={[toolbarHeight, { opacity }]}>
@@ -109,7 +103,7 @@ export function DashboardHeader({ page, scroller }: DashboardHeaderProps) {
           sx={{
             ...textStyleCss(theme.spec.primaryTextTheme.headline6, 'headline6'),
             flex: 1,
-            marginLeft: withLeading ? '20px' : 0,
+            marginLeft: withLeading ? '16px' : 0,
           }}
         >
           {page.title}

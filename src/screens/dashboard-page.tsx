@@ -2,8 +2,9 @@ import { Box } from '@mui/material';
 import { useCallback, useRef } from 'react';
 import type { DashboardPageSpec, DashboardTile } from '../config/app-config';
 import { NavigationMediator } from '../navigation/navigation-mediator';
+import { cssColor } from '../theme/color';
 import { DashboardGrid } from './dashboard-grid';
-import { DashboardHeader } from './dashboard-header';
+import { appBarColor, DashboardHeader } from './dashboard-header';
 import { useAppConfig, usePageContext } from './page-context';
 import { PageScaffold } from './page-scaffold';
 import { useRubberBand } from './use-rubber-band';
@@ -24,17 +25,26 @@ export function DashboardPage({ spec }: { readonly spec: DashboardPageSpec }) {
   );
   return (
     <PageScaffold page={spec}>
-      <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <Box
+        sx={({ spec: theme }) => ({
+          position: 'absolute',
+          inset: 0,
+          overflow: 'hidden',
+          // Shown where the content is pulled past an end: the bar seems to stretch at the top.
+          background: `linear-gradient(${cssColor(appBarColor(theme))} 50%, ${cssColor(theme.scaffoldBackgroundColor)} 50%)`,
+        })}
+      >
         <Box
           ref={scroller}
-          sx={{
+          sx={({ spec: theme }) => ({
             position: 'absolute',
             inset: 0,
+            backgroundColor: cssColor(theme.scaffoldBackgroundColor),
             overflowX: 'hidden',
             overflowY: 'auto',
             // The bounce is ours; the platform's own glow or stretch would come on top of it.
             overscrollBehaviorY: 'none',
-          }}
+          })}
         >
           <DashboardHeader page={spec} scroller={scroller} />
           <DashboardGrid tiles={tiles} columns={spec.columns} onOpen={open} />

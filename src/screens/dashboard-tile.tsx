@@ -82,6 +82,8 @@ export function DashboardTile({ tile, onOpen }: DashboardTileProps) {
             src={assetUrl(tile.image)}
             alt=""
             draggable={false}
+            // The picture is most of the first frame.
+            fetchPriority="high"
             sx={{
               position: 'absolute',
               inset: 0,
