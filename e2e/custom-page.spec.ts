@@ -125,7 +125,8 @@ test.describe('the custom page', () => {
       await page.route(`${HELP_HOST}/**`, (route) =>
         route.fulfill({
           contentType: 'text/html',
-          body: '<!doctype html><title>Android Help</title><h1>Android Help fixture</h1>',
+          body: `<!doctype html><title>Android Help</title><h1>Android Help fixture</h1>
+            <a href="${HELP_HOST}/android/answer/9079661">More help</a>`,
         }),
       );
     });
@@ -143,6 +144,20 @@ test.describe('the custom page', () => {
       await guideHost(page).getByRole('button', { name: 'Back' }).click();
       await expect(stack(page)).toHaveCount(1);
       await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD);
+    });
+
+    test('closes the page on back after the reader followed links inside the web page', async ({
+      page,
+    }) => {
+      const frame = await openGuide(page);
+      await guideView(page).getByRole('link', { name: 'Battery tips on Android Help' }).click();
+      await guideView(page).getByRole('link', { name: 'More help' }).click();
+      await expect.poll(() => frame.url()).toBe(`${HELP_HOST}/android/answer/9079661`);
+      await guideHost(page).getByRole('button', { name: 'Back' }).click();
+      await expect(stack(page)).toHaveCount(1);
+      // The page stack still answers: the tile opens the custom page again.
+      await page.getByRole('button', { name: 'Pocket Android Guide' }).tap();
+      await expect(stack(page)).toHaveCount(2);
     });
 
     test('loads a link meant for a new window inside the view too', async ({ page }) => {
