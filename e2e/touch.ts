@@ -1,0 +1,48 @@
+import type { Page } from '@playwright/test';
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * A finger on the screen, driven through the browser's input pipeline so that it scrolls as a
+ * real touch does (Playwright's own touchscreen only taps).
+ */
+export async function touchDown(page: Page, at: Point) {
+  const cdp = await page.context().newCDPSession(page);
+  let current = at;
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map((p) => ({ x: p.x, y: p.y, id: 1 })),
+    });
+  await send('touchStart', [at]);
+  return {
+    /** Moves the finger to `to` in small steps, as a slow drag does. */
+    async moveTo(to: Point, steps = 12) {
+      const from = current;
+      for (let i = 1; i <= steps; i++) {
+        const p = {
+          x: from.x + ((to.x - from.x) * i) / steps,
+          y: from.y + ((to.y - from.y) * i) / steps,
+        };
+        await send('touchMove', [p]);
+        await page.waitForTimeout(16);
+      }
+      current = to;
+    },
+    async release() {
+      await send('touchEnd', []);
+      await cdp.detach();
+    },
+  };
+}
+
+/** Drags from `from` to `to` and lifts the finger, holding still first so nothing flings. */
+export async function drag(page: Page, from: Point, to: Point) {
+  const finger = await touchDown(page, from);
+  await finger.moveTo(to);
+  await page.waitForTimeout(120);
+  await finger.release();
+}

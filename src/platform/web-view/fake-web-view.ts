@@ -1,0 +1,50 @@
+import type {
+  NavigationDecision,
+  WebView,
+  WebViewFactory,
+  WebViewLoadError,
+  WebViewSettings,
+} from './web-view';
+
+/** A web view that loads nothing; tests play the document's part through it. */
+export class FakeWebView implements WebView {
+  readonly element: HTMLElement;
+  /** Every packaged file the view was told to show, the initial document first. */
+  readonly loadedAssets: string[];
+  disposed = false;
+
+  constructor(readonly settings: WebViewSettings) {
+    this.element = document.createElement('div');
+    this.element.setAttribute('role', 'document');
+    this.element.setAttribute('aria-label', settings.title);
+    this.loadedAssets = [settings.initialAsset];
+  }
+
+  loadAsset(path: string): void {
+    this.loadedAssets.push(path);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  /** The document asks to go to `url`. */
+  request(url: string | undefined): Promise<NavigationDecision> {
+    return this.settings.onNavigationRequest(url);
+  }
+
+  failLoad(error: WebViewLoadError): void {
+    this.settings.onLoadError(error);
+  }
+}
+
+/** A factory that keeps every view it made. */
+export function fakeWebViews() {
+  const created: FakeWebView[] = [];
+  const factory: WebViewFactory = (settings) => {
+    const view = new FakeWebView(settings);
+    created.push(view);
+    return view;
+  };
+  return { created, factory };
+}

@@ -1,0 +1,62 @@
+import { screen, waitFor } from '@testing-library/react';
+import { CustomPageSpec } from '../config/app-config';
+import { buildAppConfig } from '../config/build-app-config';
+import { ABOUT_ROUTE, CUSTOM_PAGE_ROUTE } from '../config/routes';
+import { fakeWebViews, type FakeWebView } from '../platform/web-view/fake-web-view';
+import { CustomPage, ERROR_PAGE_ASSET } from './custom-page';
+import { renderPage } from './page-harness';
+import { WebViewFactoryContext } from './web-view-context';
+
+const config = buildAppConfig();
+const spec = config.pages.find((e) => e.spec.route === CUSTOM_PAGE_ROUTE)?.spec as CustomPageSpec;
+
+function setUp() {
+  const views = fakeWebViews();
+  const page = (
+    <WebViewFactoryContext.Provider value={views.factory}>
+      <CustomPage spec={spec} />
+    </WebViewFactoryContext.Provider>
+  );
+  const rendered = renderPage(page, { config, hasPageBelow: true });
+  const view = (): FakeWebView => {
+    expect(views.created).toHaveLength(1);
+    return views.created[0] as FakeWebView;
+  };
+  return { ...rendered, page, views, view };
+}
+
+describe('the custom page', () => {
+  it('shows its packaged document in one web view, kept across builds', () => {
+    const { rerender, page, view } = setUp();
+    rerender(page);
+    expect(view().loadedAssets).toEqual([spec.htmlAsset]);
+    expect(view().settings.mediaPlaybackRequiresUserGesture).toBe(false);
+    expect(screen.getByRole('document', { name: spec.title })).toBeInTheDocument();
+  });
+
+  it('opens the page of an in-app link on top and keeps its document', async () => {
+    const { view, opened } = setUp();
+    await expect(view().request('QUELVIXV3://About')).resolves.toBe('cancel');
+    await waitFor(() => expect(opened).toEqual([ABOUT_ROUTE]));
+    expect(view().loadedAssets).toEqual([spec.htmlAsset]);
+  });
+
+  it('lets a web address load inside the view', async () => {
+    const { view, opened } = setUp();
+    await expect(view().request('https://support.google.com/android')).resolves.toBe('allow');
+    expect(opened).toEqual([]);
+  });
+
+  it('shows the packaged error page when a load fails', () => {
+    const { view } = setUp();
+    view().failLoad({ url: 'https://unreachable.example/', code: 'networkFailure', message: '' });
+    expect(view().loadedAssets).toEqual([spec.htmlAsset, ERROR_PAGE_ASSET]);
+  });
+
+  it('disposes of the view with the page', () => {
+    const { view, unmount } = setUp();
+    const shown = view();
+    unmount();
+    expect(shown.disposed).toBe(true);
+  });
+});
