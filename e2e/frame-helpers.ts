@@ -36,6 +36,10 @@ export async function untilStill(page: Page): Promise<void> {
 
 /** A finger drag from the screen's leading edge, as real touch events at a finger's pace. */
 export async function dragFromLeadingEdge(page: Page, toX = 280, y = 450): Promise<void> {
+  // The drawer and its edge area are mounted once the page has gone idle after loading.
+  if (await page.locator('[aria-label="Open navigation menu"]').isVisible()) {
+    await page.locator('.PrivateSwipeArea-root').first().waitFor({ state: 'attached' });
+  }
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
     cdp.send('Input.dispatchTouchEvent', {

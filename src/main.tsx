@@ -1,7 +1,9 @@
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { newStyleCache, WithStyleCache } from './app/first-frame';
 import { main } from './app/start-up';
+import { whenIdle } from './platform/idle/when-idle';
 import { webPlatform } from './platform/web-platform';
+import { prefetchPages } from './screens/page-factory';
 import './platform/fonts/font-faces.css';
 
 const container = document.getElementById('root');
@@ -14,5 +16,7 @@ main({
     // The production build paints a prerendered first frame; the root takes it over.
     if (container.firstElementChild) hydrateRoot(container, tree);
     else createRoot(container).render(tree);
+    // The pages beyond the first come in before anyone taps their way to them.
+    whenIdle(() => void prefetchPages(), 500);
   },
 });

@@ -1,14 +1,14 @@
-import { Menu, MenuItem } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import type { AppBarAction } from '../config/app-config';
-import { cssColor } from '../theme/color';
-import { textStyleCss } from '../theme/mui-theme';
 import { AppBarActionButton } from './app-bar-action-button';
-import { usePageContext } from './page-context';
 import { ICON_PATHS, PathIcon } from './path-icon';
 import { ToolbarIconButton } from './toolbar-icon-button';
 import { useOverlay } from './use-overlay';
+
+// Most pages never fold their actions: the menu's code loads only for those that do.
+const OverflowMenu = lazy(() =>
+  import('./overflow-menu').then((m) => ({ default: m.OverflowMenu })),
+);
 
 /** Up to three actions fit as buttons; from four on, the third and later go into a menu. */
 export function foldActions<T>(actions: readonly T[]): {
@@ -19,9 +19,6 @@ export function foldActions<T>(actions: readonly T[]): {
   return { buttons: actions.slice(0, 2), menu: actions.slice(2) };
 }
 
-/** The menu opens this far below the top of its button. */
-const MENU_OFFSET = 50;
-
 /** The end of the toolbar: the actions' buttons, then the overflow menu when there is one. */
 export function AppBarActions({ actions }: { readonly actions: readonly AppBarAction[] }) {
   const { buttons, menu } = foldActions(actions);
@@ -30,18 +27,18 @@ export function AppBarActions({ actions }: { readonly actions: readonly AppBarAc
       {buttons.map((action, i) => (
         <AppBarActionButton key={i} action={action} />
       ))}
-      {menu.length > 0 && <OverflowMenu actions={menu} />}
+      {menu.length > 0 && <OverflowButton actions={menu} />}
     </>
   );
 }
 
-function OverflowMenu({ actions }: { readonly actions: readonly AppBarAction[] }) {
-  const { pageStack } = usePageContext();
-  const spec = useTheme().spec;
+/** The menu opens this far below the top of its button. */
+const MENU_OFFSET = 50;
+
+function OverflowButton({ actions }: { readonly actions: readonly AppBarAction[] }) {
   // An overlay of the page stack, so that the back key closes it before the page.
   const overlay = useOverlay();
-  const [anchor, setAnchor] = useState({ top: 0, left: 0 });
-  const itemCss = textStyleCss(spec.textTheme.subtitle1, 'subtitle1');
+  const [anchor, setAnchor] = useState<{ top: number; left: number } | null>(null);
   return (
     <>
       <ToolbarIconButton
@@ -55,41 +52,16 @@ function OverflowMenu({ actions }: { readonly actions: readonly AppBarAction[] }
       >
         <PathIcon path={ICON_PATHS.moreVert} />
       </ToolbarIconButton>
-      <Menu
-        open={overlay.open}
-        onClose={overlay.dismiss}
-        anchorReference="anchorPosition"
-        anchorPosition={anchor}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        marginThreshold={8}
-        slotProps={{
-          paper: {
-            elevation: 8,
-            sx: {
-              backgroundColor: cssColor(spec.colorScheme.background),
-              minWidth: 112,
-              maxWidth: 280,
-            },
-          },
-          list: { 'aria-label': 'Popup menu' },
-        }}
-      >
-        {actions.map((action, i) => (
-          <MenuItem
-            key={i}
-            disabled={!action.menuItem.enabled}
-            sx={{ ...itemCss, minHeight: action.menuItem.height, px: '16px' }}
-            onClick={() => {
-              overlay.dismiss();
-              action.onActivate(pageStack);
-            }}
-          >
-            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-              {action.menuItem.label}
-            </span>
-          </MenuItem>
-        ))}
-      </Menu>
+      {anchor && (
+        <Suspense fallback={null}>
+          <OverflowMenu
+            actions={actions}
+            open={overlay.open}
+            anchor={anchor}
+            onClose={overlay.dismiss}
+          />
+        </Suspense>
+      )}
     </>
   );
 }

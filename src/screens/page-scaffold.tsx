@@ -1,15 +1,17 @@
-import { Box, SwipeableDrawer } from '@mui/material';
+import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, useMemo, type ReactNode } from 'react';
 import { bannerSlotFor } from '../ads/banner-slot';
 import type { PageSpec } from '../config/app-config';
 import { cssColor } from '../theme/color';
 import { muiThemeFor } from '../theme/mui-theme';
 import { drawerThemeOf } from '../theme/drawer-theme';
-import { DRAWER_WIDTH, NavigationDrawer } from './navigation-drawer';
 import { useAppConfig } from './page-context';
 import { ScaffoldContext, type ScaffoldContextValue } from './scaffold-context';
+import { useIdle } from './use-idle';
 import { useOverlay } from './use-overlay';
+
+const PageDrawer = lazy(() => import('./page-drawer').then((m) => ({ default: m.PageDrawer })));
 
 interface PageScaffoldProps {
   readonly page: PageSpec;
@@ -26,13 +28,14 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
   const theme = page.theme ?? config.theme;
   const hasDrawer = page.leading === 'drawer';
   const drawer = useOverlay();
+  // The drawer is mounted once the page is idle: its panel costs the first frame time it needs.
+  const idle = useIdle();
   const scaffold = useMemo<ScaffoldContextValue>(
     () => ({ hasDrawer, openDrawer: drawer.show }),
     [hasDrawer, drawer.show],
   );
   // Asked on every build: the choice of banner is made anew each time.
   const banner = bannerSlotFor(page);
-  const drawerTheme = drawerThemeOf(theme);
   return (
     <ThemeProvider theme={muiThemeFor(theme)}>
       <ScaffoldContext.Provider value={scaffold}>
@@ -58,35 +61,16 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
           </Box>
           {banner}
         </Box>
-        {hasDrawer && (
-          <SwipeableDrawer
-            anchor="left"
-            open={drawer.open}
-            onOpen={drawer.show}
-            onClose={drawer.dismiss}
-            // Opens by a drag from the leading edge on every device, iOS included.
-            disableSwipeToOpen={false}
-            disableDiscovery
-            elevation={16}
-            slotProps={{
-              // Horizontal drags belong to the drawer, not to the browser's own gestures.
-              swipeArea: { style: { touchAction: 'pan-y' } },
-              backdrop: { sx: { touchAction: 'none' } },
-              paper: {
-                role: 'dialog',
-                'aria-modal': true,
-                'aria-label': 'Navigation menu',
-                sx: {
-                  width: DRAWER_WIDTH,
-                  maxWidth: 'calc(100% - 56px)',
-                  backgroundColor: cssColor(drawerTheme.canvasColor),
-                  touchAction: 'pan-y',
-                },
-              },
-            }}
-          >
-            <NavigationDrawer theme={drawerTheme} />
-          </SwipeableDrawer>
+        {hasDrawer && (idle || drawer.open) && (
+          // The drawer's code is not needed for the first frame; it loads right after.
+          <Suspense fallback={null}>
+            <PageDrawer
+              theme={drawerThemeOf(theme)}
+              open={drawer.open}
+              onOpen={drawer.show}
+              onClose={drawer.dismiss}
+            />
+          </Suspense>
         )}
       </ScaffoldContext.Provider>
     </ThemeProvider>

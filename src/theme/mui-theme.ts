@@ -90,14 +90,21 @@ export function muiThemeOf(spec: ThemeSpec): Theme {
   });
 }
 
-const made = new WeakMap<ThemeSpec, Theme>();
+const bySpec = new WeakMap<ThemeSpec, Theme>();
+const byValue = new Map<string, Theme>();
 
-/** The MUI theme of `spec`, made once per theme value. */
+/**
+ * The MUI theme of `spec`, made once per theme value: the page themes equal the base theme, and
+ * one shared MUI theme lets the style cache serve every page.
+ */
 export function muiThemeFor(spec: ThemeSpec): Theme {
-  let theme = made.get(spec);
+  let theme = bySpec.get(spec);
   if (!theme) {
-    theme = muiThemeOf(spec);
-    made.set(spec, theme);
+    // A theme is plain data, so its JSON text is its value.
+    const key = JSON.stringify(spec);
+    theme = byValue.get(key) ?? muiThemeOf(spec);
+    byValue.set(key, theme);
+    bySpec.set(spec, theme);
   }
   return theme;
 }

@@ -1,3 +1,4 @@
+import { whenIdle } from '../idle/when-idle';
 import type { ErrorReporter, ErrorReporterOptions, NavigationObserver } from './error-reporter';
 
 type SentryModule = typeof import('./sentry-sdk');
@@ -14,8 +15,7 @@ export class SentryErrorReporter implements ErrorReporter {
 
   constructor(
     private readonly load: () => Promise<SentryModule> = () => import('./sentry-sdk'),
-    private readonly afterFirstFrame: (start: () => void) => void = (start) =>
-      requestAnimationFrame(() => setTimeout(start, 0)),
+    private readonly afterFirstFrame: (start: () => void) => void = whenIdle,
   ) {}
 
   private run(call: Call): Promise<unknown> {
