@@ -8,7 +8,7 @@ const vite = await createServer({
   logLevel: 'warn',
 });
 try {
-  const { renderFirstFrame } = await vite.ssrLoadModule('/src/app/prerender.tsx');
+  const { renderFirstFrame, EARLY_TAP_SCRIPT } = await vite.ssrLoadModule('/src/app/prerender.tsx');
   const { html, styleTags } = renderFirstFrame();
   const page = readFileSync('dist/index.html', 'utf8');
   if (!page.includes('<div id="root"></div>'))
@@ -16,6 +16,7 @@ try {
   writeFileSync(
     'dist/index.html',
     page
+      .replace('<title>', `<script>${EARLY_TAP_SCRIPT}</script>\n    <title>`)
       .replace('</head>', `${styleTags}\n  </head>`)
       .replace('<div id="root"></div>', `<div id="root">${html}</div>`),
   );

@@ -9,6 +9,8 @@ import { MemorySessionHistory } from '../platform/history/memory-session-history
 import { newStyleCache, WithStyleCache } from './first-frame';
 import { RootApplication } from './root-application';
 
+export { EARLY_TAP_SCRIPT } from '../platform/early-taps/early-taps';
+
 // Effects do not run on the server, so no banner is ever asked for there.
 const noAdsOnTheServer: AdSdk = {
   createBannerView: () => {

@@ -9,7 +9,11 @@ export function AppBarActionButton({ action }: { readonly action: AppBarAction }
   const { pageStack } = usePageContext();
   const theme = useTheme();
   return (
-    <ToolbarIconButton label={action.button.tooltip} onClick={() => action.onActivate(pageStack)}>
+    <ToolbarIconButton
+      label={action.button.tooltip}
+      tapTarget={`action ${action.button.tooltip}`}
+      onClick={() => action.onActivate(pageStack)}
+    >
       <GlyphIcon glyph={action.button.icon} style={{ ...theme.spec.primaryIconTheme, size: 24 }} />
     </ToolbarIconButton>
   );

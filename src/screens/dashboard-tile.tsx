@@ -69,6 +69,8 @@ export function DashboardTile({ tile, onOpen }: DashboardTileProps) {
       >
         <CardActionArea
           onClick={() => onOpen(tile)}
+          // A tap before the app has taken over the prerendered page is kept and replayed.
+          data-tap-target={`tile ${tile.targetPage.route}`}
           sx={{
             height: '100%',
             display: 'flex',

@@ -40,7 +40,11 @@ export function LeadingControl({ page }: { readonly page: PageSpec }) {
   return (
     <Box sx={{ width: 56, flex: 'none', display: 'flex', justifyContent: 'center' }}>
       {kind === 'menu' ? (
-        <ToolbarIconButton label="Open navigation menu" onClick={scaffold.openDrawer}>
+        <ToolbarIconButton
+          label="Open navigation menu"
+          tapTarget="open navigation menu"
+          onClick={scaffold.openDrawer}
+        >
           <PathIcon path={ICON_PATHS.menu} />
         </ToolbarIconButton>
       ) : (

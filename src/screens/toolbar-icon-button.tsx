@@ -6,13 +6,15 @@ interface ToolbarIconButtonProps {
   readonly label: string;
   readonly onClick: (event: MouseEvent<HTMLButtonElement>) => void;
   readonly children: ReactNode;
+  /** Names the button for a tap made before the app handles taps (see early-taps). */
+  readonly tapTarget?: string;
 }
 
 const LONG_PRESS_MS = 500;
 const TOOLTIP_SHOWN_MS = 1500;
 
 /** A 48 × 48 app-bar button with a 24 icon and padding 8, in the bar's foreground colour. */
-export function ToolbarIconButton({ label, onClick, children }: ToolbarIconButtonProps) {
+export function ToolbarIconButton({ label, onClick, children, tapTarget }: ToolbarIconButtonProps) {
   // As on Android, the tooltip comes with a long press only, never with hover or focus.
   const [tooltip, setTooltip] = useState(false);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -28,6 +30,7 @@ export function ToolbarIconButton({ label, onClick, children }: ToolbarIconButto
       <IconButton
         color="inherit"
         aria-label={label}
+        data-tap-target={tapTarget}
         onClick={onClick}
         onPointerDown={(event) => {
           if (event.pointerType !== 'touch') return;
