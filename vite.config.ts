@@ -20,6 +20,11 @@ export default defineConfig(({ mode }) => {
   const settings = parseBuildSettings(loadEnv(mode, process.cwd(), 'APP_'));
   return {
     envPrefix: 'APP_',
+    resolve: {
+      // MUI calls emotion's styled() as a function only; the full module also makes a styled
+      // component for every HTML tag when it loads, which the first frame would pay for.
+      alias: [{ find: /^@emotion\/styled$/, replacement: '@emotion/styled/base' }],
+    },
     plugins: [react(), buildSettings(settings)],
     build: { target: 'es2022', sourcemap: true },
     test: {

@@ -4,6 +4,7 @@ import type { DashboardTile as DashboardTileSpec } from '../config/app-config';
 import { cssColor } from '../theme/color';
 import { textStyleCss } from '../theme/mui-theme';
 import type { TextRole, TextStyle, ThemeSpec } from '../theme/theme-spec';
+import { useTap } from './use-tap';
 
 /** A packaged file's address, relative to where the app is served from. */
 function assetUrl(path: string): string {
@@ -35,6 +36,7 @@ interface DashboardTileProps {
 
 /** A picture card with a caption panel at its foot; a tap opens the tile's page. */
 export function DashboardTile({ tile, onOpen }: DashboardTileProps) {
+  const tap = useTap(() => onOpen(tile));
   const { title, description } = captionStyles(tile, useTheme().spec);
   const { margin, border } = tile;
   return (
@@ -68,7 +70,7 @@ export function DashboardTile({ tile, onOpen }: DashboardTileProps) {
         }}
       >
         <CardActionArea
-          onClick={() => onOpen(tile)}
+          {...tap}
           // A tap before the app has taken over the prerendered page is kept and replayed.
           data-tap-target={`tile ${tile.targetPage.route}`}
           sx={{
