@@ -17,9 +17,11 @@ export interface BannerViewport {
   watch(listener: () => void): void;
 }
 
-// Covered pages are inert, and an open modal hides everything behind it from assistive
-// technology: either way the user cannot reach the host, so a view floating over it must go.
-const COVERED = '[inert], [aria-hidden="true"]';
+/**
+ * Covered pages are inert, and an open modal hides everything behind it from assistive
+ * technology: either way the user cannot reach a host inside, so a view floating over it must go.
+ */
+export const COVERED_HOST = '[inert], [aria-hidden="true"]';
 
 /** Longer than any page transition. */
 const SETTLE_LIMIT_MS = 1000;
@@ -36,7 +38,7 @@ function isRunningOver(animation: Animation, host: HTMLElement): boolean {
 export function domBannerViewport(win: Window = window): BannerViewport {
   const doc = win.document;
   return {
-    isExposed: (host) => host.isConnected && host.closest(COVERED) === null,
+    isExposed: (host) => host.isConnected && host.closest(COVERED_HOST) === null,
     async settled(host) {
       // Old web views lack the Web Animations API; they get the banner where the host is now.
       if (typeof doc.getAnimations !== 'function') return;
