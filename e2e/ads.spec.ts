@@ -1,6 +1,7 @@
 import { createHmac } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { loadEnv } from 'vite';
+import { COVERED_HOST } from '../src/platform/ads/banner-viewport';
 import { expect, STATS_HOST, test } from './fixtures';
 import {
   CUSTOM_PAGE_ROUTE as CUSTOM_PAGE,
@@ -119,6 +120,32 @@ test.describe('the banner slot', () => {
     await openCustomPageFromDrawer(page);
     await expect(topPage(page)).toHaveAttribute('data-route', CUSTOM_PAGE);
     await expectSlotAtFoot(page);
+  });
+
+  test('leaves only the banner host of the top page uncovered, as a native banner needs', async ({
+    page,
+  }) => {
+    // The pages whose banner host the Android shell would lay its one native banner over.
+    const uncovered = () =>
+      page.evaluate(
+        (covered) =>
+          Array.from(document.querySelectorAll('aside[aria-label="Advertisement"] > div'))
+            .filter((host) => host.closest(covered) === null)
+            .map((host) => host.closest('.app-page')?.getAttribute('data-route')),
+        COVERED_HOST,
+      );
+    await expect.poll(uncovered).toEqual([DASHBOARD]);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(drawer(page)).toBeVisible();
+    await expect.poll(uncovered).toEqual([]);
+    await drawer(page).getByRole('button', { name: 'Pocket Android Guide', exact: true }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', CUSTOM_PAGE);
+    await expect.poll(uncovered).toEqual([CUSTOM_PAGE]);
+    await backToDashboard(page);
+    await expect.poll(uncovered).toEqual([DASHBOARD]);
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+    await expect.poll(uncovered).toEqual([]);
   });
 
   test('is absent from the About page', async ({ page }) => {

@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import { expect, reportedEvents, test } from './fixtures';
 
 test.describe('the app shell', () => {
@@ -48,5 +49,26 @@ test.describe('the app shell', () => {
     await expect.poll(() => intercepted.errorEnvelopes.length).toBeGreaterThan(0);
     const events = reportedEvents(intercepted).map((e) => e.exception?.values?.[0]?.value);
     expect(events.filter((e) => e !== expected)).toEqual([]);
+  });
+
+  test('runs on the web platform without loading a Capacitor plug-in', async ({ page }) => {
+    // The Android platform is in the build, in a chunk of its own.
+    const chunk = readdirSync('dist/assets').find((f) => /^capacitor-platform-.*\.js$/.test(f));
+    expect(chunk).toBeDefined();
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    });
+    await page.goto('/');
+    // The web's own test ad network fills the banner: start-up has run on the web platform.
+    const slot = page.getByRole('complementary', { name: 'Advertisement' });
+    await expect(slot.getByRole('group', { name: 'Test Ad' })).toBeVisible();
+    expect(scripts).not.toContain(`/assets/${chunk}`);
+    const registered = await page.evaluate(() =>
+      Object.keys((window as { Capacitor?: { Plugins?: object } }).Capacitor?.Plugins ?? {}),
+    );
+    for (const plugin of ['AdMob', 'App', 'Browser', 'Device', 'Preferences']) {
+      expect(registered).not.toContain(plugin);
+    }
   });
 });

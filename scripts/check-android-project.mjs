@@ -1,5 +1,7 @@
-// Checks what `cap sync android` produced: the web build copied in and every plug-in listed.
+// Checks what `cap sync android` produced: the web build copied in and every plug-in listed,
+// and that the parts of the Android project written once by hand still match the build.
 import { existsSync, readFileSync } from 'node:fs';
+import { loadEnv } from 'vite';
 
 const PLUGINS = [
   '@capacitor-community/admob',
@@ -28,8 +30,23 @@ const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8'
 if (!manifest.includes('com.google.android.gms.ads.APPLICATION_ID')) {
   problems.push('the manifest lacks the AdMob application id');
 }
+const gradle = readFileSync('android/app/build.gradle', 'utf8');
+const gradleValue = (key) => gradle.match(new RegExp(`^\\s*${key}\\s+"?([^"\\s]+)"?`, 'm'))?.[1];
+const configSource = readFileSync('src/config/build-app-config.ts', 'utf8');
+const configValue = (key) => configSource.match(new RegExp(`${key}: '?([^',]+)'?,`))?.[1];
+const expected = {
+  applicationId: loadEnv('production', process.cwd(), 'APP_').APP_ID,
+  versionCode: configValue('versionCode'),
+  versionName: configValue('appVersion'),
+};
+for (const [key, value] of Object.entries(expected)) {
+  const found = gradleValue(key);
+  if (value === undefined || found !== value) {
+    problems.push(`android/app/build.gradle has ${key} ${found}, the build ${value}`);
+  }
+}
 if (problems.length > 0) {
-  console.error(`The Android project is incomplete:\n  - ${problems.join('\n  - ')}`);
+  console.error(`The Android project is out of step with the build:\n  - ${problems.join('\n  - ')}`);
   process.exit(1);
 }
-console.log(`Android project in step: ${PLUGINS.length} plug-ins, web build copied.`);
+console.log(`Android project in step: ${PLUGINS.length} plug-ins, web build copied, id and version as the build's.`);

@@ -1,9 +1,9 @@
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { newStyleCache, WithStyleCache } from './app/first-frame';
 import { main } from './app/start-up';
+import { withPlatform } from './platform/choose-platform';
 import { replayTap, takeEarlyTap } from './platform/early-taps/early-taps';
 import { whenIdle } from './platform/idle/when-idle';
-import { webPlatform } from './platform/web-platform';
 import { prefetchPages } from './screens/page-factory';
 import './platform/fonts/font-faces.css';
 
@@ -12,20 +12,22 @@ if (!container) throw new Error('The page has no #root element');
 
 let earlyTap: string | null = null;
 
-main({
-  platform: webPlatform(),
-  attach: (root) => {
-    const tree = <WithStyleCache cache={newStyleCache()}>{root}</WithStyleCache>;
-    // From here on React handles taps (it replays those on parts not hydrated yet itself).
-    earlyTap = takeEarlyTap();
-    // The production build paints a prerendered first frame; the root takes it over.
-    if (container.firstElementChild) hydrateRoot(container, tree);
-    else createRoot(container).render(tree);
-    // The pages beyond the first come in before anyone taps their way to them.
-    whenIdle(() => void prefetchPages(), 500);
-  },
-  onPageStack: () => {
-    if (earlyTap !== null) replayTap(earlyTap);
-    earlyTap = null;
-  },
-});
+withPlatform((platform) =>
+  main({
+    platform,
+    attach: (root) => {
+      const tree = <WithStyleCache cache={newStyleCache()}>{root}</WithStyleCache>;
+      // From here on React handles taps (it replays those on parts not hydrated yet itself).
+      earlyTap = takeEarlyTap();
+      // The production build paints a prerendered first frame; the root takes it over.
+      if (container.firstElementChild) hydrateRoot(container, tree);
+      else createRoot(container).render(tree);
+      // The pages beyond the first come in before anyone taps their way to them.
+      whenIdle(() => void prefetchPages(), 500);
+    },
+    onPageStack: () => {
+      if (earlyTap !== null) replayTap(earlyTap);
+      earlyTap = null;
+    },
+  }),
+);

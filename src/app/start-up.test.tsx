@@ -1,8 +1,11 @@
+import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { AppConfig } from '../config/app-config';
 import { buildAppConfig } from '../config/build-app-config';
+import { ABOUT_ROUTE } from '../config/routes';
 import { fakePlatform } from '../platform/fake-platform';
 import { debugPrint, setDebugPrint } from '../platform/debug/debug-print';
+import type { PageStackController } from './page-stack-controller';
 import { main } from './start-up';
 
 async function start(overrides: Parameters<typeof fakePlatform>[0] = {}) {
@@ -62,6 +65,29 @@ describe('start-up', () => {
     });
     expect(attached).toHaveLength(1);
     expect(reporter.captured).toEqual([failure]);
+  });
+});
+
+describe('the back key', () => {
+  it('closes what is on top through the page stack, and on the first page leaves the app', async () => {
+    const presses: (() => void)[] = [];
+    const exitApp = vi.fn();
+    const { platform } = fakePlatform({ backKey: { onBack: (h) => presses.push(h) }, exitApp });
+    const attached: ReactNode[] = [];
+    let stack: PageStackController | undefined;
+    main({ platform, attach: (root) => attached.push(root), onPageStack: (s) => (stack = s) });
+    await vi.waitFor(() => expect(attached).toHaveLength(1));
+    const pressBack = () => act(() => presses.forEach((press) => press()));
+    // Before the page stack exists there is nothing to close.
+    pressBack();
+    render(<>{attached[0]}</>);
+    await vi.waitFor(() => expect(stack).toBeDefined());
+    act(() => stack?.openPage(ABOUT_ROUTE));
+    pressBack();
+    await vi.waitFor(() => expect(stack?.pages()).toHaveLength(1));
+    expect(exitApp).not.toHaveBeenCalled();
+    pressBack();
+    expect(exitApp).toHaveBeenCalledOnce();
   });
 });
 

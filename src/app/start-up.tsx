@@ -116,7 +116,13 @@ function attachRootApplication(config: AppConfig, options: StartupOptions): void
   NavigationMediator.instance(platform.permissions).listeners.push(
     AnalyticsListener.instance(platform.preferences),
   );
-  // 7.2
+  // 7.2: the back key takes the road of every back, the page stack's `closeTop`.
+  let pageStack: PageStackController | undefined;
+  platform.backKey?.onBack(() => pageStack?.closeTop());
+  const onPageStack = (controller: PageStackController) => {
+    pageStack = controller;
+    options.onPageStack?.(controller);
+  };
   options.attach(
     <RootApplication
       config={config}
@@ -125,7 +131,7 @@ function attachRootApplication(config: AppConfig, options: StartupOptions): void
         navigationObserver: platform.errorReporter.navigationObserver,
         exitApp: platform.exitApp,
         urlLauncher: platform.urlLauncher,
-        ...(options.onPageStack ? { onPageStack: options.onPageStack } : {}),
+        onPageStack,
       }}
     />,
   );

@@ -1,4 +1,5 @@
 import type { AdSdk } from './ads/ad-sdk';
+import type { BackKey } from './back-key/back-key';
 import type { Clock } from './clock/clock';
 import type { ConsoleWriter } from './console/console-writer';
 import type { HmacSha256 } from './crypto/hmac';
@@ -28,6 +29,8 @@ export interface Platform {
   readonly history: SessionHistory;
   /** Leaves the app: back on the first page. */
   readonly exitApp: () => void;
+  /** A system back key apart from the browser's history (Android's); none on the web. */
+  readonly backKey?: BackKey;
   readonly http: HttpClient;
   readonly hmacSha256: HmacSha256;
   readonly methodChannels: MethodChannels;

@@ -1,0 +1,52 @@
+import { AdMob } from '@capacitor-community/admob';
+import { App } from '@capacitor/app';
+import { Browser } from '@capacitor/browser';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { Preferences } from '@capacitor/preferences';
+import { capacitorAdMobSdk } from './ads/capacitor-admob-sdk';
+import { capacitorBackKey } from './back-key/capacitor-back-key';
+import { systemClock } from './clock/clock';
+import { webConsoleWriter } from './console/web-console-writer';
+import { webHmacSha256 } from './crypto/web-hmac';
+import { capacitorDeviceInfo } from './device/capacitor-device-info';
+import { SentryErrorReporter } from './error-reporting/sentry-error-reporter';
+import { webUncaughtErrors } from './error-reporting/web-uncaught-errors';
+import { webSessionHistory } from './history/web-session-history';
+import { capacitorHttpClient } from './http/capacitor-http-client';
+import { capacitorLifecycle } from './lifecycle/capacitor-lifecycle';
+import { capacitorMethodChannels } from './method-channel/capacitor-method-channels';
+import { webPermissionService } from './permissions/web-permission-service';
+import type { Platform } from './platform';
+import { capacitorPreferences } from './preferences/capacitor-preference-store';
+import { systemRandom } from './random/random-source';
+import { systemTimers } from './timers/timers';
+import { capacitorUrlLauncher } from './url-launcher/capacitor-url-launcher';
+
+/**
+ * The platform inside the Android shell. What the web view does as well as a browser (history,
+ * crypto, timers, error reporting over the web SDK) stays the web's.
+ */
+export function capacitorPlatform(): Platform {
+  return {
+    name: 'android',
+    clock: systemClock,
+    timers: systemTimers,
+    random: systemRandom,
+    console: webConsoleWriter,
+    errorReporter: new SentryErrorReporter(),
+    uncaughtErrors: webUncaughtErrors,
+    deviceInfo: capacitorDeviceInfo(Device, Capacitor.getPlatform()),
+    history: webSessionHistory,
+    exitApp: () => void App.exitApp(),
+    backKey: capacitorBackKey(App),
+    http: capacitorHttpClient(CapacitorHttp),
+    hmacSha256: webHmacSha256,
+    methodChannels: capacitorMethodChannels(),
+    permissions: webPermissionService(),
+    urlLauncher: capacitorUrlLauncher(Browser),
+    lifecycle: capacitorLifecycle(App),
+    preferences: capacitorPreferences(Preferences),
+    adSdk: capacitorAdMobSdk(AdMob),
+  };
+}
