@@ -26,6 +26,17 @@ for (const name of PLUGINS) {
 if (!existsSync('android/app/src/main/assets/public/index.html')) {
   problems.push('the web build was not copied into the Android project');
 }
+// Every host the web view may navigate to also reaches the native bridge: no wildcards.
+const capacitor = JSON.parse(
+  readFileSync('android/app/src/main/assets/capacitor.config.json', 'utf8'),
+);
+const allowed = capacitor.server?.allowNavigation ?? [];
+if (allowed.some((host) => host.includes('*'))) {
+  problems.push(`allowNavigation has a wildcard: ${allowed.join(', ')}`);
+}
+if (!allowed.includes('support.google.com')) {
+  problems.push('allowNavigation lacks the help pages the packaged guide links to');
+}
 const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
 if (!manifest.includes('com.google.android.gms.ads.APPLICATION_ID')) {
   problems.push('the manifest lacks the AdMob application id');
@@ -46,7 +57,11 @@ for (const [key, value] of Object.entries(expected)) {
   }
 }
 if (problems.length > 0) {
-  console.error(`The Android project is out of step with the build:\n  - ${problems.join('\n  - ')}`);
+  console.error(
+    `The Android project is out of step with the build:\n  - ${problems.join('\n  - ')}`,
+  );
   process.exit(1);
 }
-console.log(`Android project in step: ${PLUGINS.length} plug-ins, web build copied, id and version as the build's.`);
+console.log(
+  `Android project in step: ${PLUGINS.length} plug-ins, web build copied, id and version as the build's.`,
+);
