@@ -4,7 +4,8 @@ import type { AdEventArguments, AdEventName, AdSdk, InterstitialAd } from '../pl
 import type { Clock } from '../platform/clock/clock';
 import type { ConsoleWriter } from '../platform/console/console-writer';
 import type { RandomSourceFactory } from '../platform/random/random-source';
-import { adEventLine, errorLine } from './ad-event-line';
+import { errorText } from '../platform/console/console-text';
+import { adEventLine } from './ad-event-line';
 import type { StatsAccess } from './interstitial-stats';
 import { ADMOB_INTERSTITIAL } from './network-keys';
 
@@ -186,14 +187,14 @@ export class InterstitialScheduler implements NavigationListener {
    */
   private attempt(request: () => Promise<void>, onFailure: () => void): boolean {
     const failed = (error: unknown) => {
-      this.services.console.line(errorLine(error));
+      this.services.console.line(errorText(error));
       onFailure();
     };
     try {
       request().catch(failed);
       return true;
     } catch (error) {
-      this.services.console.line(errorLine(error));
+      this.services.console.line(errorText(error));
       return false;
     }
   }

@@ -4,7 +4,7 @@ import { buildAppConfig } from '../config/build-app-config';
 import { ABOUT_ROUTE, CUSTOM_PAGE_ROUTE } from '../config/routes';
 import { fakeWebViews, type FakeWebView } from '../platform/web-view/fake-web-view';
 import { CustomPage, ERROR_PAGE_ASSET } from './custom-page';
-import { renderPage } from './page-harness';
+import { renderInPage } from './page-test-harness';
 import { WebViewFactoryContext } from './web-view-context';
 
 const config = buildAppConfig();
@@ -17,7 +17,7 @@ function setUp() {
       <CustomPage spec={spec} />
     </WebViewFactoryContext.Provider>
   );
-  const rendered = renderPage(page, { config, hasPageBelow: true });
+  const rendered = renderInPage(page, { config, hasPageBelow: true });
   const view = (): FakeWebView => {
     expect(views.created).toHaveLength(1);
     return views.created[0] as FakeWebView;
@@ -35,16 +35,16 @@ describe('the custom page', () => {
   });
 
   it('opens the page of an in-app link on top and keeps its document', async () => {
-    const { view, opened } = setUp();
+    const { view, log } = setUp();
     await expect(view().request('QUELVIXV3://About')).resolves.toBe('cancel');
-    await waitFor(() => expect(opened).toEqual([ABOUT_ROUTE]));
+    await waitFor(() => expect(log).toEqual([`openPage ${ABOUT_ROUTE}`]));
     expect(view().loadedAssets).toEqual([spec.htmlAsset]);
   });
 
   it('lets a web address load inside the view', async () => {
-    const { view, opened } = setUp();
+    const { view, log } = setUp();
     await expect(view().request('https://support.google.com/android')).resolves.toBe('allow');
-    expect(opened).toEqual([]);
+    expect(log).toEqual([]);
   });
 
   it('shows the packaged error page when a load fails', () => {

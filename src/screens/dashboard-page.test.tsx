@@ -10,7 +10,7 @@ import { withOpacity } from '../theme/color';
 import { DashboardPage } from './dashboard-page';
 import { headerElevation, toolbarOpacity } from './dashboard-header';
 import { captionStyles } from './dashboard-tile';
-import { renderPage } from './page-harness';
+import { renderInPage } from './page-test-harness';
 
 function freshDashboard(changes: Partial<{ leading: string }> = {}) {
   // A configuration of its own: the tile cache starts empty.
@@ -24,7 +24,7 @@ function freshDashboard(changes: Partial<{ leading: string }> = {}) {
 describe('the dashboard page', () => {
   it('shows the title, the drawer button, every action and the tile named by its title', () => {
     const { config, spec } = freshDashboard();
-    renderPage(<DashboardPage spec={spec} />, { config });
+    renderInPage(<DashboardPage spec={spec} />, { config });
     const header = screen.getByRole('banner');
     expect(within(header).getByRole('heading', { level: 1 })).toHaveTextContent('Android Guide');
     expect(
@@ -38,23 +38,23 @@ describe('the dashboard page', () => {
 
   it('shows no leading control when leading is "none", even above another page', () => {
     const { config, spec } = freshDashboard({ leading: 'none' });
-    renderPage(<DashboardPage spec={spec} />, { config, hasPageBelow: true });
+    renderInPage(<DashboardPage spec={spec} />, { config, hasPageBelow: true });
     expect(within(screen.getByRole('banner')).getAllByRole('button')).toHaveLength(1);
   });
 
   it("hands the tile's page to the mediator, which opens it on top", async () => {
     const { config, spec } = freshDashboard();
-    const { opened } = renderPage(<DashboardPage spec={spec} />, { config });
+    const { log } = renderInPage(<DashboardPage spec={spec} />, { config });
     await userEvent.click(screen.getByRole('button', { name: 'Pocket Android Guide' }));
-    await waitFor(() => expect(opened).toEqual([CUSTOM_PAGE_ROUTE]));
+    await waitFor(() => expect(log).toEqual([`openPage ${CUSTOM_PAGE_ROUTE}`]));
   });
 
   it('looks up the target pages once, however often the page is built', () => {
     const { config, spec } = freshDashboard();
     const buildTile = vi.spyOn(DashboardButton.prototype, 'buildTile');
-    const first = renderPage(<DashboardPage spec={spec} />, { config });
+    const first = renderInPage(<DashboardPage spec={spec} />, { config });
     first.rerender(<DashboardPage spec={spec} />);
-    renderPage(<DashboardPage spec={spec} />, { config });
+    renderInPage(<DashboardPage spec={spec} />, { config });
     expect(buildTile).toHaveBeenCalledOnce();
     expect(spec.tiles({ appConfig: config })).toBe(spec.tiles({ appConfig: config }));
   });

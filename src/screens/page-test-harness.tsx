@@ -46,7 +46,7 @@ export function renderInPage(ui: ReactNode, options: PageHarnessOptions = {}) {
     canOpen: () => Promise.resolve(false),
     open: () => Promise.resolve(),
   };
-  const result = render(
+  const wrap = (node: ReactNode) => (
     <AppConfigContext.Provider value={options.config ?? buildAppConfig()}>
       <UrlLauncherContext.Provider value={launcher}>
         <PageContext.Provider
@@ -58,13 +58,20 @@ export function renderInPage(ui: ReactNode, options: PageHarnessOptions = {}) {
             isTop: true,
           }}
         >
-          {ui}
+          {node}
         </PageContext.Provider>
       </UrlLauncherContext.Provider>
-    </AppConfigContext.Provider>,
+    </AppConfigContext.Provider>
   );
+  const result = render(wrap(ui));
   const backKey = () => act(() => overlays.pop()?.());
-  return { ...result, log, backKey, openOverlays: () => overlays.length };
+  return {
+    ...result,
+    log,
+    backKey,
+    openOverlays: () => overlays.length,
+    rerender: (node: ReactNode) => result.rerender(wrap(node)),
+  };
 }
 
 /** A page of the custom kind with only the fields a frame test cares about. */

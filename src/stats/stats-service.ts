@@ -6,7 +6,7 @@ import type { HttpClient } from '../platform/http/http-client';
 import type { Lifecycle, LifecycleState } from '../platform/lifecycle/lifecycle';
 import type { RandomSourceFactory } from '../platform/random/random-source';
 import type { TimerHandle, Timers } from '../platform/timers/timers';
-import { errorText, plainText } from './console-text';
+import { errorText, plainText } from '../platform/console/console-text';
 import { REPORT_EVENT, REPORT_NETWORK, reportSignature, signingText } from './event-report';
 import { EventStream, type Subscribable } from './event-stream';
 import { serverHost, serverUrl } from './server-url';

@@ -3,7 +3,7 @@ export function errorText(error: unknown): string {
   return String(error).replace(/\s*[\r\n]+\s*/g, ' ');
 }
 
-/** A parsed JSON value in plain text: {key: value, ...}, [a, b], texts without quotes. */
+/** A value in the plain form of the app's console lines: {key: value, ...}, [a, b], texts without quotes. */
 export function plainText(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(plainText).join(', ')}]`;
   if (typeof value === 'object' && value !== null) {
