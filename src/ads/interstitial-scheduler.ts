@@ -64,7 +64,7 @@ export class InterstitialScheduler implements NavigationListener {
   }
 
   interceptNavigation(page: PageSpec, continuation: Continuation): boolean {
-    // 1. No advertisement during the first openings of the process.
+    // No advertisement during the first openings of the process.
     const threshold = this.navigationThreshold;
     if (this.countGateEnabled && (threshold === undefined || this.navigationCount < threshold)) {
       return false;
@@ -73,10 +73,10 @@ export class InterstitialScheduler implements NavigationListener {
     if (this.units.length === 0) return false;
     // 3.
     if (page.interstitialNetworks.length === 0) return false;
-    // 4. The test does not depend on the unit: all are eligible or none is.
+    // The test does not depend on the unit: all are eligible or none is.
     const eligible = page.interstitialNetworks.includes(ADMOB_INTERSTITIAL) ? this.units : [];
     if (eligible.length === 0) return false;
-    // 5. An opening still held by an advertisement that never came on screen is dropped here.
+    // An opening still held by an advertisement that never came on screen is dropped here.
     const now = this.services.clock.nowMs();
     this.pendingContinuation = null;
     // 6.
@@ -95,7 +95,7 @@ export class InterstitialScheduler implements NavigationListener {
       }
       fallback = unit;
     }
-    // 8. The unit shown last serves again only when no other is ready.
+    // The unit shown last serves again only when no other is ready.
     if (fallback === null) return false;
     this.pendingContinuation = continuation;
     this.lastShownAtMs = now;

@@ -31,15 +31,14 @@ export interface StartupOptions {
 /** The entry point: returns as soon as the guarded zone has been entered. */
 export function main(options: StartupOptions): void {
   const { platform } = options;
-  // 1. The UI layer's diagnostics are dropped; the app's own console lines are not affected.
+  // The UI layer's diagnostics are dropped; the app's own console lines are not affected.
   setDebugPrint(() => {});
-  // 2. React needs no binding set-up of its own.
-  // 3.
+  // React needs no binding set-up of its own.
   const config = (options.buildConfig ?? buildAppConfig)();
-  // 4. Everything from here on runs inside the guarded zone.
+  // Everything from here on runs inside the guarded zone.
   const report = (error: unknown): Promise<void> => platform.errorReporter.captureException(error);
   platform.uncaughtErrors.onUncaught((error) => void report(error));
-  // 5.
+  // Error reporting first; it starts the application once it is set up.
   void (async () => {
     await platform.errorReporter.init(
       { dsn: config.errorReporting.dsn, release: releaseText(config), beforeSend: activityTagHook },
@@ -70,12 +69,11 @@ function startApplication(
 }
 
 export async function initialiseServices(config: AppConfig, platform: Platform): Promise<void> {
-  // 6.1
+  // Old Android versions run without statistics and advertising.
   if (platform.deviceInfo.isAndroid) {
     const info = await new DeviceInfoCache(platform.deviceInfo).deviceInfo();
     if (info.sdkInt < MIN_SERVICES_API_LEVEL) return;
   }
-  // 6.2
   const scheduler = new InterstitialScheduler({
     sdk: platform.adSdk,
     clock: platform.clock,
@@ -83,16 +81,15 @@ export async function initialiseServices(config: AppConfig, platform: Platform):
     console: platform.console,
     stats: () => StatsService.instance(),
   });
-  // 6.3: the first ping is not awaited.
+  // The statistics service pings at once; nothing waits for it.
   StatsService.create(scheduler, config.statsServer, platform);
-  // 6.4
   if (config.extensions.length > 0) {
     const registry = ExtensionRegistry.instance();
     for (const extension of config.extensions) registry.add(extension);
     registry.initialiseAll();
   }
   const mediator = NavigationMediator.instance(platform.permissions);
-  // 6.5
+  // The listeners, in their order: interstitials, banners, then analytics.
   if (config.interstitialUnits.length > 0) {
     for (const unit of config.interstitialUnits) scheduler.addUnit(unit);
     mediator.listeners.push(scheduler);
@@ -100,7 +97,6 @@ export async function initialiseServices(config: AppConfig, platform: Platform):
     scheduler.countGateEnabled = true;
     scheduler.start();
   }
-  // 6.6
   if (config.bannerUnits.length > 0) {
     const banners = BannerManager.instance();
     banners.provide({ sdk: platform.adSdk, random: platform.random, console: platform.console });
@@ -112,11 +108,10 @@ export async function initialiseServices(config: AppConfig, platform: Platform):
 
 function attachRootApplication(config: AppConfig, options: StartupOptions): void {
   const { platform } = options;
-  // 7.1
   NavigationMediator.instance(platform.permissions).listeners.push(
     AnalyticsListener.instance(platform.preferences),
   );
-  // 7.2: the back key takes the road of every back, the page stack's `closeTop`.
+  // The back key takes the road of every back, the page stack's `closeTop`.
   let pageStack: PageStackController | undefined;
   platform.backKey?.onBack(() => pageStack?.closeTop());
   const onPageStack = (controller: PageStackController) => {
@@ -135,7 +130,7 @@ function attachRootApplication(config: AppConfig, options: StartupOptions): void
       }}
     />,
   );
-  // 7.3: not awaited; where no native side answers, the failure goes to the uncaught-error guard.
+  // Not awaited: where no native side answers, the failure goes to the uncaught-error guard.
   if (config.analyticsUserId !== undefined)
     void sendAnalyticsUserId(platform.methodChannels, config.analyticsUserId);
 }
