@@ -104,7 +104,8 @@ async function measurePaint(browser, url) {
 /** A load where the user taps the tile again and again from the start until one is handled. */
 async function measureFirstTap(browser, url) {
   const { context, page, cdp } = await openPage(browser);
-  void page.goto(url);
+  // The tap may be handled before the load ends, and the page closed with it.
+  page.goto(url).catch(() => {});
   const deadline = Date.now() + 20_000;
   for (;;) {
     const opened = await page.evaluate(() => window.__bench?.opened).catch(() => undefined);
