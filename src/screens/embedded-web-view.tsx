@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useEffectEvent, useRef } from 'react';
+import { afterNextFrame } from '../platform/idle/after-next-frame';
 import type { NavigationDecision, WebView } from '../platform/web-view/web-view';
 import { useWebViewFactory } from './web-view-context';
 
@@ -29,16 +30,22 @@ export function EmbeddedWebView({
   useEffect(() => {
     const container = host.current;
     if (!container) return;
-    const view = factory({
-      ...initial.current,
-      mediaPlaybackRequiresUserGesture: false,
-      onNavigationRequest: (url) => decide(url),
-      onLoadError: () => failed(view),
+    let view: WebView | undefined;
+    // The page's first frame comes first; the document loads while the page slides in.
+    const cancel = afterNextFrame(() => {
+      const created = factory({
+        ...initial.current,
+        mediaPlaybackRequiresUserGesture: false,
+        onNavigationRequest: (url) => decide(url),
+        onLoadError: () => failed(created),
+      });
+      view = created;
+      container.appendChild(created.element);
     });
-    container.appendChild(view.element);
     return () => {
-      view.dispose();
-      view.element.remove();
+      cancel();
+      view?.dispose();
+      view?.element.remove();
     };
   }, [factory]);
 
