@@ -190,10 +190,12 @@ console.log(
   'app'.padStart(9),
   'static'.padStart(9),
   'app/static'.padStart(11),
+  '  app min–max',
 );
 let fcpRatio;
 for (const [key, label, unit] of metrics) {
-  const app = median(results.app.map((r) => r[key]));
+  const values = results.app.map((r) => r[key]);
+  const app = median(values);
   const stat = median(results.static.map((r) => r[key]));
   const ratio = stat > 0 ? app / stat : NaN;
   if (key === 'fcp') fcpRatio = ratio;
@@ -202,6 +204,7 @@ for (const [key, label, unit] of metrics) {
     app.toFixed(1).padStart(9),
     stat.toFixed(1).padStart(9),
     ratio.toFixed(2).padStart(11),
+    `  ${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`,
   );
 }
 console.log(`FCP ratio app/static: ${fcpRatio.toFixed(2)}`);
