@@ -3,7 +3,7 @@
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { findChromium } from '../e2e/find-chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/find-chromium.mjs';
 import { serveStatic } from './serve.mjs';
 
 const args = process.argv.slice(2);
@@ -154,14 +154,7 @@ const median = (values) => {
 
 const browser = await chromium.launch({
   executablePath: findChromium(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: CHROMIUM_ARGS,
 });
 const results = { app: [], static: [] };
 try {

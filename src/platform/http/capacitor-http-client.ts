@@ -1,5 +1,5 @@
 import type { CapacitorHttp } from '@capacitor/core';
-import { declaredCharset } from './fetch-http-client';
+import { decodeBody } from './decode-body';
 import type { HttpClient } from './http-client';
 
 function headerValue(headers: Record<string, string>, name: string): string | null {
@@ -22,13 +22,7 @@ export function capacitorHttpClient(http: typeof CapacitorHttp): HttpClient {
       const response = await http.get({ url, responseType: 'arraybuffer' });
       const bytes =
         typeof response.data === 'string' ? base64Bytes(response.data) : new Uint8Array();
-      const charset = declaredCharset(headerValue(response.headers, 'content-type'));
-      let body: string;
-      try {
-        body = new TextDecoder(charset ?? 'utf-8').decode(bytes);
-      } catch {
-        body = new TextDecoder('utf-8').decode(bytes);
-      }
+      const body = decodeBody(bytes, headerValue(response.headers, 'content-type'));
       return { status: response.status, body };
     },
   };

@@ -1,9 +1,6 @@
 import type { BrowserPlugin } from '@capacitor/browser';
 import type { UrlLauncher } from './url-launcher';
-
-function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url);
-}
+import { isWebAddress } from './web-address';
 
 /** Opens web addresses in the system's browser (a Custom Tab on Android). */
 export function capacitorUrlLauncher(browser: BrowserPlugin): UrlLauncher {

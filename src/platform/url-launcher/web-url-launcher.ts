@@ -1,13 +1,5 @@
 import type { UrlLauncher } from './url-launcher';
-
-function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
+import { isWebAddress } from './web-address';
 
 /** Opens web addresses in a new browsing context that cannot reach back into the app. */
 export function webUrlLauncher(
