@@ -28,7 +28,7 @@ export function webPlatform(): Platform {
     deviceInfo: webDeviceInfo,
     history: webSessionHistory,
     // Going back past the app's first entry leaves it, as the browser's own back button does.
-    exitApp: () => history.back(),
+    exitApp: () => webSessionHistory.back(),
     http: fetchHttpClient(),
     hmacSha256: webHmacSha256,
     methodChannels: webMethodChannels,

@@ -2,10 +2,8 @@ import { isHistoryState, type SessionHistory } from './session-history';
 
 // The part of the Navigation API used here; TypeScript's DOM library does not describe it yet.
 interface TopNavigation {
-  readonly canGoBack: boolean;
   readonly currentEntry: { readonly index: number } | null;
   entries(): readonly { readonly key: string }[];
-  back(): { readonly committed: Promise<unknown>; readonly finished: Promise<unknown> };
   traverseTo(key: string): {
     readonly committed: Promise<unknown>;
     readonly finished: Promise<unknown>;
