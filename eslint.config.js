@@ -20,6 +20,17 @@ const zones = [
   { target: layer('screens'), from: ['app'] },
 ].map(({ target, from }) => ({ target, from: from.map(layer) }));
 
+// Inside screens/: a folder reaches another only for what it draws; what every page shares draws none.
+const screen = (name) => layer(`screens/${name}`);
+const screenZones = [
+  { target: 'shared', from: ['dashboard', 'page-frame', 'drawer', 'custom-page', 'about'] },
+  { target: 'page-frame', from: ['dashboard', 'custom-page', 'about'] },
+  { target: 'drawer', from: ['dashboard', 'page-frame', 'custom-page', 'about'] },
+  { target: 'dashboard', from: ['drawer', 'custom-page', 'about'] },
+  { target: 'custom-page', from: ['dashboard', 'drawer', 'about'] },
+  { target: 'about', from: ['dashboard', 'drawer', 'custom-page'] },
+].map(({ target, from }) => ({ target: screen(target), from: from.map(screen) }));
+
 const browserGlobals = ['window', 'document', 'navigator', 'location', 'history', 'localStorage'];
 
 export default tseslint.config(
@@ -54,6 +65,12 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     languageOptions: { globals: globals.browser },
+  },
+  {
+    // Tests and their harness set a page up inside whatever it needs.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/screens/shared/page-test-harness.tsx'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...zones, ...screenZones] }] },
   },
   {
     // Core logic reaches the platform only through the services it is given.

@@ -69,9 +69,9 @@ export class InterstitialScheduler implements NavigationListener {
     if (this.countGateEnabled && (threshold === undefined || this.navigationCount < threshold)) {
       return false;
     }
-    // 2.
+    // A build without interstitial units never shows one.
     if (this.units.length === 0) return false;
-    // 3.
+    // A page that names no network opens without an advertisement.
     if (page.interstitialNetworks.length === 0) return false;
     // The test does not depend on the unit: all are eligible or none is.
     const eligible = page.interstitialNetworks.includes(ADMOB_INTERSTITIAL) ? this.units : [];
@@ -79,9 +79,9 @@ export class InterstitialScheduler implements NavigationListener {
     // An opening still held by an advertisement that never came on screen is dropped here.
     const now = this.services.clock.nowMs();
     this.pendingContinuation = null;
-    // 6.
+    // Keep the minimum interval since the last advertisement shown.
     if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.minIntervalMs) return false;
-    // 7.
+    // Show the first ready unit that was not shown last, loading the idle ones for next time.
     let fallback: InterstitialUnit | null = null;
     for (const unit of eligible) {
       if (!unit.loading && !unit.loaded) this.reload(unit);

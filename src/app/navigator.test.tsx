@@ -6,7 +6,7 @@ import { buildAppConfig } from '../config/build-app-config';
 import { ABOUT_ROUTE, CUSTOM_PAGE_ROUTE } from '../config/routes';
 import type { NavigationObserver } from '../platform/error-reporting/error-reporter';
 import { MemorySessionHistory } from '../platform/history/memory-session-history';
-import { usePageContext } from '../screens/page-context';
+import { usePageContext } from '../screens/shared/page-context';
 import type { PageStackController } from './page-stack-controller';
 import { RootApplication } from './root-application';
 

@@ -1,5 +1,5 @@
 import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { PageContext, type PageContextValue } from '../screens/page-context';
+import { PageContext, type PageContextValue } from '../screens/shared/page-context';
 import type { PageStackController, StackEntry } from './page-stack-controller';
 import './navigator.css';
 

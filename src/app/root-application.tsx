@@ -5,8 +5,8 @@ import type { NavigationObserver } from '../platform/error-reporting/error-repor
 import type { SessionHistory } from '../platform/history/session-history';
 import type { UrlLauncher } from '../platform/url-launcher/url-launcher';
 import { pageFactory as screensPageFactory } from '../screens/page-factory';
-import { AppConfigContext } from '../screens/page-context';
-import { UrlLauncherContext } from '../screens/url-launcher-context';
+import { AppConfigContext } from '../screens/shared/page-context';
+import { UrlLauncherContext } from '../screens/about/url-launcher-context';
 import { muiThemeFor } from '../theme/mui-theme';
 import { Navigator } from './navigator';
 import { PageStackController } from './page-stack-controller';

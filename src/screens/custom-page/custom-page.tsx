@@ -1,0 +1,32 @@
+import type { CustomPageSpec } from '../../config/app-config';
+import { decideNavigation } from '../../navigation/in-app-link';
+import { NavigationMediator } from '../../navigation/navigation-mediator';
+import { EmbeddedWebView } from './embedded-web-view';
+import { useAppConfig, usePageContext } from '../shared/page-context';
+import { PageFrame } from '../page-frame/page-frame';
+
+/** One error page, packaged with the app, for every custom page. */
+export const ERROR_PAGE_ASSET = 'assets/error_page.html';
+
+/** A packaged HTML document in a web view; its in-app links open other pages of the app. */
+export function CustomPage({ spec }: { readonly spec: CustomPageSpec }) {
+  const config = useAppConfig();
+  const context = usePageContext();
+  return (
+    <PageFrame page={spec}>
+      <EmbeddedWebView
+        initialAsset={spec.htmlAsset}
+        title={spec.title}
+        onNavigationRequest={(url) =>
+          Promise.resolve(
+            decideNavigation(url, {
+              pages: config.pages,
+              open: (page) => NavigationMediator.instance().open(context, page),
+            }),
+          )
+        }
+        onLoadError={(view) => view.loadAsset(ERROR_PAGE_ASSET)}
+      />
+    </PageFrame>
+  );
+}

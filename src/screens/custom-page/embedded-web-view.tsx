@@ -1,0 +1,53 @@
+import { Box } from '@mui/material';
+import { useEffect, useEffectEvent, useRef } from 'react';
+import { afterNextFrame } from '../../platform/idle/after-next-frame';
+import type { NavigationDecision, WebView } from '../../platform/web-view/web-view';
+import { useWebViewFactory } from './web-view-context';
+
+interface EmbeddedWebViewProps {
+  /** The first document, among the packaged files; read once, when the view is made. */
+  readonly initialAsset: string;
+  readonly title: string;
+  readonly onNavigationRequest: (url: string | undefined) => Promise<NavigationDecision>;
+  /** A load failed; `view` is the view that showed it. */
+  readonly onLoadError: (view: WebView) => void;
+}
+
+/** Holds one web view for as long as it stays mounted: the page stack keeps covered pages so. */
+export function EmbeddedWebView({
+  initialAsset,
+  title,
+  onNavigationRequest,
+  onLoadError,
+}: EmbeddedWebViewProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const factory = useWebViewFactory();
+  const decide = useEffectEvent(onNavigationRequest);
+  const failed = useEffectEvent(onLoadError);
+  // Read at creation only: a later change must not reload what the reader has in front of them.
+  const initial = useRef({ initialAsset, title });
+
+  useEffect(() => {
+    const container = host.current;
+    if (!container) return;
+    let view: WebView | undefined;
+    // The page's first frame comes first; the document loads while the page slides in.
+    const cancel = afterNextFrame(() => {
+      const created = factory({
+        ...initial.current,
+        mediaPlaybackRequiresUserGesture: false,
+        onNavigationRequest: (url) => decide(url),
+        onLoadError: () => failed(created),
+      });
+      view = created;
+      container.appendChild(created.element);
+    });
+    return () => {
+      cancel();
+      view?.dispose();
+      view?.element.remove();
+    };
+  }, [factory]);
+
+  return <Box ref={host} sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }} />;
+}

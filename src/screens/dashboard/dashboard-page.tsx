@@ -1,0 +1,55 @@
+import { Box } from '@mui/material';
+import { useCallback, useRef } from 'react';
+import type { DashboardPageSpec, DashboardTile } from '../../config/app-config';
+import { NavigationMediator } from '../../navigation/navigation-mediator';
+import { cssColor } from '../../theme/color';
+import { DashboardGrid } from './dashboard-grid';
+import { appBarColor, DashboardHeader } from './dashboard-header';
+import { useAppConfig, usePageContext } from '../shared/page-context';
+import { PageScaffold } from '../page-frame/page-scaffold';
+import { useRubberBand } from './use-rubber-band';
+
+/**
+ * The home page. Header and grid share one scrolling element, which is what makes the header
+ * leave before the grid moves and come back only once the grid is at its top.
+ */
+export function DashboardPage({ spec }: { readonly spec: DashboardPageSpec }) {
+  const config = useAppConfig();
+  const context = usePageContext();
+  const tiles = spec.tiles({ appConfig: config });
+  const scroller = useRef<HTMLDivElement>(null);
+  useRubberBand(scroller);
+  const open = useCallback(
+    (tile: DashboardTile) => NavigationMediator.instance().open(context, tile.targetPage),
+    [context],
+  );
+  return (
+    <PageScaffold page={spec}>
+      <Box
+        sx={({ spec: theme }) => ({
+          position: 'absolute',
+          inset: 0,
+          overflow: 'hidden',
+          // Shown where the content is pulled past an end: the bar seems to stretch at the top.
+          background: `linear-gradient(${cssColor(appBarColor(theme))} 50%, ${cssColor(theme.scaffoldBackgroundColor)} 50%)`,
+        })}
+      >
+        <Box
+          ref={scroller}
+          sx={({ spec: theme }) => ({
+            position: 'absolute',
+            inset: 0,
+            backgroundColor: cssColor(theme.scaffoldBackgroundColor),
+            overflowX: 'hidden',
+            overflowY: 'auto',
+            // The bounce is ours; the platform's own glow or stretch would come on top of it.
+            overscrollBehaviorY: 'none',
+          })}
+        >
+          <DashboardHeader page={spec} scroller={scroller} />
+          <DashboardGrid tiles={tiles} columns={spec.columns} onOpen={open} />
+        </Box>
+      </Box>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,131 @@
+import { Box, Card, CardActionArea } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import type { DashboardTile as DashboardTileSpec } from '../../config/app-config';
+import { cssColor } from '../../theme/color';
+import { textStyleCss } from '../../theme/mui-theme';
+import type { TextRole, TextStyle, ThemeSpec } from '../../theme/theme-spec';
+import { useTap } from '../shared/use-tap';
+
+/** A packaged file's address, relative to where the app is served from. */
+function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path}`;
+}
+
+function textCss(style: TextStyle, role?: TextRole) {
+  // A configured style without its own line height takes the font's natural one.
+  return { display: 'block', lineHeight: 'normal', ...textStyleCss(style, role) };
+}
+
+/** The caption's two text styles: the tile's own, else the theme's recoloured in `onSurface`. */
+export function captionStyles(tile: DashboardTileSpec, theme: ThemeSpec) {
+  const onSurface = theme.colorScheme.onSurface;
+  return {
+    title: tile.titleStyle
+      ? textCss(tile.titleStyle)
+      : textCss({ ...theme.textTheme.headline6, color: onSurface }, 'headline6'),
+    description: tile.descriptionStyle
+      ? textCss(tile.descriptionStyle)
+      : textCss({ ...theme.textTheme.subtitle2, color: onSurface }, 'subtitle2'),
+  };
+}
+
+interface DashboardTileProps {
+  readonly tile: DashboardTileSpec;
+  readonly onOpen: (tile: DashboardTileSpec) => void;
+}
+
+/** A picture card with a caption panel at its foot; a tap opens the tile's page. */
+export function DashboardTile({ tile, onOpen }: DashboardTileProps) {
+  const tap = useTap(() => onOpen(tile));
+  const { title, description } = captionStyles(tile, useTheme().spec);
+  const { margin, border } = tile;
+  return (
+    <Box
+      sx={{
+        boxSizing: 'border-box',
+        height: '100%',
+        padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+      }}
+    >
+      <Card
+        elevation={0}
+        sx={{
+          position: 'relative',
+          height: '100%',
+          backgroundColor: cssColor(tile.cardColor),
+          borderRadius: `${border.cornerRadius}px`,
+          overflow: 'hidden',
+          // Keeps the rounded clip exact while the ripple animates.
+          isolation: 'isolate',
+          // The outline is drawn over the picture and the caption, not around them.
+          '&::after': {
+            content: '""',
+            position: 'absolute',
+            inset: 0,
+            borderRadius: 'inherit',
+            border: `${border.width}px solid ${cssColor(border.color)}`,
+            pointerEvents: 'none',
+            zIndex: 2,
+          },
+        }}
+      >
+        <CardActionArea
+          {...tap}
+          // A tap before the app has taken over the prerendered page is kept and replayed.
+          data-tap-target={`tile ${tile.targetPage.route}`}
+          sx={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+            alignItems: 'stretch',
+          }}
+        >
+          <Box
+            component="img"
+            src={assetUrl(tile.image)}
+            alt=""
+            draggable={false}
+            // The picture is most of the first frame.
+            fetchPriority="high"
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+              objectPosition: 'center',
+            }}
+          />
+          <Box
+            component="span"
+            sx={{
+              position: 'relative',
+              display: 'block',
+              boxSizing: 'border-box',
+              minHeight: 67,
+              padding: '8px 15px 15px 15px',
+              textAlign: 'left',
+              backgroundColor: cssColor(tile.captionColor),
+            }}
+          >
+            <Box component="span" sx={title}>
+              {tile.title}
+            </Box>
+            <Box
+              component="span"
+              sx={{
+                ...description,
+                marginTop: '2.5px',
+                // An empty description still takes its line.
+                '&:empty::before': { content: '"\\200B"' },
+              }}
+            >
+              {tile.description}
+            </Box>
+          </Box>
+        </CardActionArea>
+      </Card>
+    </Box>
+  );
+}

@@ -1,0 +1,94 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { buildAppConfig } from '../../config/build-app-config';
+import { CUSTOM_PAGE_ROUTE } from '../../config/routes';
+import type { Continuation, NavigationListener } from '../../navigation/navigation-listener';
+import { NavigationMediator } from '../../navigation/navigation-mediator';
+import { PageFrame } from '../page-frame/page-frame';
+import { renderInPage, testPage } from '../shared/page-test-harness';
+
+async function openDrawer(config = buildAppConfig()) {
+  const user = userEvent.setup();
+  const page = renderInPage(<PageFrame page={testPage({ leading: 'drawer' })}>{null}</PageFrame>, {
+    config,
+  });
+  await user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+  const drawer = await screen.findByRole('dialog', { name: 'Navigation menu' });
+  page.log.length = 0;
+  return { ...page, user, drawer };
+}
+
+const glyphOf = (row: HTMLElement) => row.querySelector('[data-glyph]')?.getAttribute('data-glyph');
+
+/** The row's text without its icon, which is drawn as a character but hidden from readers. */
+const labelOf = (row: HTMLElement) =>
+  row.textContent.replace(row.querySelector('[aria-hidden]')?.textContent ?? '', '');
+
+describe('the navigation drawer', () => {
+  it('shows the header, the configured entries in order, the foot line and About', async () => {
+    const { drawer } = await openDrawer();
+    expect(within(drawer).getByText('Header Title')).toBeVisible();
+    const rows = within(drawer).getAllByRole('button');
+    expect(rows.map((r) => [labelOf(r), glyphOf(r)])).toEqual([
+      ['Android Guide', 'f00a'],
+      ['Pocket Android Guide', 'f1c9'],
+      ['About', 'e7da'],
+    ]);
+    const [between, foot] = within(drawer).getAllByRole('separator');
+    expect(between).toHaveStyle({ height: '10px', paddingLeft: '15px' });
+    expect(between?.firstElementChild).toHaveStyle({ height: '1px' });
+    expect(foot).toHaveStyle({ paddingLeft: '0px' });
+    expect(foot?.firstElementChild).toHaveStyle({ height: '0.4px', backgroundColor: '#000000' });
+  });
+
+  it('draws the About icon in the primary variant and page icons in the icon theme', async () => {
+    const { drawer } = await openDrawer();
+    const icon = (name: string) =>
+      within(drawer).getByRole('button', { name }).querySelector<HTMLElement>('[data-glyph]');
+    expect(icon('About')).toHaveStyle({ color: '#15473a', fontSize: '20px' });
+    expect(icon('Android Guide')).toHaveStyle({ color: '#000000', fontSize: '20px' });
+  });
+
+  it('shows only header, foot line and About when there are no entries', async () => {
+    const config = buildAppConfig();
+    const { drawer } = await openDrawer({ ...config, drawer: { ...config.drawer, entries: [] } });
+    expect(within(drawer).getAllByRole('button').map(labelOf)).toEqual(['About']);
+    expect(within(drawer).getAllByRole('separator')).toHaveLength(1);
+  });
+
+  it('keeps the drawer open while the mediator holds a page link, then shuts it and opens', async () => {
+    const held: Continuation[] = [];
+    const holder: NavigationListener = {
+      interceptNavigation: (_page, continuation) => held.push(continuation) > 0,
+      onNavigated: () => {},
+    };
+    const listeners = NavigationMediator.instance().listeners;
+    listeners.push(holder);
+    try {
+      const { drawer, user, log } = await openDrawer();
+      await user.click(within(drawer).getByRole('button', { name: 'Pocket Android Guide' }));
+      await vi.waitFor(() => expect(held).toHaveLength(1));
+      expect(log).toEqual([]);
+      expect(drawer).toBeVisible();
+      held[0]?.();
+      expect(log).toEqual([`closeTopAndOpen ${CUSTOM_PAGE_ROUTE}`]);
+    } finally {
+      listeners.splice(listeners.indexOf(holder), 1);
+    }
+  });
+
+  it('opens About at once, past the mediator', async () => {
+    const intercept = vi.fn(() => false);
+    const listeners = NavigationMediator.instance().listeners;
+    const watcher = { interceptNavigation: intercept, onNavigated: vi.fn() };
+    listeners.push(watcher);
+    try {
+      const { drawer, user, log } = await openDrawer();
+      await user.click(within(drawer).getByRole('button', { name: 'About' }));
+      expect(log).toEqual(['closeTopAndOpen /about']);
+      expect(intercept).not.toHaveBeenCalled();
+    } finally {
+      listeners.splice(listeners.indexOf(watcher), 1);
+    }
+  });
+});

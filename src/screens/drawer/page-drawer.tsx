@@ -1,0 +1,45 @@
+import { SwipeableDrawer } from '@mui/material';
+import { cssColor } from '../../theme/color';
+import type { DrawerTheme } from '../../theme/drawer-theme';
+import { DRAWER_WIDTH, NavigationDrawer } from './navigation-drawer';
+
+interface PageDrawerProps {
+  readonly theme: DrawerTheme;
+  readonly open: boolean;
+  readonly onOpen: () => void;
+  readonly onClose: () => void;
+}
+
+/** The side panel of a page whose leading control is the drawer. */
+export function PageDrawer({ theme, open, onOpen, onClose }: PageDrawerProps) {
+  return (
+    <SwipeableDrawer
+      anchor="left"
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      // Opens by a drag from the leading edge on every device, iOS included.
+      disableSwipeToOpen={false}
+      disableDiscovery
+      elevation={16}
+      slotProps={{
+        // Horizontal drags belong to the drawer, not to the browser's own gestures.
+        swipeArea: { style: { touchAction: 'pan-y' } },
+        backdrop: { sx: { touchAction: 'none' } },
+        paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-label': 'Navigation menu',
+          sx: {
+            width: DRAWER_WIDTH,
+            maxWidth: 'calc(100% - 56px)',
+            backgroundColor: cssColor(theme.canvasColor),
+            touchAction: 'pan-y',
+          },
+        },
+      }}
+    >
+      <NavigationDrawer theme={theme} />
+    </SwipeableDrawer>
+  );
+}

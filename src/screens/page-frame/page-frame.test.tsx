@@ -1,0 +1,161 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { buildAppConfig } from '../../config/build-app-config';
+import { baseTheme } from '../../theme/themes';
+import type { ThemeSpec } from '../../theme/theme-spec';
+import { appBarElevationOf } from './app-bar-elevation';
+import { PageFrame } from './page-frame';
+import { renderInPage, testActions, testPage } from '../shared/page-test-harness';
+
+const CONTROL_NAMES = ['Open navigation menu', 'Back'];
+
+function leadingControls(): string[] {
+  return screen
+    .queryAllByRole('button')
+    .map((b) => b.getAttribute('aria-label') ?? '')
+    .filter((name) => CONTROL_NAMES.includes(name));
+}
+
+describe('the leading control', () => {
+  it.each([
+    ['drawer', false, ['Open navigation menu']],
+    ['drawer', true, ['Open navigation menu']],
+    ['Drawer', false, []],
+    ['Drawer', true, ['Back']],
+    ['none', false, []],
+    ['none', true, []],
+    ['backButton', false, []],
+    ['backButton', true, ['Back']],
+    ['null', false, []],
+    ['null', true, ['Back']],
+  ])('leading "%s", page below %s: %j', (leading, hasPageBelow, expected) => {
+    renderInPage(<PageFrame page={testPage({ leading })}>{null}</PageFrame>, { hasPageBelow });
+    expect(leadingControls()).toEqual(expected);
+  });
+
+  it('closes the page with back and opens the drawer, as an overlay, with the menu button', async () => {
+    const user = userEvent.setup();
+    const back = renderInPage(<PageFrame page={testPage()}>{null}</PageFrame>, {
+      hasPageBelow: true,
+    });
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(back.log).toEqual(['closeTop']);
+    back.unmount();
+
+    const drawer = renderInPage(
+      <PageFrame page={testPage({ leading: 'drawer' })}>{null}</PageFrame>,
+    );
+    await user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(drawer.log).toEqual(['overlay opened']);
+    expect(await screen.findByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+  });
+});
+
+describe('the title', () => {
+  it('is the page title, as the page heading in one line', () => {
+    renderInPage(<PageFrame page={testPage({ title: 'A rather long title' })}>{null}</PageFrame>);
+    const title = screen.getByRole('heading', { level: 1, name: 'A rather long title' });
+    expect(title).toHaveStyle({ whiteSpace: 'nowrap', marginLeft: '16px' });
+  });
+});
+
+describe('the app-bar actions', () => {
+  const user = userEvent.setup();
+
+  function actionButtons(): string[] {
+    return within(screen.getByRole('banner'))
+      .getAllByRole('button')
+      .map((b) => b.getAttribute('aria-label') ?? '');
+  }
+
+  it.each([
+    [3, ['Action 1', 'Action 2', 'Action 3'], []],
+    [4, ['Action 1', 'Action 2', 'Show menu'], ['Action 3', 'Action 4']],
+    [5, ['Action 1', 'Action 2', 'Show menu'], ['Action 3', 'Action 4', 'Action 5']],
+  ])('with %i actions: buttons %j and menu entries %j', async (count, buttons, entries) => {
+    renderInPage(
+      <PageFrame page={testPage({ appBarActions: testActions(count) })}>{null}</PageFrame>,
+    );
+    expect(actionButtons()).toEqual(buttons);
+    if (entries.length === 0) return;
+    await user.click(screen.getByRole('button', { name: 'Show menu' }));
+    const menu = await screen.findByRole('menu');
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => item.textContent),
+    ).toEqual(entries);
+  });
+
+  it('runs a button action with the page context', async () => {
+    const { log } = renderInPage(
+      <PageFrame page={testPage({ appBarActions: testActions(2) })}>{null}</PageFrame>,
+    );
+    await user.click(screen.getByRole('button', { name: 'Action 2' }));
+    expect(log).toEqual(['openPage /action-2']);
+  });
+
+  it('opens the menu 50 below its button, closes it and runs the chosen entry', async () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ x: 364, y: 24, width: 48, height: 48 }),
+    );
+    const { log } = renderInPage(
+      <PageFrame page={testPage({ appBarActions: testActions(4) })}>{null}</PageFrame>,
+    );
+    await user.click(screen.getByRole('button', { name: 'Show menu' }));
+    const menu = await screen.findByRole('menu');
+    const paper = menu.closest<HTMLElement>('.MuiPaper-root');
+    expect(paper?.style.top).toBe('74px');
+    expect(paper).toHaveStyle({ backgroundColor: '#f1f7f5' });
+
+    await user.click(within(menu).getByRole('menuitem', { name: 'Action 4' }));
+    expect(log).toEqual(['overlay opened', 'overlay dismissed', 'openPage /action-4']);
+  });
+
+  it('lets the back key close the menu before anything else', async () => {
+    const page = renderInPage(
+      <PageFrame page={testPage({ appBarActions: testActions(4) })}>{null}</PageFrame>,
+    );
+    await user.click(screen.getByRole('button', { name: 'Show menu' }));
+    expect(await screen.findByRole('menu')).toBeVisible();
+    page.backKey();
+    await vi.waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    expect(page.log).toEqual(['overlay opened']);
+  });
+
+  it('opens the About page directly from the About action', async () => {
+    const { log } = renderInPage(
+      <PageFrame page={testPage({ appBarActions: buildAppConfig().pages[2]?.spec.appBarActions })}>
+        {null}
+      </PageFrame>,
+    );
+    await user.click(screen.getByRole('button', { name: 'About' }));
+    expect(log).toEqual(['openPage /about']);
+  });
+});
+
+describe('the app-bar shadow', () => {
+  const withBar = (color: number, elevation?: number): ThemeSpec => ({
+    ...baseTheme(),
+    appBarTheme: elevation === undefined ? { color } : { color, elevation },
+  });
+
+  it.each([
+    ['no app-bar colour (opaque primary)', baseTheme(), 4],
+    ['alpha 0xFF', withBar(0xff206150), 4],
+    ['alpha 0xFF and its own elevation', withBar(0xff206150, 2), 2],
+    ['alpha 0xFE', withBar(0xfe206150), 0],
+    ['alpha 0xFE despite its own elevation', withBar(0xfe206150, 2), 0],
+    ['a translucent primary colour', { ...baseTheme(), primaryColor: 0x80206150 }, 0],
+  ])('with %s is %i', (_, theme, expected) => {
+    expect(appBarElevationOf(theme)).toBe(expected);
+  });
+
+  it.each([
+    [0xfe206150, 'MuiPaper-elevation0'],
+    [0xff206150, 'MuiPaper-elevation4'],
+  ])('draws an app bar of colour %s with %s', (color, elevationClass) => {
+    renderInPage(<PageFrame page={testPage({ theme: withBar(color) })}>{null}</PageFrame>);
+    expect(screen.getByRole('banner')).toHaveClass(elevationClass);
+  });
+});

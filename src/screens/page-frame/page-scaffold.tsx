@@ -1,0 +1,80 @@
+import { Box } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { lazy, Suspense, useMemo, type ReactNode } from 'react';
+import { bannerSlotFor } from '../../ads/banner-slot';
+import type { PageSpec } from '../../config/app-config';
+import { cssColor } from '../../theme/color';
+import { muiThemeFor } from '../../theme/mui-theme';
+import { drawerThemeOf } from '../../theme/drawer-theme';
+import { useAppConfig } from '../shared/page-context';
+import { ScaffoldContext, type ScaffoldContextValue } from './scaffold-context';
+import { useIdle } from '../shared/use-idle';
+import { useOverlay } from '../shared/use-overlay';
+
+const PageDrawer = lazy(() =>
+  import('../drawer/page-drawer').then((m) => ({ default: m.PageDrawer })),
+);
+
+interface PageScaffoldProps {
+  readonly page: PageSpec;
+  /** The page body: app bar and content, laid out as a column filling the page. */
+  readonly children: ReactNode;
+}
+
+/**
+ * What every page frame shares: the page theme, the background, the drawer for pages whose
+ * `leading` is exactly "drawer", and the banner area at the foot.
+ */
+export function PageScaffold({ page, children }: PageScaffoldProps) {
+  const config = useAppConfig();
+  const theme = page.theme ?? config.theme;
+  const hasDrawer = page.leading === 'drawer';
+  const drawer = useOverlay();
+  // The drawer is mounted once the page is idle: its panel costs the first frame time it needs.
+  const idle = useIdle();
+  const scaffold = useMemo<ScaffoldContextValue>(
+    () => ({ hasDrawer, openDrawer: drawer.show }),
+    [hasDrawer, drawer.show],
+  );
+  // Asked on every build: the choice of banner is made anew each time.
+  const banner = bannerSlotFor(page);
+  return (
+    <ThemeProvider theme={muiThemeFor(theme)}>
+      <ScaffoldContext.Provider value={scaffold}>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            backgroundColor: cssColor(theme.scaffoldBackgroundColor),
+          }}
+        >
+          <Box
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              position: 'relative',
+            }}
+          >
+            {children}
+          </Box>
+          {banner}
+        </Box>
+        {hasDrawer && (idle || drawer.open) && (
+          // The drawer's code is not needed for the first frame; it loads right after.
+          <Suspense fallback={null}>
+            <PageDrawer
+              theme={drawerThemeOf(theme)}
+              open={drawer.open}
+              onOpen={drawer.show}
+              onClose={drawer.dismiss}
+            />
+          </Suspense>
+        )}
+      </ScaffoldContext.Provider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,104 @@
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import {
+  CustomPageSpec,
+  type AppBarAction,
+  type AppConfig,
+  type PageSpecFields,
+} from '../../config/app-config';
+import { buildAppConfig } from '../../config/build-app-config';
+import type { OverlayHost, PageStack } from '../../navigation/page-stack';
+import type { UrlLauncher } from '../../platform/url-launcher/url-launcher';
+import { AppConfigContext, PageContext } from './page-context';
+import { UrlLauncherContext } from '../about/url-launcher-context';
+
+interface PageHarnessOptions {
+  readonly hasPageBelow?: boolean;
+  readonly config?: AppConfig;
+  readonly urlLauncher?: UrlLauncher;
+}
+
+/**
+ * Renders `ui` as a page of a recording page stack. `log` lists the stack operations and the
+ * overlays that opened; `backKey` closes the newest overlay as the back key would.
+ */
+export function renderInPage(ui: ReactNode, options: PageHarnessOptions = {}) {
+  const log: string[] = [];
+  const overlays: (() => void)[] = [];
+  const pageStack: PageStack = {
+    openPage: (name) => log.push(`openPage ${name}`),
+    closeTopAndOpen: (name) => log.push(`closeTopAndOpen ${name}`),
+    closeTop: () => log.push('closeTop'),
+  };
+  const overlayHost: OverlayHost = {
+    openOverlay: (close) => {
+      log.push('overlay opened');
+      overlays.push(close);
+      return {
+        dismissed: () => {
+          log.push('overlay dismissed');
+          overlays.splice(overlays.indexOf(close), 1);
+        },
+      };
+    },
+  };
+  const launcher: UrlLauncher = options.urlLauncher ?? {
+    canOpen: () => Promise.resolve(false),
+    open: () => Promise.resolve(),
+  };
+  const wrap = (node: ReactNode) => (
+    <AppConfigContext.Provider value={options.config ?? buildAppConfig()}>
+      <UrlLauncherContext.Provider value={launcher}>
+        <PageContext.Provider
+          value={{
+            pageStack,
+            overlayHost,
+            routeName: '/test',
+            hasPageBelow: options.hasPageBelow ?? false,
+            isTop: true,
+          }}
+        >
+          {node}
+        </PageContext.Provider>
+      </UrlLauncherContext.Provider>
+    </AppConfigContext.Provider>
+  );
+  const result = render(wrap(ui));
+  const backKey = () => act(() => overlays.pop()?.());
+  return {
+    ...result,
+    log,
+    backKey,
+    openOverlays: () => overlays.length,
+    rerender: (node: ReactNode) => result.rerender(wrap(node)),
+  };
+}
+
+/** A page of the custom kind with only the fields a frame test cares about. */
+export function testPage(fields: Partial<PageSpecFields> = {}): CustomPageSpec {
+  return new CustomPageSpec({
+    route: '/custompage_1_a',
+    icon: { codePoint: 0xf1c9, fontFamily: 'FontAwesome5' },
+    title: 'Test page',
+    leading: 'backButton',
+    appBarActions: [],
+    showBanner: false,
+    bannerNetworks: [],
+    interstitialNetworks: [],
+    permissions: [],
+    htmlAsset: 'index.html',
+    ...fields,
+  });
+}
+
+/** App-bar actions "Action 1" … "Action n"; each opens "/action-k" when activated. */
+export function testActions(count: number): AppBarAction[] {
+  return Array.from({ length: count }, (_, i) => ({
+    button: {
+      icon: { codePoint: 0xe7da, fontFamily: 'MaterialIcons' },
+      tooltip: `Action ${i + 1}`,
+    },
+    menuItem: { label: `Action ${i + 1}`, height: 48, enabled: true },
+    onActivate: (context) => context.openPage(`/action-${i + 1}`),
+  }));
+}
