@@ -1,4 +1,10 @@
-import { test as base, expect, type Page, type Request } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type BrowserContext,
+  type Page,
+  type Request,
+} from '@playwright/test';
 
 export const STATS_HOST = 'stats.quelvix.example';
 export const ERRORS_HOST = 'errors.quelvix.example';
@@ -18,6 +24,8 @@ export interface Intercepted {
   errorEnvelopes: unknown[][];
   /** The app's console lines, in order. */
   console: string[];
+  /** While set, the routed hosts are unreachable too, as every host is without a network. */
+  offline: boolean;
 }
 
 /** Answers the statistics host with an empty object unless a test routes it itself. */
@@ -27,6 +35,7 @@ async function interceptHosts(page: Page, intercepted: Intercepted): Promise<voi
     route.abort('internetdisconnected'),
   );
   await page.route(`https://${STATS_HOST}/**`, (route) => {
+    if (intercepted.offline) return route.abort('internetdisconnected');
     intercepted.stats.push(route.request());
     const answer = intercepted.answerStats(route.request());
     return route.fulfill({
@@ -38,6 +47,7 @@ async function interceptHosts(page: Page, intercepted: Intercepted): Promise<voi
     });
   });
   await page.route(`https://${ERRORS_HOST}/**`, (route) => {
+    if (intercepted.offline) return route.abort('internetdisconnected');
     const body = route.request().postData() ?? '';
     const lines = body
       .split('\n')
@@ -52,7 +62,40 @@ async function interceptHosts(page: Page, intercepted: Intercepted): Promise<voi
   });
 }
 
-export const test = base.extend<{ intercepted: Intercepted }>({
+/**
+ * Every content-security-policy violation in any page or frame of the test's context, as the
+ * browser describes it. Registered before any document parses, so none goes unseen.
+ */
+async function recordPolicyViolations(
+  context: BrowserContext,
+  violations: string[],
+): Promise<void> {
+  await context.exposeBinding('__policyViolation', (_source, text: string) => {
+    violations.push(text);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __policyViolation?: (text: string) => void })
+        .__policyViolation;
+      report?.(
+        `${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} in ${event.documentURI}` +
+          (event.sample ? ` (${event.sample})` : ''),
+      );
+    });
+  });
+}
+
+export const test = base.extend<{ intercepted: Intercepted; policyViolations: string[] }>({
+  // Automatic: a test passes only if the page kept to its content security policy throughout.
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await recordPolicyViolations(context, violations);
+      await use(violations);
+      expect(violations, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
   // Automatic, so that no test reaches the outside world by forgetting it.
   intercepted: [
     async ({ page }, use) => {
@@ -61,6 +104,7 @@ export const test = base.extend<{ intercepted: Intercepted }>({
         answerStats: () => ({ body: '{}' }),
         errorEnvelopes: [],
         console: [],
+        offline: false,
       };
       page.on('console', (message) => intercepted.console.push(message.text()));
       await interceptHosts(page, intercepted);
@@ -87,6 +131,16 @@ export function reportedEvents(intercepted: Intercepted): ReportedEvent[] {
     }
   }
   return events;
+}
+
+/** Takes the network away from the context's pages, routed hosts included, or gives it back. */
+export async function setOffline(
+  context: BrowserContext,
+  intercepted: Intercepted,
+  offline: boolean,
+): Promise<void> {
+  intercepted.offline = offline;
+  await context.setOffline(offline);
 }
 
 export { expect };

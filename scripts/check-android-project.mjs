@@ -1,7 +1,40 @@
 // Checks what `cap sync android` produced: the web build copied in and every plug-in listed,
 // and that the parts of the Android project written once by hand still match the build.
-import { existsSync, readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { loadEnv } from 'vite';
+import { readAppIcon } from './app-icon.mjs';
+
+const RES = 'android/app/src/main/res';
+// Capacitor's own launcher icons and splash screens, as its project template ships them.
+const TEMPLATE_IMAGES = [
+  '08cc34ad7713fe7e',
+  '5cf98b4451bd99b2',
+  '22f87e1e3bc89aa0',
+  '42aa26392546fcde',
+  '60393ce8636fd263',
+  'c5015f4ba3628392',
+  '07fa579e1c83e04b',
+  'b73049cb37fe76d6',
+  '0c7f1212f25b7b90',
+  '3db071a03b2f8ffe',
+  '72b71c3581ca3b5a',
+  '32baa10d2632a441',
+  'bfcc1b0fa931b14b',
+  '27ed3603010ebc27',
+  '58e78a618778926b',
+  '0166fc333074c373',
+  'd35dbfff175b83c1',
+  '6f88083b8166cc55',
+  '40911a0092286868',
+  'ed346eb1e3f0280f',
+  '4a82bc1e99235762',
+  '1ee4cd9ff371dcb2',
+  '87cb2f2ffe992652',
+  'bd24fd383253bf8d',
+  'ab93096331e7cd8e',
+];
 
 const PLUGINS = [
   '@capacitor-community/admob',
@@ -37,6 +70,23 @@ if (allowed.some((host) => host.includes('*'))) {
 if (!allowed.includes('support.google.com')) {
   problems.push('allowNavigation lacks the help pages the packaged guide links to');
 }
+// The shell serves its own files: a worker there would only serve stale ones.
+if (existsSync('android/app/src/main/assets/public/sw.js')) {
+  problems.push('the web build copied into the shell carries a service worker');
+}
+// The launcher icons and splash screens are drawn from the app's picture, not Capacitor's logo.
+const templateImages = new Set(TEMPLATE_IMAGES);
+for (const file of readdirSync(RES, { recursive: true, encoding: 'utf8' })) {
+  if (!file.endsWith('.png')) continue;
+  const hash = createHash('sha256')
+    .update(readFileSync(join(RES, file)))
+    .digest('hex');
+  if (templateImages.has(hash.slice(0, 16))) problems.push(`${file} is the template's image`);
+}
+const background = readFileSync(join(RES, 'values/ic_launcher_background.xml'), 'utf8');
+if (!background.includes(`>${readAppIcon().background.toUpperCase()}<`)) {
+  problems.push('the adaptive icon background is not the colour of the app picture');
+}
 const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
 if (!manifest.includes('com.google.android.gms.ads.APPLICATION_ID')) {
   problems.push('the manifest lacks the AdMob application id');
@@ -63,5 +113,5 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  `Android project in step: ${PLUGINS.length} plug-ins, web build copied, id and version as the build's.`,
+  `Android project in step: ${PLUGINS.length} plug-ins, web build copied without a worker, the app's own icons, id and version as the build's.`,
 );

@@ -24,6 +24,8 @@ withPlatform((platform) =>
       else createRoot(container).render(tree);
       // The pages beyond the first come in before anyone taps their way to them.
       whenIdle(() => void prefetchPages(), 500);
+      // The offline worker installs once the first frame is up, never competing with it.
+      whenIdle(() => void platform.serviceWorker?.register());
     },
     onPageStack: () => {
       if (earlyTap !== null) replayTap(earlyTap);

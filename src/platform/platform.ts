@@ -13,6 +13,7 @@ import type { MethodChannels } from './method-channel/method-channel';
 import type { PermissionService } from './permissions/permission-service';
 import type { PreferenceStoreProvider } from './preferences/preference-store';
 import type { RandomSourceFactory } from './random/random-source';
+import type { ServiceWorkerRegistrar } from './service-worker/service-worker';
 import type { Timers } from './timers/timers';
 import type { UrlLauncher } from './url-launcher/url-launcher';
 
@@ -39,4 +40,6 @@ export interface Platform {
   readonly lifecycle: Lifecycle;
   readonly preferences: PreferenceStoreProvider;
   readonly adSdk: AdSdk;
+  /** Keeps the app's files for starts without a network; none in the Android shell. */
+  readonly serviceWorker?: ServiceWorkerRegistrar;
 }

@@ -13,6 +13,7 @@ import { webPermissionService } from './permissions/web-permission-service';
 import type { Platform } from './platform';
 import { webPreferenceStore } from './preferences/web-preference-store';
 import { systemRandom } from './random/random-source';
+import { webServiceWorkerRegistrar } from './service-worker/web-service-worker';
 import { systemTimers } from './timers/timers';
 import { webUrlLauncher } from './url-launcher/web-url-launcher';
 
@@ -37,5 +38,6 @@ export function webPlatform(): Platform {
     lifecycle: webLifecycle(),
     preferences: webPreferenceStore(),
     adSdk: webAdSdk(),
+    serviceWorker: webServiceWorkerRegistrar(webConsoleWriter),
   };
 }

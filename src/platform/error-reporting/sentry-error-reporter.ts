@@ -4,6 +4,9 @@ import type { ErrorReporter, ErrorReporterOptions, NavigationObserver } from './
 type SentryModule = typeof import('./sentry-sdk');
 type Call = (sentry: SentryModule) => unknown;
 
+/** At most this many reports wait for the network. */
+const OFFLINE_QUEUE_SIZE = 30;
+
 /**
  * The error-reporting client over @sentry/browser. The SDK is large, so it is loaded after the
  * first frame; until then calls are queued in order and run once it is there.
@@ -45,6 +48,12 @@ export class SentryErrorReporter implements ErrorReporter {
       sentry.init({
         dsn: options.dsn,
         release: options.release,
+        // Reports made without a network wait in the browser's storage (a bounded queue) and go
+        // out when it is back, or at the next start.
+        transport: sentry.makeBrowserOfflineTransport(sentry.makeFetchTransport),
+        // The options of the offline queue travel with the transport options, which the SDK types
+        // only as those of the transport below it.
+        transportOptions: { maxQueueSize: OFFLINE_QUEUE_SIZE, flushAtStartup: true } as object,
         // A report's free-form hint travels in the SDK's `hint.data`.
         beforeSend: (event, hint) => options.beforeSend(event as never, hint.data) as never,
         // Our own guard is the one place that captures uncaught errors; the SDK's handlers would

@@ -1,2 +1,10 @@
 // Only what the reporter uses, so that the lazily loaded chunk stays small.
-export { addBreadcrumb, captureException, init, setTag, setUser } from '@sentry/browser';
+export {
+  addBreadcrumb,
+  captureException,
+  init,
+  makeBrowserOfflineTransport,
+  makeFetchTransport,
+  setTag,
+  setUser,
+} from '@sentry/browser';

@@ -1,0 +1,210 @@
+import type { Page } from '@playwright/test';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { serveStatic } from '../bench/serve.mjs';
+import { writeServiceWorker } from '../scripts/service-worker.mjs';
+import { expect, reportedEvents, setOffline, test } from './fixtures';
+import { ABOUT_ROUTE, CUSTOM_PAGE_ROUTE, expectStack, DASHBOARD_ROUTE } from './frame-helpers';
+
+const GUIDE_HEADING = "Get more from your phone's settings";
+
+/** Waits until the offline worker is active and the page is one of its clients. */
+async function untilControlled(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) {
+    // A first visit is not taken over mid-session; the next load is.
+    await page.reload();
+  }
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state))
+    .toBe('activated');
+}
+
+/** The app's own lines: not the browser's notes of failed loads, nor the advertisements' events. */
+function appLines(lines: string[]): string[] {
+  return lines.filter(
+    (line) => !line.startsWith('Failed to load resource') && !line.startsWith('Admob '),
+  );
+}
+
+const guide = (page: Page) =>
+  page.locator(`.app-page[data-route="${CUSTOM_PAGE_ROUTE}"]`).frameLocator('iframe');
+
+test.describe('without a network', () => {
+  test('starts, opens the guide with its pictures and About, and the ping fails quietly', async ({
+    page,
+    context,
+    intercepted,
+  }) => {
+    await page.goto('/');
+    await untilControlled(page);
+    await setOffline(context, intercepted, true);
+    intercepted.console.length = 0;
+    await page.reload();
+
+    const tile = page.getByRole('button', { name: 'Pocket Android Guide' });
+    await expect(tile).toBeVisible();
+    await expect(page.locator('.app-page')).toHaveCount(1);
+    // The ping goes out, fails, and says so in one line after its URL.
+    await expect
+      .poll(() => appLines(intercepted.console))
+      .toEqual([
+        expect.stringMatching(/^Ping url -> https:\/\/stats\./),
+        'TypeError: Failed to fetch',
+      ]);
+    await tile.tap();
+    await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
+    await expect(guide(page).getByRole('heading', { name: GUIDE_HEADING })).toBeVisible();
+    const pictures = guide(page).locator('img');
+    expect(await pictures.count()).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        pictures.evaluateAll((images) =>
+          images.every((img) => (img as HTMLImageElement).naturalWidth > 0),
+        ),
+      )
+      .toBe(true);
+
+    await page.getByRole('button', { name: 'About' }).last().tap();
+    await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE, ABOUT_ROUTE]);
+    await expect(page.getByText('VERSION 1.1.2 / 1.2.1')).toBeVisible();
+  });
+
+  test('keeps an error reported offline and sends it once the network is back', async ({
+    page,
+    context,
+    intercepted,
+  }) => {
+    await page.goto('/');
+    await untilControlled(page);
+    await setOffline(context, intercepted, true);
+    await page.reload();
+    await expect(page.locator('.app-page')).toHaveCount(1);
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('thrown without a network');
+      }, 0);
+    });
+    const sent = () =>
+      reportedEvents(intercepted).filter(
+        (e) => e.exception?.values?.[0]?.value === 'thrown without a network',
+      ).length;
+    // Nothing can arrive while offline; give the reporter time to try and queue it.
+    await page.waitForTimeout(2000);
+    expect(sent()).toBe(0);
+    await setOffline(context, intercepted, false);
+    await expect.poll(sent, { timeout: 15_000 }).toBe(1);
+    // A second copy would come within the queue's next round.
+    await page.waitForTimeout(1500);
+    expect(sent()).toBe(1);
+  });
+});
+
+test.describe('the installed web app', () => {
+  test('is installable, with the manifest the build wrote from the configuration', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await untilControlled(page);
+    const cdp = await page.context().newCDPSession(page);
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: { errorId: string }[];
+    };
+    // Every test context is incognito, which Chromium names but which a user's browser is not.
+    expect(
+      installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito'),
+    ).toEqual([]);
+    const { errors } = (await cdp.send('Page.getAppManifest')) as { errors: unknown[] };
+    expect(errors).toEqual([]);
+    const manifest = (await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+      return link ? ((await (await fetch(link.href)).json()) as unknown) : null;
+    })) as Record<string, unknown> | null;
+    expect(manifest).toMatchObject({
+      id: '/',
+      name: 'Pocket Android Guide',
+      short_name: 'Android Guide',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      theme_color: '#206150',
+      background_color: '#f1f7f5',
+    });
+    expect(manifest?.icons).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ sizes: '192x192', purpose: 'any' }),
+        expect.objectContaining({ sizes: '512x512', purpose: 'any' }),
+        expect.objectContaining({ sizes: '512x512', purpose: 'maskable' }),
+      ]),
+    );
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#206150');
+    await expect(page.locator('link[rel="apple-touch-icon"]')).toHaveCount(1);
+  });
+});
+
+test.describe('a new version', () => {
+  let site: string;
+  let server: Server;
+  let origin: string;
+
+  test.beforeEach(async () => {
+    // A host of its own, serving a copy of the build that the test can deploy again.
+    site = mkdtempSync(join(tmpdir(), 'web-app-'));
+    cpSync('dist', site, { recursive: true });
+    server = (await serveStatic([site], 0)) as Server;
+    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+
+  test.afterEach(() => {
+    server.close();
+    rmSync(site, { recursive: true, force: true });
+  });
+
+  async function openGuideAt(page: Page): Promise<void> {
+    await page.getByRole('button', { name: 'Pocket Android Guide' }).tap();
+    await expect(guide(page).getByRole('heading', { level: 1 })).toBeVisible();
+  }
+
+  test('is taken up at the next start, not in the middle of a session', async ({
+    page,
+    context,
+  }) => {
+    await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+      route.abort('internetdisconnected'),
+    );
+    await page.goto(`${origin}/`);
+    await untilControlled(page);
+    await openGuideAt(page);
+    await expect(guide(page).getByRole('heading', { name: GUIDE_HEADING })).toBeVisible();
+
+    // The second deployment changes one packaged document.
+    const document = join(site, 'downloaded_assets/custompage_1621589414_60e2ee281d/index.html');
+    writeFileSync(
+      document,
+      readFileSync(document, 'utf8').replace(GUIDE_HEADING, `${GUIDE_HEADING}, second edition`),
+    );
+    await writeServiceWorker(site);
+
+    // A reload finds the new version and installs it, but the running one stays in charge.
+    await page.reload();
+    await expect
+      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).waiting?.state))
+      .toBe('installed');
+    await openGuideAt(page);
+    await expect(
+      guide(page).getByRole('heading', { name: GUIDE_HEADING, exact: true }),
+    ).toBeVisible();
+
+    // Once no page of the old version is open, the next start is the new version.
+    await page.close();
+    const next = await context.newPage();
+    await next.goto(`${origin}/`);
+    await openGuideAt(next);
+    await expect(
+      guide(next).getByRole('heading', { name: `${GUIDE_HEADING}, second edition` }),
+    ).toBeVisible();
+  });
+});

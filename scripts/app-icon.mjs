@@ -1,0 +1,62 @@
+// Draws every icon and splash the app wears from its one picture, assets/app-icon.svg: a square
+// whose `background` rectangle fills it and whose `glyph` stays inside the maskable safe circle.
+import { readFileSync } from 'node:fs';
+import sharp from 'sharp';
+
+export const APP_ICON = 'assets/app-icon.svg';
+
+export function readAppIcon(path = APP_ICON) {
+  const svg = readFileSync(path, 'utf8');
+  const background = svg.match(/<rect\b[^>]*\bid="background"[^>]*\bfill="(#[0-9a-fA-F]{6})"/)?.[1];
+  if (!background) throw new Error(`${path}: no <rect id="background" fill="#rrggbb"> found`);
+  const glyphOnly = svg.replace(/<rect\b[^>]*\bid="background"[^>]*\/>/, '');
+  return { svg, background: background.toLowerCase(), glyphOnly };
+}
+
+const render = (svg, size) =>
+  sharp(Buffer.from(svg), { density: Math.max(72, (72 * size) / 512) })
+    .resize(size, size)
+    .png();
+
+/** The whole square: what a launcher masks itself (maskable, touch icon). */
+export const fullBleed = (icon, size) => render(icon.svg, size).toBuffer();
+
+/** The square cut to `shape`: a rounded square for "any", a circle for round launchers. */
+export async function shaped(icon, size, shape = 'rounded') {
+  const radius = shape === 'circle' ? size / 2 : Math.round(size * 0.2);
+  const mask = Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}"><rect width="${size}" height="${size}" rx="${radius}"/></svg>`,
+  );
+  return sharp(await render(icon.svg, size).toBuffer())
+    .composite([{ input: mask, blend: 'dest-in' }])
+    .png()
+    .toBuffer();
+}
+
+/**
+ * The glyph alone on a transparent square, smaller by `scale` so that it fits a launcher's own
+ * safe zone (Android's adaptive foreground keeps a circle of 66 of its 108 units).
+ */
+export async function glyph(icon, size, scale = 1) {
+  const inner = Math.round(size * scale);
+  const pad = Math.floor((size - inner) / 2);
+  return sharp(await render(icon.glyphOnly, inner).toBuffer())
+    .extend({
+      top: pad,
+      left: pad,
+      bottom: size - inner - pad,
+      right: size - inner - pad,
+      background: { r: 0, g: 0, b: 0, alpha: 0 },
+    })
+    .png()
+    .toBuffer();
+}
+
+/** A splash screen: the background colour with the glyph in the middle. */
+export async function splash(icon, width, height) {
+  const side = Math.round(Math.min(width, height) * 0.5);
+  return sharp({ create: { width, height, channels: 4, background: icon.background } })
+    .composite([{ input: await glyph(icon, side), gravity: 'centre' }])
+    .png()
+    .toBuffer();
+}

@@ -1,0 +1,72 @@
+// Makes dist/ an installable web app once its page is final: icons drawn from the app's picture,
+// the manifest, the content security policy (hashes of the final inline blocks) and, last, the
+// service worker, whose precache revisions must be those of the files as they are served.
+// With BUILD_TARGET=android (the Capacitor shell) the page gets neither policy nor worker: the
+// shell serves its files itself and injects its bridge into the page.
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'vite';
+import { fullBleed, readAppIcon, shaped } from './app-icon.mjs';
+import { writeServiceWorker } from './service-worker.mjs';
+
+const DIST = 'dist';
+const forShell = process.env.BUILD_TARGET === 'android';
+
+const vite = await createServer({
+  server: { middlewareMode: true, hmr: false },
+  appType: 'custom',
+  logLevel: 'warn',
+});
+let web;
+try {
+  web = await vite.ssrLoadModule('/src/app/web-app-build.ts');
+} finally {
+  await vite.close();
+}
+const { manifest, connectOrigins } = web.webAppFacts();
+
+const icon = readAppIcon();
+mkdirSync(`${DIST}/icons`, { recursive: true });
+for (const { src, sizes, purpose } of web.WEB_APP_ICONS) {
+  const size = Number(sizes.split('x')[0]);
+  const png = purpose === 'maskable' ? await fullBleed(icon, size) : await shaped(icon, size);
+  writeFileSync(DIST + src, png);
+}
+writeFileSync(DIST + web.TOUCH_ICON.src, await fullBleed(icon, web.TOUCH_ICON.size));
+writeFileSync(DIST + web.FAVICON.src, await shaped(icon, web.FAVICON.size));
+writeFileSync(`${DIST}/manifest.webmanifest`, `${JSON.stringify(manifest, null, 2)}\n`);
+
+let page = readFileSync(`${DIST}/index.html`, 'utf8');
+if (page.includes('rel="manifest"')) throw new Error('dist/index.html was finished already');
+const themeColor = /<meta name="theme-color" content="[^"]*"\s*\/?>/;
+if (!themeColor.test(page)) throw new Error('dist/index.html has no theme-color meta');
+page = page.replace(
+  themeColor,
+  [
+    `<meta name="theme-color" content="${manifest.theme_color}" />`,
+    `<link rel="manifest" href="/manifest.webmanifest" />`,
+    `<link rel="icon" type="image/png" sizes="${web.FAVICON.size}x${web.FAVICON.size}" href="${web.FAVICON.src}" />`,
+    `<link rel="apple-touch-icon" href="${web.TOUCH_ICON.src}" />`,
+  ].join('\n    '),
+);
+if (!forShell) {
+  const sha256 = (text) => createHash('sha256').update(text, 'utf8').digest('base64');
+  const policy = web.contentSecurityPolicy(web.inlineContentOf(page), connectOrigins, sha256);
+  // A meta policy governs only what follows it: it goes first, right after the character set.
+  const charset = '<meta charset="UTF-8" />';
+  if (!page.includes(charset)) throw new Error('dist/index.html has no charset meta');
+  page = page.replace(
+    charset,
+    `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+  );
+}
+writeFileSync(`${DIST}/index.html`, page);
+
+if (forShell) {
+  console.log('Web app files written for the Android shell (no policy, no worker).');
+} else {
+  const { count, size } = await writeServiceWorker(DIST);
+  console.log(
+    `Web app files written: manifest, icons, policy; the worker precaches ${count} files (${Math.round(size / 1024)} KB).`,
+  );
+}

@@ -1,0 +1,26 @@
+import { buildAppConfig } from '../config/build-app-config';
+import { webAppManifest } from './web-app-manifest';
+
+describe('the web app manifest', () => {
+  it('names the app and wears the colours of the page it opens on', () => {
+    expect(webAppManifest(buildAppConfig(), 'Pocket Android Guide')).toMatchObject({
+      id: '/',
+      name: 'Pocket Android Guide',
+      short_name: 'Android Guide',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      theme_color: '#206150',
+      background_color: '#f1f7f5',
+    });
+  });
+
+  it('offers the icon in the sizes an installer asks for, one of them maskable', () => {
+    const icons = webAppManifest(buildAppConfig(), 'Pocket Android Guide').icons;
+    expect(icons.map((i) => `${i.sizes} ${i.purpose}`)).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
+  });
+});

@@ -1,0 +1,55 @@
+import type { AppConfig } from '../config/app-config';
+import type { ThemeSpec } from '../theme/theme-spec';
+import { cssColor } from '../theme/color';
+
+export interface WebAppIcon {
+  readonly src: string;
+  readonly sizes: string;
+  readonly type: 'image/png';
+  readonly purpose: 'any' | 'maskable';
+}
+
+/** The icons the build draws from the app's picture, at the addresses it writes them to. */
+export const WEB_APP_ICONS: readonly WebAppIcon[] = [
+  { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+  { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+  { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+];
+export const TOUCH_ICON = { src: '/icons/apple-touch-icon.png', size: 180 } as const;
+export const FAVICON = { src: '/icons/favicon-64.png', size: 64 } as const;
+
+/** The theme of the page the app opens on, whose colours the installed app wears. */
+function initialTheme(config: AppConfig): ThemeSpec {
+  const page = config.pages.find((entry) => entry.spec.route === config.initialRoute)?.spec;
+  return page?.theme ?? config.theme;
+}
+
+export interface WebAppManifest {
+  readonly id: string;
+  readonly name: string;
+  readonly short_name: string;
+  readonly lang: string;
+  readonly start_url: string;
+  readonly scope: string;
+  readonly display: 'standalone';
+  readonly theme_color: string;
+  readonly background_color: string;
+  readonly icons: readonly WebAppIcon[];
+}
+
+export function webAppManifest(config: AppConfig, productName: string): WebAppManifest {
+  const theme = initialTheme(config);
+  const initialPage = config.pages.find((entry) => entry.spec.route === config.initialRoute);
+  return {
+    id: '/',
+    name: productName,
+    short_name: initialPage?.spec.title ?? productName,
+    lang: 'en-US',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    theme_color: cssColor(theme.appBarTheme?.color ?? theme.primaryColor),
+    background_color: cssColor(theme.scaffoldBackgroundColor),
+    icons: WEB_APP_ICONS,
+  };
+}
