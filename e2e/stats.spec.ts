@@ -135,10 +135,11 @@ test.describe('statistics ping', () => {
     });
     await page.goto('/');
     await expect.poll(() => sent).toHaveLength(1);
-    await page.clock.fastForward('00:29');
+    // The page clock also runs on by itself, so the steps leave it a margin.
+    await page.clock.fastForward('00:25');
     await page.waitForTimeout(300);
     expect(fromFirstPing(intercepted)).toEqual([`Ping url -> ${sent[0] ?? ''}`]);
-    await page.clock.fastForward('00:01');
+    await page.clock.fastForward('00:05');
     await expect
       .poll(() => fromFirstPing(intercepted))
       .toEqual([
@@ -146,10 +147,10 @@ test.describe('statistics ping', () => {
         `TimeoutError: No answer within 30 s from https://${STATS_HOST}/v3/ping/`,
       ]);
     // The next ping follows 30 minutes after the failure, as after any other.
-    await page.clock.fastForward('29:59');
+    await page.clock.fastForward('29:00');
     await page.waitForTimeout(300);
     expect(sent).toHaveLength(1);
-    await page.clock.fastForward('00:01');
+    await page.clock.fastForward('01:00');
     await expect.poll(() => sent).toHaveLength(2);
     await expect.poll(() => flags(intercepted)).toEqual(['00']);
   });
