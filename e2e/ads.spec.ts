@@ -7,6 +7,7 @@ import {
   CUSTOM_PAGE_ROUTE as CUSTOM_PAGE,
   DASHBOARD_ROUTE as DASHBOARD,
   expectNoSeriousViolations,
+  expectStack,
   topPage,
   untilStill,
 } from './frame-helpers';
@@ -36,8 +37,12 @@ async function openCustomPageFromDrawer(page: Page): Promise<void> {
 }
 
 /** One opening of the custom page from the dashboard: what came up first. */
-async function openingShows(page: Page): Promise<'advertisement' | 'page'> {
-  await openCustomPageFromDrawer(page);
+async function openingShows(
+  page: Page,
+  from: 'drawer' | 'tile' = 'drawer',
+): Promise<'advertisement' | 'page'> {
+  if (from === 'drawer') await openCustomPageFromDrawer(page);
+  else await topPage(page).getByRole('button', { name: 'Pocket Android Guide' }).tap();
   await expect(
     adDialog(page).or(topPage(page).and(page.locator(`[data-route="${CUSTOM_PAGE}"]`))),
   ).toBeVisible();
@@ -208,6 +213,33 @@ test.describe('interstitials between pages', () => {
         .poll(() => intercepted.console.filter((l) => l === INTERSTITIAL_LOADED))
         .toHaveLength(2);
       expect(await openingShows(page)).toBe('page');
+    });
+  }
+
+  for (const from of ['tile', 'drawer'] as const) {
+    test(`back closes an advertisement opened from the ${from}, and the held page opens`, async ({
+      page,
+      intercepted,
+    }) => {
+      await drawAlways(page, 0);
+      await startWithLoadedInterstitial(page, intercepted.console);
+      for (let opening = 1; opening < 3; opening++) {
+        expect(await openingShows(page, from), `opening ${opening}`).toBe('page');
+        await backToDashboard(page);
+      }
+      expect(await openingShows(page, from)).toBe('advertisement');
+      await page.goBack();
+      await expect(adDialog(page)).toHaveCount(0);
+      await expectStack(page, [DASHBOARD, CUSTOM_PAGE]);
+      await expect(topPage(page)).toHaveAttribute('data-route', CUSTOM_PAGE);
+      await expect(drawer(page)).toHaveCount(0);
+      await expect
+        .poll(() => intercepted.console)
+        .toContain('Admob Interstitial Ad: closed -->  null');
+      // The history is in step with the stack: the next back closes the page.
+      await page.goBack();
+      await expectStack(page, [DASHBOARD]);
+      await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('Android Guide');
     });
   }
 

@@ -6,6 +6,7 @@ import {
   expectNoSeriousViolations,
   expectStack,
   topPage,
+  untilInteractive,
   untilStill,
 } from './frame-helpers';
 
@@ -57,6 +58,7 @@ test.describe('the navigation drawer', () => {
   test('opens by a drag from the leading edge, and not on a page without a drawer', async ({
     page,
   }) => {
+    await untilInteractive(page);
     await dragFromLeadingEdge(page);
     await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
     await page.goBack();
@@ -146,4 +148,27 @@ test.describe('the navigation drawer', () => {
     await expect(page.getByRole('dialog')).toBeVisible();
     await expectNoSeriousViolations(page);
   });
+});
+
+test('the edge drag opens the drawer from the first interactive frame, before the page has loaded', async ({
+  page,
+}) => {
+  // The tile's picture is held back, so the page's load (and all that waits for it) has not come.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/file_1621589606656\.jpg$/, async (route) => {
+    await held;
+    await route.continue().catch(() => {});
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await untilInteractive(page);
+  await dragFromLeadingEdge(page);
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+  await expect(drawer).toBeVisible();
+  expect(await page.evaluate(() => document.readyState)).not.toBe('complete');
+  release();
+  // Back closes it as it closes a drawer opened any other way.
+  await page.goBack();
+  await expect(drawer).toBeHidden();
+  await expectStack(page, [DASHBOARD_ROUTE]);
 });

@@ -34,12 +34,19 @@ export async function untilStill(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Waits until the app has taken the prerendered first frame over: the page stack has marked its
+ * history entry and the frame after that has been drawn.
+ */
+export async function untilInteractive(page: Page): Promise<void> {
+  await page.waitForFunction(() => (history.state as { depth?: unknown } | null)?.depth === 0);
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
+
 /** A finger drag from the screen's leading edge, as real touch events at a finger's pace. */
 export async function dragFromLeadingEdge(page: Page, toX = 280, y = 450): Promise<void> {
-  // The drawer and its edge area are mounted once the page has gone idle after loading.
-  if (await page.locator('[aria-label="Open navigation menu"]').isVisible()) {
-    await page.locator('.PrivateSwipeArea-root').first().waitFor({ state: 'attached' });
-  }
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
     cdp.send('Input.dispatchTouchEvent', {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type Intercepted } from './fixtures';
+import { expect, STATS_HOST, test, type Intercepted } from './fixtures';
 
 const APP_KEY = '3f6c1a52-8d4e-4b7a-9c21-5e0f7d8a6b93';
 const PING = new RegExp(
@@ -120,6 +120,39 @@ test.describe('statistics ping', () => {
     await expect.poll(() => flags(intercepted)).toEqual(['10', '00']);
     const stamps = pings(intercepted).map((url) => Number(PING.exec(url)?.[3]));
     expect((stamps[1] ?? 0) - (stamps[0] ?? 0)).toBeGreaterThanOrEqual(30 * 60 * 1000);
+  });
+
+  test('a ping that never gets an answer gives up after 30 s, and the chain goes on', async ({
+    page,
+    intercepted,
+  }) => {
+    await page.clock.install();
+    // The first ping is accepted and never answered; later ones go to the usual answer.
+    const sent: string[] = [];
+    await page.route(`https://${STATS_HOST}/v3/ping/**`, (route) => {
+      sent.push(route.request().url());
+      return sent.length === 1 ? undefined : route.fallback();
+    });
+    await page.goto('/');
+    await expect.poll(() => sent).toHaveLength(1);
+    // The page clock also runs on by itself, so the steps leave it a margin.
+    await page.clock.fastForward('00:25');
+    await page.waitForTimeout(300);
+    expect(fromFirstPing(intercepted)).toEqual([`Ping url -> ${sent[0] ?? ''}`]);
+    await page.clock.fastForward('00:05');
+    await expect
+      .poll(() => fromFirstPing(intercepted))
+      .toEqual([
+        `Ping url -> ${sent[0] ?? ''}`,
+        `TimeoutError: No answer within 30 s from https://${STATS_HOST}/v3/ping/`,
+      ]);
+    // The next ping follows 30 minutes after the failure, as after any other.
+    await page.clock.fastForward('29:00');
+    await page.waitForTimeout(300);
+    expect(sent).toHaveLength(1);
+    await page.clock.fastForward('01:00');
+    await expect.poll(() => sent).toHaveLength(2);
+    await expect.poll(() => flags(intercepted)).toEqual(['00']);
   });
 
   test('pings with the resume flag when the page is shown again', async ({ page, intercepted }) => {

@@ -131,6 +131,34 @@ describe('the page stack', () => {
     expect(visiblePages()).toEqual(['dashboard']);
   });
 
+  // As an advertisement closed by its button lets the page it held open: from a tile, or from a
+  // drawer that stayed open under it.
+  it.each([
+    ['openPage', false, (stack: PageStackController) => stack.openPage(CUSTOM_PAGE_ROUTE)],
+    [
+      'closeTopAndOpen',
+      true,
+      (stack: PageStackController) => stack.closeTopAndOpen(CUSTOM_PAGE_ROUTE),
+    ],
+  ])(
+    'runs %s after an overlay that went away by itself has given back its entry',
+    async (_, withDrawer, open) => {
+      const { pageStack, history, settle } = setUp();
+      const drawerClosed = vi.fn();
+      if (withDrawer) pageStack().openOverlay(drawerClosed);
+      const advertisement = pageStack().openOverlay(() => {});
+      await settle(() => {
+        advertisement.dismissed();
+        open(pageStack());
+      });
+      expect(visiblePages()).toEqual(['custom']);
+      expect(drawerClosed).toHaveBeenCalledTimes(withDrawer ? 1 : 0);
+      expect(history.entries.slice(0, history.index + 1)).toEqual([{ depth: 0 }, { depth: 1 }]);
+      await settle(() => history.back());
+      expect(visiblePages()).toEqual(['dashboard']);
+    },
+  );
+
   it('replaces the top page with closeTopAndOpen when no overlay is open', async () => {
     const { pageStack, settle, observed } = setUp();
     await settle(() => pageStack().closeTopAndOpen(ABOUT_ROUTE));

@@ -116,6 +116,8 @@ function attachRootApplication(config: AppConfig, options: StartupOptions): void
   platform.backKey?.onBack(() => pageStack?.closeTop());
   const onPageStack = (controller: PageStackController) => {
     pageStack = controller;
+    // Where the advertisements are drawn in the page, back closes them first.
+    platform.adSdk.routeBackThrough?.(controller);
     options.onPageStack?.(controller);
   };
   options.attach(

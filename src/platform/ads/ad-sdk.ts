@@ -59,7 +59,21 @@ export interface InterstitialAd {
   show(): Promise<void>;
 }
 
+/**
+ * The app's back, for full-screen advertisements drawn inside the page: registered as the top
+ * overlay of the page stack, so that back closes them as the close button does.
+ */
+export interface AdBackRoute {
+  /** A full-screen advertisement has come on screen; back calls `close`. */
+  openOverlay(close: () => void): { dismissed(): void };
+}
+
 export interface AdSdk {
   createBannerView(request: BannerRequest): BannerView;
   createInterstitial(request: AdRequest): InterstitialAd;
+  /**
+   * Only an SDK that draws its full-screen advertisements inside the page has this. A native
+   * SDK shows them on a screen of its own, which takes the system back key itself.
+   */
+  routeBackThrough?(route: AdBackRoute): void;
 }

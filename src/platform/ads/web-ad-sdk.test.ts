@@ -77,6 +77,54 @@ describe('the test network interstitial', () => {
     expect(events.map(([e]) => e)).toEqual(['loaded', 'opened', 'impression', 'closed']);
   });
 
+  /** A page stack's overlay list as the advertisement sees it. */
+  function backRoute() {
+    const open: (() => void)[] = [];
+    const dismissed: number[] = [];
+    return {
+      open,
+      dismissed,
+      route: {
+        openOverlay: (close: () => void) => {
+          open.push(close);
+          return { dismissed: () => dismissed.push(open.length) };
+        },
+      },
+    };
+  }
+
+  async function shownInterstitial(sdk: ReturnType<typeof webAdSdk>) {
+    const { events, onEvent } = recorder();
+    const ad = sdk.createInterstitial(request(onEvent));
+    await ad.load();
+    vi.runAllTimers();
+    await ad.show();
+    vi.runAllTimers();
+    return events;
+  }
+
+  it.each([
+    { by: 'back', close: (back: ReturnType<typeof backRoute>) => back.open[0]?.() },
+    { by: 'its button', close: () => screen.getByRole('button', { name: 'Close' }).click() },
+  ])('is an overlay of the page stack while shown, and closes by $by', async ({ close }) => {
+    const back = backRoute();
+    const sdk = webAdSdk();
+    sdk.routeBackThrough(back.route);
+    const events = await shownInterstitial(sdk);
+    expect(back.open).toHaveLength(1);
+    close(back);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    vi.runAllTimers();
+    expect(events.map(([e]) => e)).toEqual(['loaded', 'opened', 'impression', 'closed']);
+    // Either way the stack is told once; after a back it finds the entry already gone.
+    expect(back.dismissed).toHaveLength(1);
+    // A second close (a late back, a second click) changes nothing.
+    back.open[0]?.();
+    vi.runAllTimers();
+    expect(events.filter(([e]) => e === 'closed')).toHaveLength(1);
+    expect(back.dismissed).toHaveLength(1);
+  });
+
   it.each([
     { case: 'no fill, then show', steering: { fill: false }, events: ['failedToLoad'] },
     { case: 'fail to show', steering: { failToShow: true }, events: ['loaded', 'failedToShow'] },

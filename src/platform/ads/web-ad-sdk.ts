@@ -1,4 +1,5 @@
 import type {
+  AdBackRoute,
   AdEventArguments,
   AdEventName,
   AdRequest,
@@ -139,7 +140,10 @@ class TestInterstitial implements InterstitialAd {
   private state: InterstitialState = 'idle';
   private readonly emit: ReturnType<typeof later>;
 
-  constructor(request: AdRequest) {
+  constructor(
+    request: AdRequest,
+    private readonly backRoute: () => AdBackRoute | undefined,
+  ) {
     this.emit = later(request.onEvent);
   }
 
@@ -216,20 +220,32 @@ class TestInterstitial implements InterstitialAd {
     onScreen = overlay;
     close.focus();
 
-    close.addEventListener('click', () => {
+    let shut = false;
+    const shutDown = () => {
+      if (shut) return;
+      shut = true;
       overlay.remove();
       onScreen = null;
       for (const child of covered) child.inert = false;
       focused?.focus();
+      // Gives back its history entry when closed by its button; after a back there is none left.
+      back?.dismissed();
       this.emit('closed');
-    });
+    };
+    // Back closes the advertisement, as the system back key closes a native one.
+    const back = this.backRoute()?.openOverlay(shutDown);
+    close.addEventListener('click', shutDown);
   }
 }
 
 /** The web's ad SDK: a local test ad network with no servers behind it. */
-export function webAdSdk(): AdSdk {
+export function webAdSdk(): Required<AdSdk> {
+  let backRoute: AdBackRoute | undefined;
   return {
     createBannerView: (request) => new TestBannerView(request),
-    createInterstitial: (request) => new TestInterstitial(request),
+    createInterstitial: (request) => new TestInterstitial(request, () => backRoute),
+    routeBackThrough: (route) => {
+      backRoute = route;
+    },
   };
 }

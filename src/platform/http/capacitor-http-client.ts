@@ -1,6 +1,8 @@
 import type { CapacitorHttp } from '@capacitor/core';
+import { systemTimers, type Timers } from '../timers/timers';
 import { decodeBody } from './decode-body';
 import type { HttpClient } from './http-client';
+import { withinTimeLimit } from './time-limit';
 
 function headerValue(headers: Record<string, string>, name: string): string | null {
   const key = Object.keys(headers).find((k) => k.toLowerCase() === name);
@@ -14,16 +16,21 @@ function base64Bytes(text: string): Uint8Array {
 
 /**
  * HTTP from native code: the statistics server is another origin than the app's web view and
- * need not answer CORS. The body comes as raw bytes so that its declared charset decides.
+ * need not answer CORS. The body comes as raw bytes so that its declared charset decides. The
+ * plug-in cannot cancel a request, so past the time limit its late answer is dropped.
  */
-export function capacitorHttpClient(http: typeof CapacitorHttp): HttpClient {
+export function capacitorHttpClient(
+  http: typeof CapacitorHttp,
+  timers: Timers = systemTimers,
+): HttpClient {
   return {
-    async get(url) {
-      const response = await http.get({ url, responseType: 'arraybuffer' });
-      const bytes =
-        typeof response.data === 'string' ? base64Bytes(response.data) : new Uint8Array();
-      const body = decodeBody(bytes, headerValue(response.headers, 'content-type'));
-      return { status: response.status, body };
-    },
+    get: (url) =>
+      withinTimeLimit(timers, url, async () => {
+        const response = await http.get({ url, responseType: 'arraybuffer' });
+        const bytes =
+          typeof response.data === 'string' ? base64Bytes(response.data) : new Uint8Array();
+        const body = decodeBody(bytes, headerValue(response.headers, 'content-type'));
+        return { status: response.status, body };
+      }),
   };
 }

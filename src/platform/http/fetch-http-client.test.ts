@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { FakeTime } from '../timers/fake-timers';
 import { fetchHttpClient } from './fetch-http-client';
 
 /** A fetch that answers every request with `bytes` under `contentType`, and records the calls. */
@@ -39,9 +40,26 @@ describe('fetch HTTP client', () => {
   it('sends a plain GET with no headers and no credentials', async () => {
     const { fetchFn, calls } = fakeFetch(utf8('{}'), 'application/json');
     await fetchHttpClient(fetchFn).get('https://x.example/v3/ping/?_v=3');
-    expect(calls).toEqual([
-      { url: 'https://x.example/v3/ping/?_v=3', init: { method: 'GET', credentials: 'omit' } },
-    ]);
+    expect(calls.map((c) => c.url)).toEqual(['https://x.example/v3/ping/?_v=3']);
+    // The signal only ends a request that outlasts the time limit.
+    const { signal, ...init } = calls[0]?.init ?? {};
+    expect(init).toEqual({ method: 'GET', credentials: 'omit' });
+    expect(signal).toBeInstanceOf(AbortSignal);
+  });
+
+  it('gives up on an answer whose body stops coming, and aborts the request', async () => {
+    const time = new FakeTime();
+    let signal: AbortSignal | null | undefined;
+    // The head arrives; the body never ends.
+    const stalled = (_url: string, init?: RequestInit) => {
+      signal = init?.signal;
+      return Promise.resolve(new Response(new ReadableStream({ start: () => {} })));
+    };
+    const response = fetchHttpClient(stalled as typeof fetch, time).get('https://x.example/a?b=1');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    time.advance(30_000);
+    await expect(response).rejects.toThrow('No answer within 30 s from https://x.example/a');
+    expect(signal?.aborted).toBe(true);
   });
 
   it('fails when the connection fails', async () => {

@@ -4,7 +4,10 @@ export interface HttpResponse {
   readonly body: string;
 }
 
-/** GET over HTTP(S), with no headers of the app's own. */
+/**
+ * GET over HTTP(S), with no headers of the app's own. An exchange that has not brought its whole
+ * answer within the client's time limit fails with a `TimeoutError` (see time-limit.ts).
+ */
 export interface HttpClient {
   get(url: string): Promise<HttpResponse>;
 }

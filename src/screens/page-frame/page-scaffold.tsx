@@ -6,10 +6,11 @@ import type { PageSpec } from '../../config/app-config';
 import { cssColor } from '../../theme/color';
 import { muiThemeFor } from '../../theme/mui-theme';
 import { drawerThemeOf } from '../../theme/drawer-theme';
-import { useAppConfig } from '../shared/page-context';
+import { useAppConfig, usePageContext } from '../shared/page-context';
 import { ScaffoldContext, type ScaffoldContextValue } from './scaffold-context';
 import { useIdle } from '../shared/use-idle';
 import { useOverlay } from '../shared/use-overlay';
+import { EdgeDragArea } from './edge-drag-area';
 
 const PageDrawer = lazy(() =>
   import('../drawer/page-drawer').then((m) => ({ default: m.PageDrawer })),
@@ -32,6 +33,7 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
   const drawer = useOverlay();
   // The drawer is mounted once the page is idle: its panel costs the first frame time it needs.
   const idle = useIdle();
+  const { isTop } = usePageContext();
   const scaffold = useMemo<ScaffoldContextValue>(
     () => ({ hasDrawer, openDrawer: drawer.show }),
     [hasDrawer, drawer.show],
@@ -63,6 +65,10 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
           </Box>
           {banner}
         </Box>
+        {hasDrawer && isTop && !drawer.open && (
+          // A drag from the edge opens the drawer from the first interactive frame on.
+          <EdgeDragArea onDrag={drawer.show} />
+        )}
         {hasDrawer && (idle || drawer.open) && (
           // The drawer's code is not needed for the first frame; it loads right after.
           <Suspense fallback={null}>
