@@ -45,7 +45,8 @@ const errorMap: z.core.$ZodErrorMap = (issue) => {
 export function loadAppDescription(root: string, setting: string | undefined): DescribedApp {
   const folder = appFolderOf(root, setting);
   const file = join(folder, DESCRIPTION_FILE);
-  const shown = relative(root, file) || file;
+  const fromRoot = relative(root, file);
+  const shown = fromRoot.startsWith('..') ? file : fromRoot;
   const fail = (problems: string[]): never => {
     throw new Error(`Invalid app description ${shown}:\n  - ${problems.join('\n  - ')}`);
   };
