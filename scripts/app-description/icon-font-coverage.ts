@@ -1,4 +1,5 @@
 import { createRequire } from 'node:module';
+import { resolve } from 'node:path';
 import * as fontkit from 'fontkit';
 import type { Glyph, IconFontFamily } from '../../src/theme/glyph.ts';
 import { glyphFace } from '../../src/theme/icon-glyphs.ts';
@@ -11,13 +12,14 @@ const FONT_FILES: Readonly<Record<IconFontFamily, string>> = {
   FontAwesome5_Solid: '@fortawesome/fontawesome-free/webfonts/fa-solid-900.ttf',
 };
 
-const require = createRequire(import.meta.url);
+// From the project's root, not this module's URL: the Capacitor CLI loads it as CommonJS.
+const fromRoot = createRequire(resolve('package.json'));
 const fonts = new Map<IconFontFamily, fontkit.Font>();
 
 function fontOf(family: IconFontFamily): fontkit.Font {
   let font = fonts.get(family);
   if (!font) {
-    const opened = fontkit.openSync(require.resolve(FONT_FILES[family]));
+    const opened = fontkit.openSync(fromRoot.resolve(FONT_FILES[family]));
     if (!('hasGlyphForCodePoint' in opened)) throw new Error(`${family} is a font collection`);
     font = opened;
     fonts.set(family, font);
