@@ -1,30 +1,10 @@
 import { drawerThemeOf } from './drawer-theme';
-import type { ColorScheme, ThemeSpec } from './theme-spec';
-import { makeBaseTheme } from './themes';
-
-const COLOR_SCHEME: ColorScheme = {
-  primary: 0xff206150,
-  primaryVariant: 0xff15473a,
-  secondary: 0xff265795,
-  secondaryVariant: 0xff1e4478,
-  surface: 0xffb5daea,
-  background: 0xfff1f7f5,
-  error: 0xffb00020,
-  onPrimary: 0xffffffff,
-  onSecondary: 0xff000000,
-  onSurface: 0xff000000,
-  onBackground: 0xff000000,
-  onError: 0xffffffff,
-  brightness: 'light',
-};
+import { TEST_SCHEME as COLOR_SCHEME, testBaseTheme } from './test-theme';
+import type { ThemeSpec } from './theme-spec';
 
 /** A page theme whose colour fields no longer follow its scheme, with a scheme of its own. */
 const pageTheme: ThemeSpec = {
-  ...makeBaseTheme({
-    colorScheme: COLOR_SCHEME,
-    textFont: { fontFamily: 'Roboto', fontWeight: 300 },
-    cardShape: { cornerRadius: 5, side: { width: 1, color: 0xff15473a } },
-  }),
+  ...testBaseTheme(),
   colorScheme: {
     ...COLOR_SCHEME,
     primary: 0xff112233,

@@ -1,32 +1,13 @@
 import { packagedFontLoader } from '../platform/fonts/packaged-font-loader';
 import { estimateBrightness } from './color';
 import { styleFromFontFamily } from './text-styles';
-import { TEXT_ROLES, type ColorScheme, type RoundedRectangleShape } from './theme-spec';
-import { makeBaseTheme, makePageTheme } from './themes';
-
-/** The colours of the default app. */
-const SCHEME: ColorScheme = {
-  primary: 0xff206150,
-  primaryVariant: 0xff15473a,
-  secondary: 0xff265795,
-  secondaryVariant: 0xff1e4478,
-  surface: 0xffb5daea,
-  background: 0xfff1f7f5,
-  error: 0xffb00020,
-  onPrimary: 0xffffffff,
-  onSecondary: 0xff000000,
-  onSurface: 0xff000000,
-  onBackground: 0xff000000,
-  onError: 0xffffffff,
-  brightness: 'light',
-};
-const CARD: RoundedRectangleShape = { cornerRadius: 5, side: { width: 1, color: 0xff15473a } };
-const baseTheme = () =>
-  makeBaseTheme({
-    colorScheme: SCHEME,
-    textFont: { fontFamily: 'Roboto', fontWeight: 300 },
-    cardShape: CARD,
-  });
+import {
+  TEST_CARD_SHAPE as CARD,
+  TEST_SCHEME as SCHEME,
+  testBaseTheme as baseTheme,
+} from './test-theme';
+import { TEXT_ROLES } from './theme-spec';
+import { makePageTheme } from './themes';
 
 describe('the themes', () => {
   const base = baseTheme();
