@@ -1,6 +1,7 @@
 // Checks what `cap sync android` produced: the web build copied in and every plug-in listed,
 // and that the parts of the Android project written once by hand still match the build.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { loadEnv } from 'vite';
 
 const PLUGINS = [
@@ -26,7 +27,8 @@ for (const name of PLUGINS) {
 if (!existsSync('android/app/src/main/assets/public/index.html')) {
   problems.push('the web build was not copied into the Android project');
 }
-// Every host the web view may navigate to also reaches the native bridge: no wildcards.
+// Every host the web view may navigate to also reaches the native bridge: no wildcards, and
+// only the hosts the packaged documents link to, all of them.
 const capacitor = JSON.parse(
   readFileSync('android/app/src/main/assets/capacitor.config.json', 'utf8'),
 );
@@ -34,27 +36,49 @@ const allowed = capacitor.server?.allowNavigation ?? [];
 if (allowed.some((host) => host.includes('*'))) {
   problems.push(`allowNavigation has a wildcard: ${allowed.join(', ')}`);
 }
-if (!allowed.includes('support.google.com')) {
-  problems.push('allowNavigation lacks the help pages the packaged guide links to');
+const documents = 'android/app/src/main/assets/public/downloaded_assets';
+const linked = new Set();
+for (const entry of existsSync(documents) ? readdirSync(documents, { recursive: true }) : []) {
+  if (!String(entry).endsWith('.html')) continue;
+  const html = readFileSync(join(documents, String(entry)), 'utf8');
+  for (const [, host] of html.matchAll(/href="https?:\/\/([^/"?#:]+)/gi))
+    linked.add(host.toLowerCase());
+}
+if (linked.size === 0)
+  problems.push('the packaged documents were not copied into the Android project');
+for (const host of linked) {
+  if (!allowed.includes(host))
+    problems.push(`allowNavigation lacks ${host}, which a document links to`);
 }
 const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
 if (!manifest.includes('com.google.android.gms.ads.APPLICATION_ID')) {
   problems.push('the manifest lacks the AdMob application id');
 }
-const gradle = readFileSync('android/app/build.gradle', 'utf8');
-const gradleValue = (key) => gradle.match(new RegExp(`^\\s*${key}\\s+"?([^"\\s]+)"?`, 'm'))?.[1];
-const configSource = readFileSync('src/config/build-app-config.ts', 'utf8');
-const configValue = (key) => configSource.match(new RegExp(`${key}: '?([^',]+)'?,`))?.[1];
+// The shell takes the described app's id, name and version from the synced configuration.
+const env = loadEnv('production', process.cwd(), 'APP_');
+const description = JSON.parse(
+  readFileSync(resolve('apps', env.APP_DESCRIPTION || 'pocket-android-guide', 'app.json'), 'utf8'),
+);
 const expected = {
-  applicationId: loadEnv('production', process.cwd(), 'APP_').APP_ID,
-  versionCode: configValue('versionCode'),
-  versionName: configValue('appVersion'),
+  appId: env.APP_ID || description.appId,
+  appName: `"${env.APP_PRODUCT_NAME || description.productName}"`,
+  appVersion: { name: description.appVersion, code: description.versionCode },
 };
 for (const [key, value] of Object.entries(expected)) {
-  const found = gradleValue(key);
-  if (value === undefined || found !== value) {
-    problems.push(`android/app/build.gradle has ${key} ${found}, the build ${value}`);
+  if (JSON.stringify(capacitor[key]) !== JSON.stringify(value)) {
+    problems.push(
+      `capacitor.config.json has ${key} ${JSON.stringify(capacitor[key])}, the app ${JSON.stringify(value)}`,
+    );
   }
+}
+const gradle = readFileSync('android/app/build.gradle', 'utf8');
+for (const line of [
+  'applicationId shellConfig.appId',
+  'versionCode shellConfig.appVersion.code as int',
+  'versionName shellConfig.appVersion.name',
+  'resValue "string", "app_name", resourceText(shellConfig.appName)',
+]) {
+  if (!gradle.includes(line)) problems.push(`android/app/build.gradle lacks: ${line}`);
 }
 if (problems.length > 0) {
   console.error(
@@ -63,5 +87,5 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  `Android project in step: ${PLUGINS.length} plug-ins, web build copied, id and version as the build's.`,
+  `Android project in step: ${PLUGINS.length} plug-ins, web build copied, ${expected.appId} ${expected.appVersion.name} (${expected.appVersion.code}), ${allowed.length} linked hosts.`,
 );
