@@ -9,7 +9,20 @@ const PLUGINS = [
   '@capacitor/app',
   '@capacitor/browser',
   '@capacitor/device',
+  '@capacitor/inappbrowser',
   '@capacitor/preferences',
+];
+
+// The in-app browser needs Android 8; it brings a file provider of its own, on the authority the
+// project template gives the app's, and permissions for the pages it shows, which the app asks
+// for nowhere.
+const MIN_SDK = 26;
+const LIBRARY_PROVIDER_AUTHORITY = '${applicationId}.fileprovider';
+const REMOVED_PERMISSIONS = [
+  'CAMERA',
+  'RECORD_AUDIO',
+  'ACCESS_FINE_LOCATION',
+  'ACCESS_COARSE_LOCATION',
 ];
 
 const problems = [];
@@ -53,6 +66,23 @@ for (const host of linked) {
 const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
 if (!manifest.includes('com.google.android.gms.ads.APPLICATION_ID')) {
   problems.push('the manifest lacks the AdMob application id');
+}
+if (manifest.includes(`android:authorities="${LIBRARY_PROVIDER_AUTHORITY}"`)) {
+  problems.push(
+    `the manifest declares a provider on ${LIBRARY_PROVIDER_AUTHORITY}, the in-app browser's`,
+  );
+}
+for (const name of REMOVED_PERMISSIONS) {
+  const removal = new RegExp(
+    `<uses-permission\\s+android:name="android\\.permission\\.${name}"\\s+tools:node="remove"`,
+  );
+  if (!removal.test(manifest)) problems.push(`the manifest does not remove ${name}`);
+}
+const minSdk = Number(
+  readFileSync('android/variables.gradle', 'utf8').match(/minSdkVersion\s*=\s*(\d+)/)?.[1],
+);
+if (!(minSdk >= MIN_SDK)) {
+  problems.push(`minSdkVersion is ${minSdk}, the in-app browser needs ${MIN_SDK}`);
 }
 // The shell takes the described app's id, name and version from the synced configuration.
 const env = loadEnv('production', process.cwd(), 'APP_');
