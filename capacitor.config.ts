@@ -1,34 +1,30 @@
 import type { CapacitorConfig } from '@capacitor/cli';
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { loadEnv } from 'vite';
+import { linkedHosts } from './scripts/app-description/app-assets.ts';
+import { loadAppDescription } from './scripts/app-description/load-app-description.ts';
 import { appTitleOf } from './src/config/app-title.ts';
 import { parseBuildSettings } from './src/config/build-settings.ts';
+import { describedSettings } from './src/config/described-settings.ts';
 
-const settings = parseBuildSettings(loadEnv('production', process.cwd(), 'APP_'));
+const env = loadEnv('production', process.cwd(), 'APP_');
+const app = loadAppDescription(process.cwd(), env.APP_DESCRIPTION);
+const settings = parseBuildSettings({ ...describedSettings(app.description), ...env });
 
-/** The hosts of the web addresses the packaged documents link to. */
-function linkedHosts(folder: string): string[] {
-  const hosts = new Set<string>();
-  for (const entry of readdirSync(folder, { recursive: true, encoding: 'utf8' })) {
-    if (!entry.endsWith('.html')) continue;
-    const html = readFileSync(join(folder, entry), 'utf8');
-    for (const [, host] of html.matchAll(/href="https?:\/\/([^/"?#:]+)/gi)) {
-      if (host) hosts.add(host.toLowerCase());
-    }
-  }
-  return [...hosts].sort();
+/** Read by android/app/build.gradle from the synced copy of this configuration. */
+interface AppVersion {
+  readonly appVersion: { readonly name: string; readonly code: number };
 }
 
-const config: CapacitorConfig = {
+const config: CapacitorConfig & AppVersion = {
   appId: settings.appId,
   appName: appTitleOf(settings.productName),
+  appVersion: { name: app.description.appVersion, code: app.description.versionCode },
   webDir: 'dist',
   server: {
     androidScheme: 'https',
     // Web links inside a custom page load in its view, not in an external app. Every host listed
     // here also reaches the native bridge, so only the hosts our own documents link to are.
-    allowNavigation: linkedHosts('public/downloaded_assets'),
+    allowNavigation: linkedHosts(app.folder),
   },
   android: {
     // The page frames lay out the status-bar inset themselves.

@@ -37,6 +37,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'dist-apps',
       'android',
       'node_modules',
       'coverage',

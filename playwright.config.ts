@@ -1,7 +1,11 @@
 import { defineConfig } from '@playwright/test';
+import { SECOND_APP, SECOND_APP_OUT_DIR } from './e2e/apps.mjs';
 import { CHROMIUM_ARGS } from './e2e/find-chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4180);
+const secondPort = port + 1;
+const preview = (at: number, outDir = 'dist') =>
+  `npx vite preview --host 127.0.0.1 --strictPort --bypass-lock --port ${at} --outDir ${outDir}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -10,6 +14,14 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,
+  projects: [
+    { name: 'default app', testIgnore: `${SECOND_APP}/**` },
+    {
+      name: SECOND_APP,
+      testDir: `e2e/${SECOND_APP}`,
+      use: { baseURL: `http://127.0.0.1:${secondPort}` },
+    },
+  ],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 915 },
@@ -25,11 +37,13 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  webServer: {
-    // The build is made by e2e/run.mjs before the tests start.
-    command: `npx vite preview --host 127.0.0.1 --strictPort --bypass-lock --port ${port}`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  // The builds are made by e2e/run.mjs before the tests start.
+  webServer: [
+    { command: preview(port), url: `http://127.0.0.1:${port}`, timeout: 60_000 },
+    {
+      command: preview(secondPort, SECOND_APP_OUT_DIR),
+      url: `http://127.0.0.1:${secondPort}`,
+      timeout: 60_000,
+    },
+  ],
 });

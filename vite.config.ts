@@ -1,7 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { appDescriptionPlugin } from './scripts/app-description/app-description-plugin.ts';
+import { DEFAULT_APP, loadAppDescription } from './scripts/app-description/load-app-description.ts';
 import { appTitleOf } from './src/config/app-title.ts';
 import { parseBuildSettings, type BuildSettings } from './src/config/build-settings.ts';
+import { describedSettings } from './src/config/described-settings.ts';
 
 function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;');
@@ -17,7 +20,13 @@ function buildSettings(settings: BuildSettings): Plugin {
 }
 
 export default defineConfig(({ mode }) => {
-  const settings = parseBuildSettings(loadEnv(mode, process.cwd(), 'APP_'));
+  const env = loadEnv(mode, process.cwd(), 'APP_');
+  // The app the build is made of; the unit tests are written against the default one.
+  const app = loadAppDescription(
+    process.cwd(),
+    process.env.VITEST ? DEFAULT_APP : env.APP_DESCRIPTION,
+  );
+  const settings = parseBuildSettings({ ...describedSettings(app.description), ...env });
   return {
     envPrefix: 'APP_',
     resolve: {
@@ -25,12 +34,13 @@ export default defineConfig(({ mode }) => {
       // component for every HTML tag when it loads, which the first frame would pay for.
       alias: [{ find: /^@emotion\/styled$/, replacement: '@emotion/styled/base' }],
     },
-    plugins: [react(), buildSettings(settings)],
-    build: { target: 'es2022', sourcemap: true },
+    plugins: [react(), buildSettings(settings), appDescriptionPlugin(app)],
+    // A second app is built beside the first (the browser tests build both).
+    build: { target: 'es2022', sourcemap: true, outDir: process.env.BUILD_OUT_DIR || 'dist' },
     test: {
       environment: 'jsdom',
       globals: true,
-      include: ['src/**/*.test.{ts,tsx}'],
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test-setup.ts'],
       css: false,
       restoreMocks: true,

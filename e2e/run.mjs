@@ -1,5 +1,6 @@
 // Runs the browser tests against a fresh production build.
 import { spawnSync } from 'node:child_process';
+import { SECOND_APP, SECOND_APP_OUT_DIR } from './apps.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 let chromium;
@@ -11,10 +12,14 @@ try {
 }
 
 const env = { ...process.env, CHROMIUM_PATH: chromium };
-const run = (cmd, args) => {
-  const { status } = spawnSync(cmd, args, { stdio: 'inherit', env });
+const run = (cmd, args, extraEnv = {}) => {
+  const { status } = spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extraEnv } });
   if (status !== 0) process.exit(status ?? 1);
 };
 
 run('npm', ['run', 'build', '--silent']);
+run('npm', ['run', 'build', '--silent'], {
+  APP_DESCRIPTION: SECOND_APP,
+  BUILD_OUT_DIR: SECOND_APP_OUT_DIR,
+});
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -1,11 +1,21 @@
-// Draws every icon and splash the app wears from its one picture, assets/app-icon.svg: a square
-// whose `background` rectangle fills it and whose `glyph` stays inside the maskable safe circle.
-import { readFileSync } from 'node:fs';
+// Draws every icon and splash an app wears from its one picture, app-icon.svg in its folder: a
+// square whose `background` rectangle fills it and whose `glyph` stays inside the maskable safe
+// circle.
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import sharp from 'sharp';
+import { loadEnv } from 'vite';
 
-export const APP_ICON = 'assets/app-icon.svg';
+/** The picture of the app that `APP_DESCRIPTION` names. */
+export function appIconPath() {
+  const app =
+    loadEnv('production', process.cwd(), 'APP_').APP_DESCRIPTION || 'pocket-android-guide';
+  return join(resolve('apps', app), 'app-icon.svg');
+}
 
-export function readAppIcon(path = APP_ICON) {
+export function readAppIcon(path = appIconPath()) {
+  if (!existsSync(path))
+    throw new Error(`${path} is missing: every app has a picture for its icons`);
   const svg = readFileSync(path, 'utf8');
   const background = svg.match(/<rect\b[^>]*\bid="background"[^>]*\bfill="(#[0-9a-fA-F]{6})"/)?.[1];
   if (!background) throw new Error(`${path}: no <rect id="background" fill="#rrggbb"> found`);

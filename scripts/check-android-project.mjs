@@ -2,7 +2,7 @@
 // and that the parts of the Android project written once by hand still match the build.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { loadEnv } from 'vite';
 import { readAppIcon } from './app-icon.mjs';
 
@@ -41,7 +41,20 @@ const PLUGINS = [
   '@capacitor/app',
   '@capacitor/browser',
   '@capacitor/device',
+  '@capacitor/inappbrowser',
   '@capacitor/preferences',
+];
+
+// The in-app browser needs Android 8; it brings a file provider of its own, on the authority the
+// project template gives the app's, and permissions for the pages it shows, which the app asks
+// for nowhere.
+const MIN_SDK = 26;
+const LIBRARY_PROVIDER_AUTHORITY = '${applicationId}.fileprovider';
+const REMOVED_PERMISSIONS = [
+  'CAMERA',
+  'RECORD_AUDIO',
+  'ACCESS_FINE_LOCATION',
+  'ACCESS_COARSE_LOCATION',
 ];
 
 const problems = [];
@@ -59,7 +72,8 @@ for (const name of PLUGINS) {
 if (!existsSync('android/app/src/main/assets/public/index.html')) {
   problems.push('the web build was not copied into the Android project');
 }
-// Every host the web view may navigate to also reaches the native bridge: no wildcards.
+// Every host the web view may navigate to also reaches the native bridge: no wildcards, and
+// only the hosts the packaged documents link to, all of them.
 const capacitor = JSON.parse(
   readFileSync('android/app/src/main/assets/capacitor.config.json', 'utf8'),
 );
@@ -67,8 +81,19 @@ const allowed = capacitor.server?.allowNavigation ?? [];
 if (allowed.some((host) => host.includes('*'))) {
   problems.push(`allowNavigation has a wildcard: ${allowed.join(', ')}`);
 }
-if (!allowed.includes('support.google.com')) {
-  problems.push('allowNavigation lacks the help pages the packaged guide links to');
+const documents = 'android/app/src/main/assets/public/downloaded_assets';
+const linked = new Set();
+for (const entry of existsSync(documents) ? readdirSync(documents, { recursive: true }) : []) {
+  if (!String(entry).endsWith('.html')) continue;
+  const html = readFileSync(join(documents, String(entry)), 'utf8');
+  for (const [, host] of html.matchAll(/href="https?:\/\/([^/"?#:]+)/gi))
+    linked.add(host.toLowerCase());
+}
+if (linked.size === 0)
+  problems.push('the packaged documents were not copied into the Android project');
+for (const host of linked) {
+  if (!allowed.includes(host))
+    problems.push(`allowNavigation lacks ${host}, which a document links to`);
 }
 // The shell serves its own files: a worker there would only serve stale ones.
 if (existsSync('android/app/src/main/assets/public/sw.js')) {
@@ -91,20 +116,48 @@ const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8'
 if (!manifest.includes('com.google.android.gms.ads.APPLICATION_ID')) {
   problems.push('the manifest lacks the AdMob application id');
 }
-const gradle = readFileSync('android/app/build.gradle', 'utf8');
-const gradleValue = (key) => gradle.match(new RegExp(`^\\s*${key}\\s+"?([^"\\s]+)"?`, 'm'))?.[1];
-const configSource = readFileSync('src/config/build-app-config.ts', 'utf8');
-const configValue = (key) => configSource.match(new RegExp(`${key}: '?([^',]+)'?,`))?.[1];
+if (manifest.includes(`android:authorities="${LIBRARY_PROVIDER_AUTHORITY}"`)) {
+  problems.push(
+    `the manifest declares a provider on ${LIBRARY_PROVIDER_AUTHORITY}, the in-app browser's`,
+  );
+}
+for (const name of REMOVED_PERMISSIONS) {
+  const removal = new RegExp(
+    `<uses-permission\\s+android:name="android\\.permission\\.${name}"\\s+tools:node="remove"`,
+  );
+  if (!removal.test(manifest)) problems.push(`the manifest does not remove ${name}`);
+}
+const minSdk = Number(
+  readFileSync('android/variables.gradle', 'utf8').match(/minSdkVersion\s*=\s*(\d+)/)?.[1],
+);
+if (!(minSdk >= MIN_SDK)) {
+  problems.push(`minSdkVersion is ${minSdk}, the in-app browser needs ${MIN_SDK}`);
+}
+// The shell takes the described app's id, name and version from the synced configuration.
+const env = loadEnv('production', process.cwd(), 'APP_');
+const description = JSON.parse(
+  readFileSync(resolve('apps', env.APP_DESCRIPTION || 'pocket-android-guide', 'app.json'), 'utf8'),
+);
 const expected = {
-  applicationId: loadEnv('production', process.cwd(), 'APP_').APP_ID,
-  versionCode: configValue('versionCode'),
-  versionName: configValue('appVersion'),
+  appId: env.APP_ID || description.appId,
+  appName: `"${env.APP_PRODUCT_NAME || description.productName}"`,
+  appVersion: { name: description.appVersion, code: description.versionCode },
 };
 for (const [key, value] of Object.entries(expected)) {
-  const found = gradleValue(key);
-  if (value === undefined || found !== value) {
-    problems.push(`android/app/build.gradle has ${key} ${found}, the build ${value}`);
+  if (JSON.stringify(capacitor[key]) !== JSON.stringify(value)) {
+    problems.push(
+      `capacitor.config.json has ${key} ${JSON.stringify(capacitor[key])}, the app ${JSON.stringify(value)}`,
+    );
   }
+}
+const gradle = readFileSync('android/app/build.gradle', 'utf8');
+for (const line of [
+  'applicationId shellConfig.appId',
+  'versionCode shellConfig.appVersion.code as int',
+  'versionName shellConfig.appVersion.name',
+  'resValue "string", "app_name", resourceText(shellConfig.appName)',
+]) {
+  if (!gradle.includes(line)) problems.push(`android/app/build.gradle lacks: ${line}`);
 }
 if (problems.length > 0) {
   console.error(
@@ -113,5 +166,5 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  `Android project in step: ${PLUGINS.length} plug-ins, web build copied without a worker, the app's own icons, id and version as the build's.`,
+  `Android project in step: ${PLUGINS.length} plug-ins, web build copied without a worker, the app's own icons, ${expected.appId} ${expected.appVersion.name} (${expected.appVersion.code}), ${allowed.length} linked hosts.`,
 );

@@ -1,5 +1,6 @@
 // Writes the first frame into dist/index.html, so that the browser paints it before any script.
 import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { createServer } from 'vite';
 
 const vite = await createServer({
@@ -10,11 +11,11 @@ const vite = await createServer({
 try {
   const { renderFirstFrame, EARLY_TAP_SCRIPT } = await vite.ssrLoadModule('/src/app/prerender.tsx');
   const { html, styleTags } = renderFirstFrame();
-  const page = readFileSync('dist/index.html', 'utf8');
-  if (!page.includes('<div id="root"></div>'))
-    throw new Error('dist/index.html has no empty #root');
+  const file = join(vite.config.build.outDir, 'index.html');
+  const page = readFileSync(file, 'utf8');
+  if (!page.includes('<div id="root"></div>')) throw new Error(`${file} has no empty #root`);
   writeFileSync(
-    'dist/index.html',
+    file,
     page
       .replace('<title>', `<script>${EARLY_TAP_SCRIPT}</script>\n    <title>`)
       .replace('</head>', `${styleTags}\n  </head>`)

@@ -1,15 +1,15 @@
-// Makes dist/ an installable web app once its page is final: icons drawn from the app's picture,
+// Makes the build folder an installable web app once its page is final: icons drawn from the app's picture,
 // the manifest, the content security policy (hashes of the final inline blocks) and, last, the
 // service worker, whose precache revisions must be those of the files as they are served.
 // With BUILD_TARGET=android (the Capacitor shell) the page gets neither policy nor worker: the
 // shell serves its files itself and injects its bridge into the page.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { createServer } from 'vite';
 import { fullBleed, readAppIcon, shaped } from './app-icon.mjs';
 import { writeServiceWorker } from './service-worker.mjs';
 
-const DIST = 'dist';
 const forShell = process.env.BUILD_TARGET === 'android';
 
 const vite = await createServer({
@@ -18,28 +18,30 @@ const vite = await createServer({
   logLevel: 'warn',
 });
 let web;
+let out;
 try {
   web = await vite.ssrLoadModule('/src/app/web-app-build.ts');
+  out = vite.config.build.outDir;
 } finally {
   await vite.close();
 }
 const { manifest, connectOrigins } = web.webAppFacts();
 
 const icon = readAppIcon();
-mkdirSync(`${DIST}/icons`, { recursive: true });
+mkdirSync(join(out, 'icons'), { recursive: true });
 for (const { src, sizes, purpose } of web.WEB_APP_ICONS) {
   const size = Number(sizes.split('x')[0]);
   const png = purpose === 'maskable' ? await fullBleed(icon, size) : await shaped(icon, size);
-  writeFileSync(DIST + src, png);
+  writeFileSync(join(out, src), png);
 }
-writeFileSync(DIST + web.TOUCH_ICON.src, await fullBleed(icon, web.TOUCH_ICON.size));
-writeFileSync(DIST + web.FAVICON.src, await shaped(icon, web.FAVICON.size));
-writeFileSync(`${DIST}/manifest.webmanifest`, `${JSON.stringify(manifest, null, 2)}\n`);
+writeFileSync(join(out, web.TOUCH_ICON.src), await fullBleed(icon, web.TOUCH_ICON.size));
+writeFileSync(join(out, web.FAVICON.src), await shaped(icon, web.FAVICON.size));
+writeFileSync(join(out, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
 
-let page = readFileSync(`${DIST}/index.html`, 'utf8');
-if (page.includes('rel="manifest"')) throw new Error('dist/index.html was finished already');
+let page = readFileSync(join(out, 'index.html'), 'utf8');
+if (page.includes('rel="manifest"')) throw new Error(`${out}/index.html was finished already`);
 const themeColor = /<meta name="theme-color" content="[^"]*"\s*\/?>/;
-if (!themeColor.test(page)) throw new Error('dist/index.html has no theme-color meta');
+if (!themeColor.test(page)) throw new Error(`${out}/index.html has no theme-color meta`);
 page = page.replace(
   themeColor,
   [
@@ -54,18 +56,18 @@ if (!forShell) {
   const policy = web.contentSecurityPolicy(web.inlineContentOf(page), connectOrigins, sha256);
   // A meta policy governs only what follows it: it goes first, right after the character set.
   const charset = '<meta charset="UTF-8" />';
-  if (!page.includes(charset)) throw new Error('dist/index.html has no charset meta');
+  if (!page.includes(charset)) throw new Error(`${out}/index.html has no charset meta`);
   page = page.replace(
     charset,
     `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
   );
 }
-writeFileSync(`${DIST}/index.html`, page);
+writeFileSync(join(out, 'index.html'), page);
 
 if (forShell) {
   console.log('Web app files written for the Android shell (no policy, no worker).');
 } else {
-  const { count, size } = await writeServiceWorker(DIST);
+  const { count, size } = await writeServiceWorker(out);
   console.log(
     `Web app files written: manifest, icons, policy; the worker precaches ${count} files (${Math.round(size / 1024)} KB).`,
   );

@@ -1,8 +1,9 @@
 /// <reference types="vite/client" />
 
 interface ImportMetaEnv {
-  readonly APP_PRODUCT_NAME: string;
-  readonly APP_ID: string;
+  readonly APP_DESCRIPTION?: string;
+  readonly APP_PRODUCT_NAME?: string;
+  readonly APP_ID?: string;
   readonly APP_DEVELOPER_PAGE_URL: string;
   readonly APP_STATS_BASE_URL: string;
   readonly APP_STATS_APP_KEY: string;
@@ -10,4 +11,10 @@ interface ImportMetaEnv {
   readonly APP_ERROR_REPORTING_DSN: string;
   readonly APP_ADMOB_BANNER_UNIT_ID: string;
   readonly APP_ADMOB_INTERSTITIAL_UNIT_ID: string;
+}
+
+/** The validated description of the app this build is made of (see apps/ and the README). */
+declare module 'virtual:app-description' {
+  const description: import('./config/app-description').AppDescription;
+  export default description;
 }

@@ -3,10 +3,12 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { AppConfig, PageFactory } from '../config/app-config';
 import type { NavigationObserver } from '../platform/error-reporting/error-reporter';
 import type { SessionHistory } from '../platform/history/session-history';
+import type { InAppBrowser } from '../platform/in-app-browser/in-app-browser';
 import type { UrlLauncher } from '../platform/url-launcher/url-launcher';
 import { pageFactory as screensPageFactory } from '../screens/page-factory';
 import { AppConfigContext } from '../screens/shared/page-context';
 import { UrlLauncherContext } from '../screens/about/url-launcher-context';
+import { InAppBrowserContext } from '../screens/custom-page/in-app-browser-context';
 import { muiThemeFor } from '../theme/mui-theme';
 import { Navigator } from './navigator';
 import { PageStackController } from './page-stack-controller';
@@ -20,6 +22,8 @@ export interface RootServices {
   readonly onPageStack?: (controller: PageStackController) => void;
   /** Opens addresses in the platform's browser (the About page's developer page). */
   readonly urlLauncher?: UrlLauncher;
+  /** Shows the web pages the custom pages' documents link to. */
+  readonly inAppBrowser?: InAppBrowser;
 }
 
 interface RootApplicationProps {
@@ -52,10 +56,12 @@ export function RootApplication({
   return (
     <AppConfigContext.Provider value={config}>
       <UrlLauncherContext.Provider value={services.urlLauncher ?? null}>
-        <ThemeProvider theme={muiThemeFor(config.theme)}>
-          <CssBaseline />
-          <Navigator controller={controller} routes={routes} />
-        </ThemeProvider>
+        <InAppBrowserContext.Provider value={services.inAppBrowser ?? null}>
+          <ThemeProvider theme={muiThemeFor(config.theme)}>
+            <CssBaseline />
+            <Navigator controller={controller} routes={routes} />
+          </ThemeProvider>
+        </InAppBrowserContext.Provider>
       </UrlLauncherContext.Provider>
     </AppConfigContext.Provider>
   );

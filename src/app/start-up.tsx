@@ -128,6 +128,7 @@ function attachRootApplication(config: AppConfig, options: StartupOptions): void
         navigationObserver: platform.errorReporter.navigationObserver,
         exitApp: platform.exitApp,
         urlLauncher: platform.urlLauncher,
+        inAppBrowser: platform.inAppBrowser,
         onPageStack,
       }}
     />,

@@ -1,5 +1,7 @@
+import description from 'virtual:app-description';
 import { styleFromFontFamily } from '../theme/text-styles';
-import { baseTheme, customPageTheme, dashboardTheme } from '../theme/themes';
+import type { TextStyle, ThemeSpec } from '../theme/theme-spec';
+import { makeBaseTheme, makePageTheme } from '../theme/themes';
 import {
   AboutPageSpec,
   CustomPageSpec,
@@ -10,9 +12,19 @@ import {
   type AppConfig,
   type DashboardTile,
   type DrawerSpec,
+  type NavMenuEntry,
+  type PageSpec,
+  type PageSpecFields,
 } from './app-config';
+import type {
+  AppDescription,
+  PageDescription,
+  TextStyleDescription,
+  TitleDescription,
+  UNIT_ID_SETTINGS,
+} from './app-description';
 import type { BuildSettings } from './build-settings';
-import { ABOUT_ROUTE, CUSTOM_PAGE_ASSETS, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from './routes';
+import { ABOUT_ROUTE } from './routes';
 import { appTitleOf } from './app-title';
 import { Secret } from './secret';
 import { settings } from './settings';
@@ -26,111 +38,182 @@ const ABOUT_ACTION: AppBarAction = Object.freeze({
   onActivate: (context: { openPage(name: string): void }) => context.openPage(ABOUT_ROUTE),
 });
 
-/** The configuration tree of a build made with `s`. */
-export function createAppConfig(s: BuildSettings): AppConfig {
+const ACTIONS: Readonly<Record<'about', AppBarAction>> = { about: ABOUT_ACTION };
+
+const UNIT_ID_OF: Readonly<
+  Record<(typeof UNIT_ID_SETTINGS)[number], (s: BuildSettings) => string>
+> = {
+  APP_ADMOB_BANNER_UNIT_ID: (s) => s.admobBannerUnitId,
+  APP_ADMOB_INTERSTITIAL_UNIT_ID: (s) => s.admobInterstitialUnitId,
+};
+
+function titleOf(title: TitleDescription, productName: string): string {
+  if (typeof title === 'string') return title;
+  return title.productName === 'whole' ? productName : productName.split(' ').slice(1).join(' ');
+}
+
+function textStyleOf(style: TextStyleDescription | undefined): TextStyle | undefined {
+  if (!style) return undefined;
+  return styleFromFontFamily(style.fontFamily, {
+    fontSize: style.fontSize,
+    fontWeight: style.fontWeight,
+    ...(style.fontStyle ? { fontStyle: style.fontStyle } : {}),
+    ...(style.color !== undefined ? { color: style.color } : {}),
+  });
+}
+
+interface Themes {
+  readonly base: ThemeSpec;
+  /** The own theme of each page that has one, by its place in the page list. */
+  readonly pages: ReadonlyMap<number, ThemeSpec>;
+}
+
+// Themes are built once per description and shared by every configuration made from it.
+const themesByDescription = new WeakMap<AppDescription, Themes>();
+
+function themesOf(d: AppDescription): Themes {
+  let themes = themesByDescription.get(d);
+  if (!themes) {
+    const base = makeBaseTheme(d.theme);
+    const pages = new Map<number, ThemeSpec>();
+    d.pages.forEach((page, i) => {
+      if (!page.theme) return;
+      const { colorScheme, textFont, cardShape } = page.theme;
+      pages.set(
+        i,
+        makePageTheme(base, {
+          ...(colorScheme
+            ? { colorScheme: Object.freeze({ ...base.colorScheme, ...colorScheme }) }
+            : {}),
+          ...(textFont ? { textFont } : {}),
+          ...(cardShape ? { cardShape: Object.freeze(cardShape) } : {}),
+        }),
+      );
+    });
+    themes = { base, pages };
+    themesByDescription.set(d, themes);
+  }
+  return themes;
+}
+
+function specOf(page: PageDescription, fields: PageSpecFields, s: BuildSettings): PageSpec {
+  switch (page.kind) {
+    case 'dashboard':
+      return new DashboardPageSpec({
+        ...fields,
+        buttons: page.tiles.map((t) => new DashboardButton(t.target, page.route)),
+        columns: page.columns,
+        appBarHeight: page.appBarHeight,
+      });
+    case 'customPage':
+      return new CustomPageSpec({ ...fields, htmlAsset: page.htmlAsset });
+    case 'about':
+      return new AboutPageSpec({
+        ...fields,
+        aboutText: page.aboutText,
+        developerPageUrl: s.developerPageUrl,
+      });
+  }
+}
+
+/** The configuration tree of an app made from description `d` with the settings `s`. */
+export function createAppConfig(s: BuildSettings, d: AppDescription = description): AppConfig {
   const productName = s.productName;
-  const actions = [ABOUT_ACTION];
+  const themes = themesOf(d);
 
-  const customPage = new CustomPageSpec({
-    route: CUSTOM_PAGE_ROUTE,
-    icon: { codePoint: 0xf1c9, fontFamily: 'FontAwesome5' },
-    title: productName,
-    leading: 'backButton',
-    appBarActions: actions,
-    theme: customPageTheme(),
-    showBanner: true,
-    bannerNetworks: ['adMobBanner'],
-    interstitialNetworks: ['adMobInterstitial'],
-    permissions: [],
-    htmlAsset: `${CUSTOM_PAGE_ASSETS}index.html`,
+  const specs = d.pages.map((page, i) => {
+    const theme = themes.pages.get(i);
+    return specOf(
+      page,
+      {
+        route: page.route,
+        icon: Object.freeze({ ...page.icon }),
+        title: titleOf(page.title, productName),
+        leading: page.leading,
+        appBarActions: page.appBarActions.map((name) => ACTIONS[name]),
+        ...(theme ? { theme } : {}),
+        showBanner: page.showBanner,
+        bannerNetworks: page.bannerNetworks,
+        interstitialNetworks: page.interstitialNetworks,
+        permissions: page.permissions,
+      },
+      s,
+    );
   });
-  const customTile: DashboardTile = Object.freeze({
-    targetPage: customPage,
-    title: customPage.title,
-    description: '',
-    titleStyle: styleFromFontFamily('Lato', { fontSize: 23, fontWeight: 700, color: 0xff0c26f9 }),
-    descriptionStyle: styleFromFontFamily('Lato', {
-      fontSize: 20,
-      fontWeight: 700,
-      color: 0xff000000,
-    }),
-    image: `${CUSTOM_PAGE_ASSETS}file_1621589606656.jpg`,
-    cardColor: 0xffb5daea,
-    captionColor: 0xfff1f7f5,
-    margin: Object.freeze({ left: 4, top: 4, right: 4, bottom: 0 }),
-    border: Object.freeze({ cornerRadius: 5, width: 1, color: 0xff15473a }),
-    cellSpan: Object.freeze({ columns: 2, cells: 4.0 }),
-  });
+  // The build refuses links that name no page and routes given twice, so the first one is it.
+  const specFor = (route: string): PageSpec => {
+    const spec = specs.find((p) => p.route === route);
+    if (!spec) throw new Error(`No page has the route ${route}`);
+    return spec;
+  };
 
-  const dashboard = new DashboardPageSpec({
-    route: DASHBOARD_ROUTE,
-    icon: { codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid' },
-    // The product name without its first word.
-    title: productName.split(' ').slice(1).join(' '),
-    leading: 'drawer',
-    appBarActions: actions,
-    theme: dashboardTheme(),
-    showBanner: true,
-    bannerNetworks: ['adMobBanner'],
-    interstitialNetworks: ['adMobInterstitial'],
-    permissions: [],
-    buttons: [new DashboardButton(CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE)],
-    columns: 2,
-    appBarHeight: 56.0,
-  });
+  // A page's tiles, by the route of the dashboard that shows them.
+  const tilesOf = new Map<PageSpec, Map<string, DashboardTile>>(specs.map((p) => [p, new Map()]));
+  for (const page of d.pages) {
+    if (page.kind !== 'dashboard') continue;
+    for (const t of page.tiles) {
+      const targetPage = specFor(t.target);
+      const titleStyle = textStyleOf(t.titleStyle);
+      const descriptionStyle = textStyleOf(t.descriptionStyle);
+      tilesOf.get(targetPage)?.set(
+        page.route,
+        Object.freeze({
+          targetPage,
+          title: t.title === undefined ? targetPage.title : titleOf(t.title, productName),
+          description: t.description,
+          ...(titleStyle ? { titleStyle } : {}),
+          ...(descriptionStyle ? { descriptionStyle } : {}),
+          image: t.image,
+          cardColor: t.cardColor,
+          captionColor: t.captionColor,
+          margin: Object.freeze({ ...t.margin }),
+          border: Object.freeze({ ...t.border }),
+          cellSpan: Object.freeze({ ...t.cellSpan }),
+        }),
+      );
+    }
+  }
+  const pages = Object.freeze(specs.map((spec) => new PageEntry(spec, tilesOf.get(spec))));
 
-  const about = new AboutPageSpec({
-    route: ABOUT_ROUTE,
-    icon: { codePoint: 0xf129, fontFamily: 'FontAwesome5_Solid' },
-    title: 'About',
-    leading: 'null',
-    appBarActions: actions,
-    showBanner: false,
-    bannerNetworks: [],
-    interstitialNetworks: [],
-    permissions: [],
-    aboutText: 'app android system',
-    developerPageUrl: s.developerPageUrl,
-  });
-
-  const pages = Object.freeze([
-    new PageEntry(customPage, new Map([[DASHBOARD_ROUTE, customTile]])),
-    new PageEntry(dashboard),
-    new PageEntry(about),
-  ]);
-
+  const entries = d.drawer.entries.map((entry): NavMenuEntry =>
+    entry.kind === 'pageLink'
+      ? Object.freeze({ kind: 'pageLink', targetPage: specFor(entry.target) })
+      : Object.freeze({ ...entry }),
+  );
   const drawer: DrawerSpec = Object.freeze({
-    entries: Object.freeze([
-      Object.freeze({ kind: 'pageLink' as const, targetPage: dashboard }),
-      Object.freeze({ kind: 'divider' as const, height: 10.0, thickness: 1.0, indent: 15.0 }),
-      Object.freeze({ kind: 'pageLink' as const, targetPage: customPage }),
-    ]),
-    headerTitle: 'Header Title',
-    headerSubtitle: '',
+    entries: Object.freeze(entries),
+    headerTitle: d.drawer.headerTitle,
+    headerSubtitle: d.drawer.headerSubtitle,
   });
+
+  const units = (names: readonly (keyof typeof UNIT_ID_OF)[]) =>
+    Object.freeze(names.map((name) => Object.freeze({ adUnitId: UNIT_ID_OF[name](s) })));
 
   return Object.freeze({
     title: appTitleOf(productName),
-    appVersion: '1.2.1',
-    versionCode: 1004,
+    appVersion: d.appVersion,
+    versionCode: d.versionCode,
     appId: s.appId,
-    builderVersion: '1.1.2',
+    builderVersion: d.builderVersion,
     pages,
-    theme: baseTheme(),
+    theme: themes.base,
     drawer,
-    interstitialUnits: Object.freeze([Object.freeze({ adUnitId: s.admobInterstitialUnitId })]),
-    bannerUnits: Object.freeze([Object.freeze({ adUnitId: s.admobBannerUnitId })]),
+    interstitialUnits: units(d.advertising.interstitialUnits),
+    bannerUnits: units(d.advertising.bannerUnits),
     extensions: Object.freeze([]),
-    interstitialIntervalMs: 120000,
-    initialRoute: DASHBOARD_ROUTE,
+    interstitialIntervalMs: d.interstitialIntervalMs,
+    initialRoute: d.initialRoute,
     statsServer: Object.freeze({
       baseUrl: s.statsBaseUrl,
       appKey: s.statsAppKey,
       signingKey: new Secret(s.statsSigningKey),
-      enabled: true,
+      enabled: d.statsServer.enabled,
     }),
-    analyticsUserId: '123',
-    errorReporting: Object.freeze({ builderAppNumber: '18376', dsn: s.errorReportingDsn }),
+    ...(d.analyticsUserId !== undefined ? { analyticsUserId: d.analyticsUserId } : {}),
+    errorReporting: Object.freeze({
+      builderAppNumber: d.builderAppNumber,
+      dsn: s.errorReportingDsn,
+    }),
   });
 }
 

@@ -1,7 +1,11 @@
-/** Route names of this build's pages. */
-export const DASHBOARD_ROUTE = '/dashboard_1621587751_6d7b71ea24';
-export const CUSTOM_PAGE_ROUTE = '/custompage_1621589414_60e2ee281d';
+import description from 'virtual:app-description';
+
+/** The fixed route of the About page. */
 export const ABOUT_ROUTE = '/about';
 
-/** The folder of the custom page's packaged files: its route without the leading "/". */
-export const CUSTOM_PAGE_ASSETS = `downloaded_assets${CUSTOM_PAGE_ROUTE}/`;
+/** The route of the first page: this app's dashboard. */
+export const DASHBOARD_ROUTE = description.initialRoute;
+
+/** The route of the app's first custom page, if it has one. */
+export const CUSTOM_PAGE_ROUTE =
+  description.pages.find((page) => page.kind === 'customPage')?.route ?? '';

@@ -37,7 +37,7 @@ export interface LinkContext {
 
 /**
  * Answers a navigation request of a custom page's web view: an in-app link opens its page and is
- * cancelled, found or not, so the document stays as it is; everything else loads in the view.
+ * cancelled, found or not, so the document stays as it is; everything else is the view's to show.
  */
 export function decideNavigation(
   url: string | undefined,

@@ -3,6 +3,7 @@ import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+import { InAppBrowser } from '@capacitor/inappbrowser';
 import { Preferences } from '@capacitor/preferences';
 import { capacitorAdMobSdk } from './ads/capacitor-admob-sdk';
 import { capacitorBackKey } from './back-key/capacitor-back-key';
@@ -14,6 +15,7 @@ import { SentryErrorReporter } from './error-reporting/sentry-error-reporter';
 import { webUncaughtErrors } from './error-reporting/web-uncaught-errors';
 import { webSessionHistory } from './history/web-session-history';
 import { capacitorHttpClient } from './http/capacitor-http-client';
+import { capacitorInAppBrowser } from './in-app-browser/capacitor-in-app-browser';
 import { capacitorLifecycle } from './lifecycle/capacitor-lifecycle';
 import { capacitorMethodChannels } from './method-channel/capacitor-method-channels';
 import { webPermissionService } from './permissions/web-permission-service';
@@ -45,6 +47,7 @@ export function capacitorPlatform(): Platform {
     methodChannels: capacitorMethodChannels(),
     permissions: webPermissionService(),
     urlLauncher: capacitorUrlLauncher(Browser),
+    inAppBrowser: capacitorInAppBrowser(InAppBrowser),
     lifecycle: capacitorLifecycle(App),
     preferences: capacitorPreferences(Preferences),
     adSdk: capacitorAdMobSdk(AdMob),

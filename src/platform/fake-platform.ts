@@ -1,6 +1,7 @@
 import { FakeAdSdk } from './ads/fake-ad-sdk';
 import { MemoryConsoleWriter } from './console/memory-console-writer';
 import { MemoryErrorReporter } from './error-reporting/memory-error-reporter';
+import { FakeInAppBrowser } from './in-app-browser/fake-in-app-browser';
 import { MemorySessionHistory } from './history/memory-session-history';
 import { MemoryLifecycle } from './lifecycle/memory-lifecycle';
 import { MemoryMethodChannels } from './method-channel/memory-method-channels';
@@ -17,6 +18,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}) {
   const lifecycle = new MemoryLifecycle();
   const channels = new MemoryMethodChannels();
   const ads = new FakeAdSdk();
+  const inAppBrowser = new FakeInAppBrowser();
   const platform: Platform = {
     name: 'web' as const,
     clock: time,
@@ -39,6 +41,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}) {
       request: () => Promise.resolve(),
     },
     urlLauncher: { canOpen: () => Promise.resolve(false), open: () => Promise.resolve() },
+    inAppBrowser,
     lifecycle,
     // An empty store.
     preferences: { obtain: () => Promise.resolve({ getBool: () => Promise.resolve(undefined) }) },

@@ -8,6 +8,7 @@ import type { ErrorReporter } from './error-reporting/error-reporter';
 import type { UncaughtErrorSource } from './error-reporting/uncaught-errors';
 import type { SessionHistory } from './history/session-history';
 import type { HttpClient } from './http/http-client';
+import type { InAppBrowser } from './in-app-browser/in-app-browser';
 import type { Lifecycle } from './lifecycle/lifecycle';
 import type { MethodChannels } from './method-channel/method-channel';
 import type { PermissionService } from './permissions/permission-service';
@@ -37,6 +38,8 @@ export interface Platform {
   readonly methodChannels: MethodChannels;
   readonly permissions: PermissionService;
   readonly urlLauncher: UrlLauncher;
+  /** Shows the web pages a custom page's document links to. */
+  readonly inAppBrowser: InAppBrowser;
   readonly lifecycle: Lifecycle;
   readonly preferences: PreferenceStoreProvider;
   readonly adSdk: AdSdk;

@@ -7,6 +7,7 @@ import { SentryErrorReporter } from './error-reporting/sentry-error-reporter';
 import { webUncaughtErrors } from './error-reporting/web-uncaught-errors';
 import { webSessionHistory } from './history/web-session-history';
 import { fetchHttpClient } from './http/fetch-http-client';
+import { webInAppBrowser } from './in-app-browser/web-in-app-browser';
 import { webLifecycle } from './lifecycle/web-lifecycle';
 import { webMethodChannels } from './method-channel/web-method-channels';
 import { webPermissionService } from './permissions/web-permission-service';
@@ -35,6 +36,7 @@ export function webPlatform(): Platform {
     methodChannels: webMethodChannels,
     permissions: webPermissionService(),
     urlLauncher: webUrlLauncher(),
+    inAppBrowser: webInAppBrowser(),
     lifecycle: webLifecycle(),
     preferences: webPreferenceStore(),
     adSdk: webAdSdk(),

@@ -1,10 +1,10 @@
 import { drawerThemeOf } from './drawer-theme';
+import { TEST_SCHEME as COLOR_SCHEME, testBaseTheme } from './test-theme';
 import type { ThemeSpec } from './theme-spec';
-import { baseTheme, COLOR_SCHEME } from './themes';
 
 /** A page theme whose colour fields no longer follow its scheme, with a scheme of its own. */
 const pageTheme: ThemeSpec = {
-  ...baseTheme(),
+  ...testBaseTheme(),
   colorScheme: {
     ...COLOR_SCHEME,
     primary: 0xff112233,

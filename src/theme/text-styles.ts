@@ -41,10 +41,28 @@ const THEME_TEXT_SIZES: Readonly<Record<TextRole, number>> = {
   overline: 10,
 };
 
-/** The theme text set: Roboto light in every role. */
-export function themeTextSet(loader: FontLoader = packagedFontLoader): TextStyleSet {
+/** The face of a theme text set: one family, weight and slant for every role. */
+export interface TextSetFont {
+  readonly fontFamily: string;
+  readonly fontWeight: number;
+  readonly fontStyle?: 'normal' | 'italic';
+}
+
+/** The theme text set: the Material 2018 sizes, every role in one face. */
+export function themeTextSet(
+  font: TextSetFont,
+  loader: FontLoader = packagedFontLoader,
+): TextStyleSet {
   return mapRoles((role) =>
-    styleFromFontFamily('Roboto', { fontSize: THEME_TEXT_SIZES[role], fontWeight: 300 }, loader),
+    styleFromFontFamily(
+      font.fontFamily,
+      {
+        fontSize: THEME_TEXT_SIZES[role],
+        fontWeight: font.fontWeight,
+        fontStyle: font.fontStyle ?? 'normal',
+      },
+      loader,
+    ),
   );
 }
 

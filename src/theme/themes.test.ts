@@ -1,21 +1,38 @@
 import { packagedFontLoader } from '../platform/fonts/packaged-font-loader';
 import { estimateBrightness } from './color';
 import { styleFromFontFamily } from './text-styles';
+import {
+  TEST_CARD_SHAPE as CARD,
+  TEST_SCHEME as SCHEME,
+  testBaseTheme as baseTheme,
+} from './test-theme';
 import { TEXT_ROLES } from './theme-spec';
-import { baseTheme, customPageTheme, dashboardTheme } from './themes';
+import { makePageTheme } from './themes';
 
 describe('the themes', () => {
-  const themes = [baseTheme(), dashboardTheme(), customPageTheme()];
+  const base = baseTheme();
+  // The dashboard's and the custom page's themes of the default app.
+  const themes = [base, makePageTheme(base, {}), makePageTheme(base, { cardShape: { ...CARD } })];
 
-  it('are each built once', () => {
-    expect(baseTheme()).toBe(themes[0]);
-    expect(dashboardTheme()).toBe(themes[1]);
-    expect(customPageTheme()).toBe(themes[2]);
+  it('have equal values when a page sets the same again, so every page looks the same', () => {
+    expect(themes[1]).toEqual(base);
+    expect(themes[2]).toEqual(base);
+    expect(themes[1]).not.toBe(base);
   });
 
-  it('have equal values, so every page looks the same', () => {
-    expect(dashboardTheme()).toEqual(baseTheme());
-    expect(customPageTheme()).toEqual(baseTheme());
+  it("set a page's own colours and face again over the base theme", () => {
+    const own = makePageTheme(base, {
+      colorScheme: { ...SCHEME, primary: 0xff8e3b1f, onBackground: 0xff202020 },
+      textFont: { fontFamily: 'Lato', fontWeight: 700 },
+    });
+    expect(own).toMatchObject({ primaryColor: 0xff8e3b1f, cardShape: base.cardShape });
+    expect(own.textTheme.headline6).toMatchObject({
+      fontSize: 20,
+      fontWeight: 700,
+      color: 0xff202020,
+    });
+    expect(own.textTheme.headline6.fontFamily).toMatch(/^"Lato"/);
+    expect(own.iconTheme.color).toBe(0xff202020);
   });
 
   it.each(TEXT_ROLES)('draw %s black in the text theme and white in the primary one', (role) => {

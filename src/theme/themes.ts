@@ -1,27 +1,6 @@
 import { estimateBrightness, withOpacity } from './color';
-import { colorTextSet, themeTextSet } from './text-styles';
+import { colorTextSet, themeTextSet, type TextSetFont } from './text-styles';
 import type { ColorScheme, IconStyle, RoundedRectangleShape, ThemeSpec } from './theme-spec';
-
-export const COLOR_SCHEME: ColorScheme = Object.freeze({
-  primary: 0xff206150,
-  primaryVariant: 0xff15473a,
-  secondary: 0xff265795,
-  secondaryVariant: 0xff1e4478,
-  surface: 0xffb5daea,
-  background: 0xfff1f7f5,
-  error: 0xffb00020,
-  onPrimary: 0xffffffff,
-  onSecondary: 0xff000000,
-  onSurface: 0xff000000,
-  onBackground: 0xff000000,
-  onError: 0xffffffff,
-  brightness: 'light',
-});
-
-const CARD_SHAPE: RoundedRectangleShape = Object.freeze({
-  cornerRadius: 5,
-  side: Object.freeze({ width: 1, color: 0xff15473a }),
-});
 
 /** The colour fields every theme derives from its colour scheme. */
 export function colorFieldsOf(scheme: ColorScheme) {
@@ -51,49 +30,50 @@ function iconStyle(base: IconStyle, color: number): IconStyle {
 
 const BASE_ICON: IconStyle = Object.freeze({ color: 0xffffffff, opacity: 1, size: 20 });
 
-function once<T>(make: () => T): () => T {
-  let value: T | undefined;
-  let made = false;
-  return () => {
-    if (!made) {
-      value = make();
-      made = true;
-    }
-    return value as T;
-  };
+/** What makes one app's base theme: its colours, the face of its text set and its card outline. */
+export interface BaseThemeValues {
+  readonly colorScheme: ColorScheme;
+  readonly textFont: TextSetFont;
+  readonly cardShape: RoundedRectangleShape;
 }
 
-export const baseTheme = once((): ThemeSpec => {
-  const scheme = COLOR_SCHEME;
+/** What a page's own theme sets again over the base theme; anything absent is the base's. */
+export interface PageThemeValues {
+  readonly colorScheme?: ColorScheme;
+  readonly textFont?: TextSetFont;
+  readonly cardShape?: RoundedRectangleShape;
+}
+
+/** The base theme: colour fields from the scheme, the text set three times, icons, card shape. */
+export function makeBaseTheme(values: BaseThemeValues): ThemeSpec {
+  const scheme = values.colorScheme;
   return Object.freeze({
     ...colorFieldsOf(scheme),
     typography: 'material2018',
-    textTheme: colorTextSet(themeTextSet(), scheme.onBackground),
-    primaryTextTheme: colorTextSet(themeTextSet(), scheme.onPrimary),
-    accentTextTheme: colorTextSet(themeTextSet(), scheme.onSecondary),
+    textTheme: colorTextSet(themeTextSet(values.textFont), scheme.onBackground),
+    primaryTextTheme: colorTextSet(themeTextSet(values.textFont), scheme.onPrimary),
+    accentTextTheme: colorTextSet(themeTextSet(values.textFont), scheme.onSecondary),
     iconTheme: iconStyle(BASE_ICON, scheme.onBackground),
     primaryIconTheme: iconStyle(BASE_ICON, scheme.onPrimary),
-    cardShape: CARD_SHAPE,
+    cardShape: values.cardShape,
   });
-});
-
-/** A copy of the base theme with its colour fields, text themes and icon themes set again. */
-function rederivedFromBase(): ThemeSpec {
-  const base = baseTheme();
-  const scheme = COLOR_SCHEME;
-  return {
-    ...base,
-    ...colorFieldsOf(scheme),
-    textTheme: colorTextSet(base.textTheme, scheme.onBackground),
-    primaryTextTheme: colorTextSet(base.textTheme, scheme.onPrimary),
-    accentTextTheme: colorTextSet(base.textTheme, scheme.onSecondary),
-    iconTheme: iconStyle(base.iconTheme, scheme.onBackground),
-    primaryIconTheme: iconStyle(base.iconTheme, scheme.onPrimary),
-  };
 }
 
-export const dashboardTheme = once((): ThemeSpec => Object.freeze(rederivedFromBase()));
-
-export const customPageTheme = once((): ThemeSpec =>
-  Object.freeze({ ...rederivedFromBase(), cardShape: CARD_SHAPE }),
-);
+/**
+ * A page theme: a copy of the base theme with its colour fields, text themes and icon themes set
+ * again from the page's scheme (the base's when it has none), and its card shape when it has one.
+ */
+export function makePageTheme(base: ThemeSpec, own: PageThemeValues): ThemeSpec {
+  const scheme = own.colorScheme ?? base.colorScheme;
+  const text = own.textFont ? themeTextSet(own.textFont) : base.textTheme;
+  return Object.freeze({
+    ...base,
+    ...colorFieldsOf(scheme),
+    textTheme: colorTextSet(text, scheme.onBackground),
+    primaryTextTheme: colorTextSet(text, scheme.onPrimary),
+    accentTextTheme: colorTextSet(text, scheme.onSecondary),
+    iconTheme: iconStyle(base.iconTheme, scheme.onBackground),
+    primaryIconTheme: iconStyle(base.iconTheme, scheme.onPrimary),
+    ...(own.cardShape ? { cardShape: own.cardShape } : {}),
+  });
+}

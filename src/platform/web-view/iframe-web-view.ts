@@ -1,3 +1,4 @@
+import { destinationOf, schemeOf } from './destination';
 import type { WebView, WebViewFactory, WebViewLoadErrorCode, WebViewSettings } from './web-view';
 
 // The part of the Navigation API used here; TypeScript's DOM library does not describe it yet.
@@ -22,44 +23,19 @@ type FrameWindow = Window & { readonly navigation?: NavigationLike };
 /** Marks the second attempt of a navigation the page has allowed. */
 const DECIDED = 'webViewDecided';
 
-const LOADABLE_SCHEMES = new Set(['http:', 'https:', 'about:', 'data:', 'blob:']);
-
 // What a native view lets its pages do, except taking the whole app away (no top navigation).
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals';
-
-const PROBE_TIMEOUT_MS = 30_000;
 
 export interface IframeWebViewEnvironment {
   readonly document: Document;
   /** Address the packaged files' paths are relative to. */
   readonly baseUrl: string;
-  /** Settles once the address answered at all; rejects when it cannot be reached. */
-  readonly probe: (url: string) => Promise<void>;
-}
-
-/**
- * A cross-origin frame that fails to load ends on the browser's own error document, which the
- * app cannot see; so an address is tried before the frame is sent there. Only the headers are
- * awaited: any answer, even an error status, is shown as the server sent it.
- */
-export async function probeReachable(url: string): Promise<void> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(new Error('Timed out')), PROBE_TIMEOUT_MS);
-  try {
-    await fetch(url, {
-      mode: 'no-cors',
-      credentials: 'omit',
-      cache: 'no-store',
-      signal: controller.signal,
-    });
-  } finally {
-    clearTimeout(timer);
-    controller.abort();
-  }
-}
-
-function schemeOf(url: string): string {
-  return (/^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0] ?? '').toLowerCase();
+  /** Runs `callback` before the next frame is drawn. */
+  readonly beforeNextFrame: (callback: () => void) => void;
+  /** Passes an address of another scheme (mail, phone, another app's) to the system. */
+  readonly handOff: (url: string) => void;
+  /** The app's uncaught-error path, for failures of what a tap in the document started. */
+  readonly reportError: (error: unknown) => void;
 }
 
 function isDecided(info: unknown): boolean {
@@ -88,25 +64,39 @@ function isFragmentOf(url: string, documentUrl: string): boolean {
   return url.includes('#') && withoutFragment(url) === withoutFragment(documentUrl);
 }
 
-/** The embedded web view of the browser: a same-origin frame whose navigations the page decides. */
+/**
+ * The embedded web view of the browser: a same-origin frame whose navigations the page decides.
+ * A frame can show only pages that allow being framed, and cannot tell a refused page from a
+ * loaded one; so it shows the app's own documents only, and every other web address opens in
+ * the app's browser view, the document staying as it was.
+ */
 export class IframeWebView implements WebView {
   readonly element: HTMLIFrameElement;
   private disposed = false;
-  private readonly watched = new WeakSet<Document>();
+  /** Documents, windows and navigation objects listened to; a window may outlive its document. */
+  private readonly watched = new WeakSet<object>();
+  private watching = false;
+  /** What the frame was last sent to, for the report when it cannot be shown. */
+  private requested: string;
+  /** A failure was reported and no document has loaded since: the error page failing ends here. */
+  private failed = false;
+  private readonly appOrigin: string;
 
   constructor(
     private readonly settings: WebViewSettings,
     private readonly env: IframeWebViewEnvironment,
   ) {
+    this.appOrigin = new URL(env.baseUrl).origin;
     const frame = env.document.createElement('iframe');
     frame.title = settings.title;
     frame.setAttribute('sandbox', SANDBOX);
     if (!settings.mediaPlaybackRequiresUserGesture) frame.setAttribute('allow', 'autoplay');
     frame.style.cssText = 'display:block;width:100%;height:100%;border:0;';
-    // Every load brings a new document, whose listeners must be attached anew.
-    frame.addEventListener('load', () => this.watch());
-    frame.src = this.assetUrl(settings.initialAsset);
+    frame.addEventListener('load', () => this.onFrameLoad());
+    this.requested = this.assetUrl(settings.initialAsset);
+    frame.src = this.requested;
     this.element = frame;
+    this.watchForDocument();
   }
 
   loadAsset(path: string): void {
@@ -115,33 +105,94 @@ export class IframeWebView implements WebView {
 
   dispose(): void {
     this.disposed = true;
+    this.watching = false;
   }
 
   private assetUrl(path: string): string {
     return new URL(path, this.env.baseUrl).href;
   }
 
-  private watch(): void {
-    const frame = this.element;
-    const win: FrameWindow | null = frame.contentWindow;
-    // Null while a foreign document is shown: its navigations are its own.
-    const doc = frame.contentDocument;
-    if (!win || !doc || this.watched.has(doc)) return;
-    this.watched.add(doc);
+  /** The shown document; null while the browser's own error document (a foreign one) is shown. */
+  private frameDocument(): Document | null {
+    return this.element.contentDocument;
+  }
+
+  /**
+   * A document can be tapped from its first drawn frame, long before its `load`; a new one is
+   * looked for before every frame until it is there, so that no tap finds it unwatched.
+   */
+  private watchForDocument(): void {
+    if (this.watching) return;
+    this.watching = true;
+    const check = () => {
+      if (!this.watching || this.disposed) return;
+      const doc = this.frameDocument();
+      if (doc && !this.watched.has(doc)) {
+        this.watch(doc);
+        // The frame's initial empty document is followed by the one it was sent to.
+        if (doc.URL !== 'about:blank') {
+          this.watching = false;
+          return;
+        }
+      }
+      this.env.beforeNextFrame(check);
+    };
+    this.env.beforeNextFrame(check);
+  }
+
+  private onFrameLoad(): void {
+    this.watching = false;
+    const doc = this.frameDocument();
+    if (doc) {
+      this.watch(doc);
+      this.failed = false;
+      return;
+    }
+    // No document of the app's origin: the load failed and the browser shows its error page.
+    if (this.failed) return;
+    this.failed = true;
+    this.fail(this.requested, 'networkFailure', 'The document could not be loaded');
+  }
+
+  private watch(doc: Document): void {
+    const win: FrameWindow | null = doc.defaultView;
+    if (!win) return;
+    const once = (target: object, listen: () => void) => {
+      if (this.watched.has(target)) return;
+      this.watched.add(target);
+      listen();
+    };
+    once(doc, () => {
+      const onClick = (event: MouseEvent) =>
+        this.onLinkClick(event, doc, win.navigation !== undefined);
+      doc.addEventListener('click', onClick, true);
+      doc.addEventListener('auxclick', onClick, true);
+    });
+    // A window is kept for the document that replaces its initial empty one.
+    once(win, () => win.addEventListener('pagehide', () => this.watchForDocument()));
     const navigation = win.navigation;
-    navigation?.addEventListener('navigate', (event) =>
-      this.onNavigate(event as NavigateEventLike),
-    );
-    const onClick = (event: MouseEvent) => this.onLinkClick(event, doc, navigation !== undefined);
-    doc.addEventListener('click', onClick, true);
-    doc.addEventListener('auxclick', onClick, true);
+    if (navigation) {
+      once(navigation, () =>
+        navigation.addEventListener('navigate', (event) =>
+          this.onNavigate(event as NavigateEventLike),
+        ),
+      );
+    }
   }
 
   private onNavigate(event: NavigateEventLike): void {
     if (isDecided(event.info) || !event.cancelable) return;
     // As a native view: fragment moves, form posts, downloads, reloads and traversals go on.
-    if (event.hashChange || event.formData !== null || event.downloadRequest !== null) return;
-    if (event.navigationType === 'reload' || event.navigationType === 'traverse') return;
+    if (
+      event.hashChange ||
+      event.formData !== null ||
+      event.downloadRequest !== null ||
+      event.navigationType === 'reload' ||
+      event.navigationType === 'traverse'
+    ) {
+      if (!event.hashChange) this.requested = event.destination.url;
+      return;
+    }
     event.preventDefault();
     this.offer(event.destination.url);
   }
@@ -156,35 +207,39 @@ export class IframeWebView implements WebView {
     const elsewhere = opensElsewhere(link, event);
     // Same-window links raise a navigate event where the browser has the Navigation API.
     if (!elsewhere && (hasNavigationApi || isFragmentOf(url, doc.URL))) return;
-    // A new window or another frame: the link loads in this view instead.
+    // A new window or another frame: the link is this view's to decide as well.
     event.preventDefault();
     this.offer(url);
   }
 
   private offer(url: string): void {
-    // A failing decision is not ours to swallow: it reaches the app's uncaught-error path.
-    void this.settings.onNavigationRequest(url).then((decision) => {
-      if (decision === 'allow' && !this.disposed) return this.load(url);
-    });
+    this.settings
+      .onNavigationRequest(url)
+      .then((decision) => {
+        if (decision === 'allow' && !this.disposed) return this.go(url);
+      })
+      .catch((error: unknown) => this.env.reportError(error));
   }
 
-  private async load(url: string): Promise<void> {
-    const scheme = schemeOf(url);
-    if (!LOADABLE_SCHEMES.has(scheme)) {
-      this.fail(url, 'unsupportedScheme', `The view cannot load ${scheme || 'this'} addresses`);
-      return;
-    }
-    const remote = scheme === 'http:' || scheme === 'https:';
-    if (remote && new URL(url).origin !== new URL(this.env.baseUrl).origin) {
-      try {
-        await this.env.probe(url);
-      } catch (error) {
-        this.fail(url, 'networkFailure', String(error));
+  /** Sends an allowed address where it is shown; a browser view opens within the tap's grace. */
+  private go(url: string): Promise<void> | undefined {
+    switch (destinationOf(url, this.appOrigin)) {
+      case 'view':
+        this.navigateFrame(url);
         return;
-      }
-      if (this.disposed) return;
+      case 'browser':
+        return this.settings.browser.open(url);
+      case 'system':
+        this.env.handOff(url);
+        return;
+      case 'none':
+        this.fail(
+          url,
+          'unsupportedScheme',
+          `The view cannot show ${schemeOf(url) || 'this'} addresses`,
+        );
+        return;
     }
-    this.navigateFrame(url);
   }
 
   private fail(url: string, code: WebViewLoadErrorCode, message: string): void {
@@ -192,6 +247,7 @@ export class IframeWebView implements WebView {
   }
 
   private navigateFrame(url: string): void {
+    this.requested = url;
     const frame = this.element;
     const win: FrameWindow | null = frame.contentWindow;
     if (!win) {
@@ -202,7 +258,7 @@ export class IframeWebView implements WebView {
     try {
       navigation = win.navigation;
     } catch {
-      // A foreign document is shown; its window offers nothing but `location`.
+      // The browser's error document is shown; its window offers nothing but `location`.
       navigation = undefined;
     }
     // Always replacing: the view's own history must not sit on the app's back road.
@@ -220,5 +276,13 @@ export const createIframeWebView: WebViewFactory = (settings) =>
   new IframeWebView(settings, {
     document,
     baseUrl: new URL(import.meta.env.BASE_URL, document.baseURI).href,
-    probe: probeReachable,
+    beforeNextFrame: (callback) => requestAnimationFrame(callback),
+    // The top window is not sandboxed: the browser, or the Android shell, hands the address to
+    // the app that handles its scheme and stays on the page.
+    handOff: (url) => window.location.assign(url),
+    // Thrown where nothing catches it, as every other uncaught error of the app.
+    reportError: (error) =>
+      queueMicrotask(() => {
+        throw error;
+      }),
   });

@@ -1,4 +1,10 @@
-/** Allow: the view goes on and loads the URL itself. Cancel: it stays on its current document. */
+import type { InAppBrowser } from '../in-app-browser/in-app-browser';
+
+/**
+ * Allow: the view goes on with the URL (it shows the app's own documents itself, other web
+ * addresses in a browser view over it, and hands other schemes to the system). Cancel: it stays
+ * on its current document.
+ */
 export type NavigationDecision = 'allow' | 'cancel';
 
 export type WebViewLoadErrorCode = 'unsupportedScheme' | 'networkFailure';
@@ -19,9 +25,11 @@ export interface WebViewSettings {
    * posts excepted, as a native view does); the view holds it until the answer arrives.
    */
   readonly onNavigationRequest: (url: string | undefined) => Promise<NavigationDecision>;
-  /** A load that cannot succeed: an unsupported scheme or a network failure. */
+  /** A document that cannot be shown: an unsupported scheme or a network failure. */
   readonly onLoadError: (error: WebViewLoadError) => void;
   readonly mediaPlaybackRequiresUserGesture: boolean;
+  /** Shows the allowed web addresses that are not the app's own, leaving the view as it was. */
+  readonly browser: InAppBrowser;
 }
 
 /** An embedded browser view; the document is always laid out at the view's own width. */

@@ -43,7 +43,7 @@ describe('the custom page', () => {
     expect(view().loadedAssets).toEqual([spec.htmlAsset]);
   });
 
-  it('lets a web address load inside the view', async () => {
+  it('leaves a web address to the view', async () => {
     const { view, log } = await setUp();
     await expect(view().request('https://support.google.com/android')).resolves.toBe('allow');
     expect(log).toEqual([]);

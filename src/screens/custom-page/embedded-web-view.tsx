@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { afterNextFrame } from '../../platform/idle/after-next-frame';
 import type { NavigationDecision, WebView } from '../../platform/web-view/web-view';
+import { useInAppBrowser } from './in-app-browser-context';
 import { useWebViewFactory } from './web-view-context';
 
 interface EmbeddedWebViewProps {
@@ -22,6 +23,7 @@ export function EmbeddedWebView({
 }: EmbeddedWebViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const factory = useWebViewFactory();
+  const browser = useInAppBrowser();
   const decide = useEffectEvent(onNavigationRequest);
   const failed = useEffectEvent(onLoadError);
   // Read at creation only: a later change must not reload what the reader has in front of them.
@@ -38,6 +40,7 @@ export function EmbeddedWebView({
         mediaPlaybackRequiresUserGesture: false,
         onNavigationRequest: (url) => decide(url),
         onLoadError: () => failed(created),
+        browser,
       });
       view = created;
       container.appendChild(created.element);
@@ -47,7 +50,7 @@ export function EmbeddedWebView({
       view?.dispose();
       view?.element.remove();
     };
-  }, [factory]);
+  }, [factory, browser]);
 
   return <Box ref={host} sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }} />;
 }

@@ -5,12 +5,13 @@ import { DashboardButton, DashboardPageSpec, type DashboardTile } from '../../co
 import { createAppConfig } from '../../config/build-app-config';
 import { CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from '../../config/routes';
 import { settings } from '../../config/settings';
-import { baseTheme } from '../../theme/themes';
 import { withOpacity } from '../../theme/color';
 import { DashboardPage } from './dashboard-page';
 import { headerElevation, toolbarOpacity } from './dashboard-header';
 import { captionStyles } from './dashboard-tile';
 import { renderInPage } from '../shared/page-test-harness';
+
+const baseTheme = createAppConfig(settings).theme;
 
 function freshDashboard(changes: Partial<{ leading: string }> = {}) {
   // A configuration of its own: the tile cache starts empty.
@@ -71,7 +72,7 @@ describe('the caption of a tile', () => {
   });
 
   it('uses the configured title and description styles', () => {
-    const styles = captionStyles(tile, baseTheme());
+    const styles = captionStyles(tile, baseTheme);
     expect(look(styles.title)).toEqual({ family: '"Lato"', fontSize: '23px', color: '#0c26f9' });
     expect(look(styles.description)).toEqual({
       family: '"Lato"',
@@ -82,8 +83,8 @@ describe('the caption of a tile', () => {
 
   it("falls back to the theme's headline6 and subtitle2 in the onSurface colour", () => {
     const theme = {
-      ...baseTheme(),
-      colorScheme: { ...baseTheme().colorScheme, onSurface: 0xff123456 },
+      ...baseTheme,
+      colorScheme: { ...baseTheme.colorScheme, onSurface: 0xff123456 },
     };
     const plain = { ...tile, titleStyle: undefined, descriptionStyle: undefined };
     const styles = captionStyles(plain, theme);
@@ -109,7 +110,7 @@ describe('the header while it scrolls away', () => {
     expect(toolbarOpacity(v, inset)).toBeCloseTo(o);
   });
 
-  const theme = baseTheme();
+  const theme = baseTheme;
   it.each([
     ['flat while nothing lies under it', theme, false, 0],
     ['raised once content lies under it', theme, true, 4],

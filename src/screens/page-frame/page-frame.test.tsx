@@ -1,11 +1,12 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { buildAppConfig } from '../../config/build-app-config';
-import { baseTheme } from '../../theme/themes';
 import type { ThemeSpec } from '../../theme/theme-spec';
 import { appBarElevationOf } from './app-bar-elevation';
 import { PageFrame } from './page-frame';
 import { renderInPage, testActions, testPage } from '../shared/page-test-harness';
+
+const baseTheme = buildAppConfig().theme;
 
 const CONTROL_NAMES = ['Open navigation menu', 'Back'];
 
@@ -136,17 +137,17 @@ describe('the app-bar actions', () => {
 
 describe('the app-bar shadow', () => {
   const withBar = (color: number, elevation?: number): ThemeSpec => ({
-    ...baseTheme(),
+    ...baseTheme,
     appBarTheme: elevation === undefined ? { color } : { color, elevation },
   });
 
   it.each([
-    ['no app-bar colour (opaque primary)', baseTheme(), 4],
+    ['no app-bar colour (opaque primary)', baseTheme, 4],
     ['alpha 0xFF', withBar(0xff206150), 4],
     ['alpha 0xFF and its own elevation', withBar(0xff206150, 2), 2],
     ['alpha 0xFE', withBar(0xfe206150), 0],
     ['alpha 0xFE despite its own elevation', withBar(0xfe206150, 2), 0],
-    ['a translucent primary colour', { ...baseTheme(), primaryColor: 0x80206150 }, 0],
+    ['a translucent primary colour', { ...baseTheme, primaryColor: 0x80206150 }, 0],
   ])('with %s is %i', (_, theme, expected) => {
     expect(appBarElevationOf(theme)).toBe(expected);
   });

@@ -8,14 +8,18 @@ import {
 } from '../../config/app-config';
 import { buildAppConfig } from '../../config/build-app-config';
 import type { OverlayHost, PageStack } from '../../navigation/page-stack';
+import { FakeInAppBrowser } from '../../platform/in-app-browser/fake-in-app-browser';
+import type { InAppBrowser } from '../../platform/in-app-browser/in-app-browser';
 import type { UrlLauncher } from '../../platform/url-launcher/url-launcher';
 import { AppConfigContext, PageContext } from './page-context';
 import { UrlLauncherContext } from '../about/url-launcher-context';
+import { InAppBrowserContext } from '../custom-page/in-app-browser-context';
 
 interface PageHarnessOptions {
   readonly hasPageBelow?: boolean;
   readonly config?: AppConfig;
   readonly urlLauncher?: UrlLauncher;
+  readonly inAppBrowser?: InAppBrowser;
 }
 
 /**
@@ -46,20 +50,23 @@ export function renderInPage(ui: ReactNode, options: PageHarnessOptions = {}) {
     canOpen: () => Promise.resolve(false),
     open: () => Promise.resolve(),
   };
+  const browser = options.inAppBrowser ?? new FakeInAppBrowser();
   const wrap = (node: ReactNode) => (
     <AppConfigContext.Provider value={options.config ?? buildAppConfig()}>
       <UrlLauncherContext.Provider value={launcher}>
-        <PageContext.Provider
-          value={{
-            pageStack,
-            overlayHost,
-            routeName: '/test',
-            hasPageBelow: options.hasPageBelow ?? false,
-            isTop: true,
-          }}
-        >
-          {node}
-        </PageContext.Provider>
+        <InAppBrowserContext.Provider value={browser}>
+          <PageContext.Provider
+            value={{
+              pageStack,
+              overlayHost,
+              routeName: '/test',
+              hasPageBelow: options.hasPageBelow ?? false,
+              isTop: true,
+            }}
+          >
+            {node}
+          </PageContext.Provider>
+        </InAppBrowserContext.Provider>
       </UrlLauncherContext.Provider>
     </AppConfigContext.Provider>
   );

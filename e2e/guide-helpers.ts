@@ -1,0 +1,73 @@
+import type { Frame, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+export const DASHBOARD = '/dashboard_1621587751_6d7b71ea24';
+export const CUSTOM_PAGE = '/custompage_1621589414_60e2ee281d';
+export const GUIDE_URL = /\/downloaded_assets\/custompage_1621589414_60e2ee281d\/index\.html$/;
+export const HELP_HOST = 'https://support.google.com';
+
+export const stack = (page: Page) => page.locator('.app-page');
+export const topRoute = (page: Page) => stack(page).last();
+export const guideHost = (page: Page) => page.locator(`.app-page[data-route="${CUSTOM_PAGE}"]`);
+export const guideView = (page: Page) => guideHost(page).frameLocator('iframe');
+
+export async function guideFrame(page: Page): Promise<Frame> {
+  const element = await guideHost(page).locator('iframe').elementHandle();
+  const frame = await element.contentFrame();
+  if (!frame) throw new Error('the custom page has no frame');
+  return frame;
+}
+
+/** Opens the custom page from the dashboard's tile and waits for its document. */
+export async function openGuide(page: Page): Promise<Frame> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Pocket Android Guide' }).tap();
+  await expect(topRoute(page)).toHaveAttribute('data-route', CUSTOM_PAGE);
+  await expect(
+    guideView(page).getByRole('heading', { name: "Get more from your phone's settings" }),
+  ).toBeVisible();
+  return guideFrame(page);
+}
+
+/** Opens the custom page while its pictures never arrive: shown, but never finished loading. */
+export async function openGuideStillLoading(page: Page): Promise<Frame> {
+  await page.route(/\/downloaded_assets\/.*\.svg$/, () => {});
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Pocket Android Guide' }).tap();
+  await expect(guideView(page).getByRole('heading', { level: 1 })).toBeVisible();
+  const frame = await guideFrame(page);
+  expect(await frame.evaluate(() => document.readyState)).not.toBe('complete');
+  return frame;
+}
+
+/** Leaves a trace in the document and scrolls it, to tell later whether it is the same one. */
+export async function markDocument(frame: Frame): Promise<void> {
+  await frame.evaluate(() => {
+    (window as unknown as { mark: string }).mark = 'still here';
+    window.scrollTo({ top: 400, behavior: 'instant' });
+  });
+}
+
+/** What shows that the view still holds the same document, where the reader left it. */
+export function documentState(frame: Frame) {
+  return frame.evaluate(() => ({
+    url: location.href,
+    mark: (window as unknown as { mark?: string }).mark,
+    scrollY: window.scrollY,
+  }));
+}
+
+/** Puts a link the guide does not carry at the top of the loaded document. */
+export async function addLink(frame: Frame, href: string, target?: string): Promise<void> {
+  await frame.evaluate(
+    ([h, t]) => {
+      const link = document.createElement('a');
+      link.href = h ?? '';
+      if (t) link.target = t;
+      link.textContent = 'Test link';
+      link.style.cssText = 'position:fixed;top:0;left:0;padding:16px;background:#fff;z-index:9';
+      document.body.append(link);
+    },
+    [href, target],
+  );
+}

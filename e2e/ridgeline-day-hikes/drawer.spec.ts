@@ -1,0 +1,86 @@
+import { expect, test } from '../fixtures';
+import { expectStack, topPage, untilStill } from '../frame-helpers';
+import {
+  BEFORE_YOU_GO,
+  DASHBOARD,
+  drawer,
+  openDrawer,
+  READING_THE_SKY,
+  tile,
+  TRAIL_FINDER,
+} from './ridgeline';
+
+test.describe('the Ridgeline drawer', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+  });
+
+  test('lists its four page links between two dividers, under its own header', async ({ page }) => {
+    const panel = await openDrawer(page);
+    const header = panel.getByTestId('drawer-header');
+    await expect(header).toContainText('Ridgeline');
+    await expect(header).toContainText('Day hikes, well prepared');
+    await expect(header).toHaveCSS('background-color', 'rgb(46, 74, 98)');
+    await expect(panel.getByRole('button')).toHaveText([
+      /Ridgeline$/,
+      /Before You Go$/,
+      /Trail Finder$/,
+      /Reading the Sky$/,
+      /About$/,
+    ]);
+    // The two configured dividers, then the foot line above About.
+    const separators = await panel.getByRole('separator').all();
+    expect(separators).toHaveLength(3);
+    const geometry = await Promise.all(
+      separators.slice(0, 2).map(async (separator) => ({
+        height: (await separator.boundingBox())?.height,
+        line: await separator.locator('div').boundingBox(),
+      })),
+    );
+    expect(geometry[0]?.height).toBeCloseTo(16, 0);
+    expect(geometry[0]?.line?.x).toBeCloseTo(72, 0);
+    expect(geometry[0]?.line?.height).toBeCloseTo(1, 0);
+    expect(geometry[1]?.height).toBeCloseTo(12, 0);
+    expect(geometry[1]?.line?.x).toBeCloseTo(0, 0);
+    expect(geometry[1]?.line?.height).toBeCloseTo(2, 0);
+  });
+
+  for (const [name, route] of [
+    ['Ridgeline', DASHBOARD],
+    ['Before You Go', BEFORE_YOU_GO],
+    ['Trail Finder', TRAIL_FINDER],
+    ['Reading the Sky', READING_THE_SKY],
+  ] as const) {
+    test(`opens ${name} from its link and shuts`, async ({ page }) => {
+      const panel = await openDrawer(page);
+      await panel.getByRole('button', { name, exact: true }).tap();
+      await expectStack(page, [DASHBOARD, route]);
+      await expect(drawer(page)).toBeHidden();
+    });
+  }
+
+  test('comes with the custom page whose leading control is the drawer', async ({ page }) => {
+    await tile(page, 'Trail Finder').tap();
+    await expectStack(page, [DASHBOARD, TRAIL_FINDER]);
+    const bar = topPage(page).getByRole('banner');
+    // The menu button takes the place of the back button, though a page lies below.
+    await expect(bar.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+    await expect(bar.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    // Drawn in the page's own theme: its green, not the app's slate.
+    await expect(bar).toHaveCSS('background-color', 'rgb(63, 107, 58)');
+    const panel = await openDrawer(page);
+    await expect(panel.getByTestId('drawer-header')).toHaveCSS(
+      'background-color',
+      'rgb(63, 107, 58)',
+    );
+    await panel.getByRole('button', { name: 'Reading the Sky', exact: true }).tap();
+    await expectStack(page, [DASHBOARD, TRAIL_FINDER, READING_THE_SKY]);
+    // Back closes the pages one by one; the drawer page closes too while its drawer is shut.
+    await page.goBack();
+    await expectStack(page, [DASHBOARD, TRAIL_FINDER]);
+    await untilStill(page);
+    await page.goBack();
+    await expectStack(page, [DASHBOARD]);
+  });
+});

@@ -1,0 +1,60 @@
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize } from 'node:path';
+import type { Plugin } from 'vite';
+import { ASSET_FOLDER } from '../../src/config/app-description.ts';
+import type { DescribedApp } from './load-app-description.ts';
+
+export const APP_DESCRIPTION_MODULE = 'virtual:app-description';
+const RESOLVED_ID = `\0${APP_DESCRIPTION_MODULE}`;
+
+// The dev server's content types for what a packaged document may hold.
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.htm': 'text/html; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/**
+ * Makes the described app part of the build: its validated description is the module
+ * "virtual:app-description", and its packaged files go to "downloaded_assets/" of the output
+ * (served from its folder by the dev server).
+ */
+export function appDescriptionPlugin(app: DescribedApp): Plugin {
+  return {
+    name: 'app-description',
+    resolveId: (id) => (id === APP_DESCRIPTION_MODULE ? RESOLVED_ID : undefined),
+    load: (id) =>
+      id === RESOLVED_ID ? `export default ${JSON.stringify(app.description)};` : undefined,
+    generateBundle() {
+      for (const fileName of app.assetFiles) {
+        this.emitFile({
+          type: 'asset',
+          fileName,
+          source: readFileSync(join(app.folder, fileName)),
+        });
+      }
+    },
+    configureServer(server) {
+      server.middlewares.use(`/${ASSET_FOLDER}/`, (request, response, next) => {
+        const path = normalize(decodeURIComponent((request.url ?? '').split('?')[0] ?? ''));
+        const file = join(app.folder, ASSET_FOLDER, path);
+        if (path.startsWith('..') || !existsSync(file) || !statSync(file).isFile()) return next();
+        response.setHeader(
+          'content-type',
+          CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+        );
+        createReadStream(file).pipe(response);
+      });
+    },
+  };
+}

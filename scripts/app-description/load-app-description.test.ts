@@ -1,0 +1,321 @@
+// @vitest-environment node
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { loadAppDescription } from './load-app-description.ts';
+
+const ROOT = process.cwd();
+const DASHBOARD = '/dashboard_1000000000_0123456789';
+const PAGE = '/custompage_1000000001_abcdef0123';
+const DOCUMENT = `downloaded_assets${PAGE}/index.html`;
+const PICTURE = `downloaded_assets${PAGE}/tile.svg`;
+
+type Json = Record<string, unknown>;
+
+/** A small app: a dashboard with one tile, one custom page, About, and a drawer link. */
+function smallApp() {
+  const common = {
+    appBarActions: ['about'],
+    showBanner: true,
+    bannerNetworks: ['adMobBanner'],
+    interstitialNetworks: [],
+    permissions: [],
+  };
+  return {
+    productName: 'Small Test App',
+    appId: 'org.example.small',
+    appVersion: '1.0.0',
+    versionCode: 1,
+    builderVersion: '1.1.2',
+    builderAppNumber: '1',
+    interstitialIntervalMs: 0,
+    initialRoute: DASHBOARD,
+    statsServer: { enabled: true },
+    advertising: { bannerUnits: ['APP_ADMOB_BANNER_UNIT_ID'], interstitialUnits: [] },
+    theme: {
+      colorScheme: {
+        primary: '0xFF206150',
+        primaryVariant: '0xFF15473A',
+        secondary: '0xFF265795',
+        secondaryVariant: '0xFF1E4478',
+        surface: '0xFFB5DAEA',
+        background: '0xFFF1F7F5',
+        error: '0xFFB00020',
+        onPrimary: '0xFFFFFFFF',
+        onSecondary: '0xFF000000',
+        onSurface: '0xFF000000',
+        onBackground: '0xFF000000',
+        onError: '0xFFFFFFFF',
+        brightness: 'light',
+      },
+      textFont: { fontFamily: 'Roboto', fontWeight: 300 },
+      cardShape: { cornerRadius: 5, side: { width: 1, color: '0xFF15473A' } },
+    },
+    pages: [
+      {
+        kind: 'dashboard',
+        route: DASHBOARD,
+        icon: { codePoint: '0xF00A', fontFamily: 'FontAwesome5_Solid' },
+        title: { productName: 'withoutFirstWord' },
+        leading: 'drawer',
+        ...common,
+        columns: 2,
+        appBarHeight: 56,
+        tiles: [
+          {
+            target: PAGE,
+            description: 'A page',
+            titleStyle: { fontFamily: 'Lato', fontSize: 20, fontWeight: 700 },
+            image: PICTURE,
+            cardColor: '0xFFFFFFFF',
+            captionColor: '0xFFF1F7F5',
+            margin: { left: 4, top: 4, right: 4, bottom: 0 },
+            border: { cornerRadius: 5, width: 1, color: '0xFF15473A' },
+            cellSpan: { columns: 2, cells: 2 },
+          },
+        ],
+      },
+      {
+        kind: 'customPage',
+        route: PAGE,
+        icon: { codePoint: '0xF1C9', fontFamily: 'FontAwesome5' },
+        title: 'A Page',
+        leading: 'backButton',
+        ...common,
+        htmlAsset: DOCUMENT,
+      },
+      {
+        kind: 'about',
+        route: '/about',
+        icon: { codePoint: '0xF129', fontFamily: 'FontAwesome5_Solid' },
+        title: 'About',
+        leading: 'null',
+        ...common,
+        aboutText: 'A small app',
+      },
+    ],
+    drawer: {
+      headerTitle: 'Small',
+      headerSubtitle: '',
+      entries: [
+        { kind: 'pageLink', target: DASHBOARD },
+        { kind: 'divider', height: 10, thickness: 1, indent: 15 },
+        { kind: 'pageLink', target: PAGE },
+      ],
+    },
+  };
+}
+
+type App = ReturnType<typeof smallApp>;
+const made: string[] = [];
+afterAll(() => {
+  for (const folder of made) rmSync(folder, { recursive: true, force: true });
+});
+
+/** A copy of the small app in a folder of its own, changed by `change`, with `files` in it. */
+function appFolder(
+  change: (app: App) => void = () => {},
+  files: readonly string[] = [DOCUMENT, PICTURE],
+  text?: string,
+): string {
+  const folder = mkdtempSync(join(tmpdir(), 'app-description-'));
+  made.push(folder);
+  const app = smallApp();
+  change(app);
+  writeFileSync(join(folder, 'app.json'), text ?? JSON.stringify(app, null, 2));
+  for (const file of files) {
+    mkdirSync(join(folder, dirname(file)), { recursive: true });
+    writeFileSync(join(folder, file), '<!doctype html>');
+  }
+  return folder;
+}
+
+const dashboard = (app: App) => app.pages[0] as Json & { tiles: Json[] };
+const tile = (app: App) => dashboard(app).tiles[0] as Json;
+const customPage = (app: App) => app.pages[1] as Json;
+
+function problemOf(folder: string): string {
+  try {
+    loadAppDescription(ROOT, folder);
+  } catch (error) {
+    return (error as Error).message;
+  }
+  return 'no problem';
+}
+
+describe('the app description', () => {
+  it('loads a sound one, with its packaged files', () => {
+    const app = loadAppDescription(ROOT, appFolder());
+    expect(app.description.pages[0]?.icon).toEqual({
+      codePoint: 0xf00a,
+      fontFamily: 'FontAwesome5_Solid',
+    });
+    expect(app.assetFiles).toEqual([DOCUMENT, PICTURE]);
+  });
+
+  it.each<[string, (app: App) => void, readonly string[] | undefined, string]>([
+    [
+      'a missing value',
+      (app) => delete (app as Partial<App>).appVersion,
+      undefined,
+      'appVersion: missing (expected string)',
+    ],
+    [
+      'a malformed colour',
+      (app) => (tile(app).cardColor = '#ffffff'),
+      undefined,
+      'pages[0].tiles[0].cardColor: expected a colour of 8 hexadecimal digits, "0xAARRGGBB"',
+    ],
+    [
+      'a value of the wrong type',
+      (app) => (app.versionCode = '1' as unknown as number),
+      undefined,
+      'versionCode: expected number, got "1"',
+    ],
+    [
+      'a misspelt key',
+      (app) => Object.assign(customPage(app), { htmlAset: DOCUMENT }),
+      undefined,
+      'pages[1]: Unrecognized key: "htmlAset"',
+    ],
+    [
+      'a font that is not packaged',
+      (app) => Object.assign(tile(app).titleStyle as Json, { fontFamily: 'Comic Sans' }),
+      undefined,
+      'pages[0].tiles[0].titleStyle.fontFamily: expected a packaged font family',
+    ],
+    [
+      'a tile naming no page',
+      (app) => (tile(app).target = '/custompage_1000000002_abcdef0123'),
+      undefined,
+      'pages[0].tiles[0].target: expected the route of a configured page, got "/custompage_1000000002_abcdef0123"',
+    ],
+    [
+      'a drawer link naming no page',
+      (app) => Object.assign(app.drawer.entries[2] as Json, { target: '/about_me' }),
+      undefined,
+      'drawer.entries[2].target: expected the route of a configured page, got "/about_me"',
+    ],
+    [
+      'a first page that is not configured',
+      (app) => (app.initialRoute = '/'),
+      undefined,
+      'initialRoute: expected the route of a configured page, got "/"',
+    ],
+    [
+      'a route with too few digits',
+      (app) => (customPage(app).route = '/custompage_100000000_abcdef0123'),
+      undefined,
+      'pages[1].route: expected "/custompage_" + 10 decimal digits + "_" + 10 lowercase hexadecimal digits',
+    ],
+    [
+      'a route with capitals, which no link could reach',
+      (app) => (dashboard(app).route = '/dashboard_1000000000_0123456ABC'),
+      undefined,
+      'pages[0].route: expected "/dashboard_" + 10 decimal digits',
+    ],
+    [
+      'a route of another kind',
+      (app) => (customPage(app).route = '/dashboard_1000000001_abcdef0123'),
+      undefined,
+      'pages[1].route: expected "/custompage_"',
+    ],
+    [
+      'an About page elsewhere',
+      (app) => ((app.pages[2] as Json).route = '/info'),
+      undefined,
+      'pages[2].route: expected "/about"',
+    ],
+    [
+      'a route given twice',
+      (app) => app.pages.push({ ...customPage(app) } as (typeof app.pages)[number]),
+      undefined,
+      `pages[3].route: expected a route of its own, but pages[1] has "${PAGE}"`,
+    ],
+    [
+      'a missing document',
+      () => {},
+      [PICTURE],
+      `pages[1].htmlAsset: expected a file of the app's folder, but "${DOCUMENT}" is not there`,
+    ],
+    [
+      "a document outside its page's folder",
+      (app) => (customPage(app).htmlAsset = 'downloaded_assets/other/index.html'),
+      [PICTURE, 'downloaded_assets/other/index.html'],
+      `pages[1].htmlAsset: expected a file under "downloaded_assets${PAGE}/"`,
+    ],
+    [
+      'a path out of the packaged files',
+      (app) => (tile(app).image = 'downloaded_assets/../app.json'),
+      undefined,
+      'pages[0].tiles[0].image: expected a path under "downloaded_assets/"',
+    ],
+    [
+      'a missing picture',
+      () => {},
+      [DOCUMENT],
+      `pages[0].tiles[0].image: expected a file of the app's folder, but "${PICTURE}" is not there`,
+    ],
+    [
+      'a glyph the packaged icon font lacks',
+      // The regular face has no "th" icon; only the solid one has.
+      (app) => (dashboard(app).icon = { codePoint: '0xF00A', fontFamily: 'FontAwesome5' }),
+      undefined,
+      'pages[0].icon: expected a glyph of the packaged font "FontAwesome5", which has none at 0xF00A',
+    ],
+    [
+      'a tile wider than the dashboard',
+      (app) => ((tile(app).cellSpan as Json).columns = 3),
+      undefined,
+      "pages[0].tiles[0].cellSpan.columns: expected at most the dashboard's 2 columns",
+    ],
+  ])(
+    'stops at %s, naming the file, the path in it and what was expected',
+    (_, change, files, expected) => {
+      const folder = appFolder(change, files);
+      const message = problemOf(folder);
+      expect(message).toContain(`Invalid app description ${join(folder, 'app.json')}`);
+      expect(message).toContain(`${join(folder, 'app.json')}: ${expected}`);
+    },
+  );
+
+  it('names every fault in one message', () => {
+    const folder = appFolder((app) => {
+      tile(app).target = '/nowhere';
+      app.drawer.entries.push({ kind: 'pageLink', target: '/elsewhere' });
+    });
+    const message = problemOf(folder);
+    expect(message).toContain(
+      'pages[0].tiles[0].target: expected the route of a configured page, got "/nowhere"',
+    );
+    expect(message).toContain(
+      'drawer.entries[3].target: expected the route of a configured page, got "/elsewhere"',
+    );
+  });
+
+  it('stops at a file that is not JSON, and at a folder without a description', () => {
+    expect(problemOf(appFolder(undefined, undefined, '{ "productName": '))).toMatch(
+      /app\.json: expected JSON: /,
+    );
+    expect(problemOf('no-such-app')).toContain(
+      'APP_DESCRIPTION=no-such-app names no app: apps/no-such-app/app.json does not exist',
+    );
+  });
+
+  it('stops `npm run build` with the same message', () => {
+    const folder = appFolder((app) => (tile(app).target = '/nowhere'));
+    const out = mkdtempSync(join(tmpdir(), 'app-build-'));
+    made.push(out);
+    const build = spawnSync('npm', ['run', 'build', '--silent'], {
+      cwd: ROOT,
+      env: { ...process.env, APP_DESCRIPTION: folder, BUILD_OUT_DIR: out, VITEST: '' },
+      encoding: 'utf8',
+    });
+    expect(build.status).not.toBe(0);
+    expect(build.stdout + build.stderr).toContain(
+      `${join(folder, 'app.json')}: pages[0].tiles[0].target: expected the route of a configured page, got "/nowhere"`,
+    );
+  }, 60_000);
+});

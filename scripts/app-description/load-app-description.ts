@@ -1,0 +1,72 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import type * as z from 'zod';
+import { appDescriptionSchema, type AppDescription } from '../../src/config/app-description.ts';
+import { assetFilesOf } from './app-assets.ts';
+import { descriptionProblems, type Problem } from './description-problems.ts';
+
+/** The app a build is made of when `APP_DESCRIPTION` names none. */
+export const DEFAULT_APP = 'pocket-android-guide';
+export const DESCRIPTION_FILE = 'app.json';
+
+export interface DescribedApp {
+  /** The app's folder. */
+  readonly folder: string;
+  readonly description: AppDescription;
+  /** Its packaged files, as paths under "downloaded_assets/". */
+  readonly assetFiles: readonly string[];
+}
+
+/** The folder `APP_DESCRIPTION` names: a folder under apps/, or a path from the project root. */
+export function appFolderOf(root: string, setting: string | undefined): string {
+  return resolve(root, 'apps', setting || DEFAULT_APP);
+}
+
+/** `pages[1].tiles[0].target`, the way the file is read. */
+function pathText(path: readonly PropertyKey[]): string {
+  let text = '';
+  for (const key of path) {
+    text += typeof key === 'number' ? `[${key}]` : `${text ? '.' : ''}${String(key)}`;
+  }
+  return text || '(the whole file)';
+}
+
+// Every message says what was expected there.
+const errorMap: z.core.$ZodErrorMap = (issue) => {
+  if (issue.code !== 'invalid_type') return undefined;
+  if (issue.input === undefined) return `missing (expected ${issue.expected})`;
+  return `expected ${issue.expected}, got ${JSON.stringify(issue.input)}`;
+};
+
+/**
+ * Reads and checks the app description in `APP_DESCRIPTION`'s folder; throws one error that names
+ * the file and, for every fault, the path inside it and what was expected.
+ */
+export function loadAppDescription(root: string, setting: string | undefined): DescribedApp {
+  const folder = appFolderOf(root, setting);
+  const file = join(folder, DESCRIPTION_FILE);
+  const fromRoot = relative(root, file);
+  const shown = fromRoot.startsWith('..') ? file : fromRoot;
+  const fail = (problems: string[]): never => {
+    throw new Error(`Invalid app description ${shown}:\n  - ${problems.join('\n  - ')}`);
+  };
+  if (!existsSync(file)) {
+    fail([
+      `APP_DESCRIPTION=${setting ?? ''} names no app: ${shown} does not exist (expected a folder under apps/ with an ${DESCRIPTION_FILE})`,
+    ]);
+  }
+  let json: unknown;
+  try {
+    json = JSON.parse(readFileSync(file, 'utf8'));
+  } catch (error) {
+    fail([`${shown}: expected JSON: ${(error as Error).message}`]);
+  }
+  const parsed = appDescriptionSchema.safeParse(json, { error: errorMap, reportInput: true });
+  const report = (problems: readonly Problem[]) =>
+    fail(problems.map((p) => `${shown}: ${pathText(p.path)}: ${p.message}`));
+  if (!parsed.success) return report(parsed.error.issues);
+  const assetFiles = assetFilesOf(folder);
+  const problems = descriptionProblems(parsed.data, new Set(assetFiles));
+  if (problems.length > 0) report(problems);
+  return { folder, description: parsed.data, assetFiles };
+}

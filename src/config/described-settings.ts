@@ -1,0 +1,11 @@
+import type { AppDescription } from './app-description';
+
+/**
+ * The settings an app description supplies: the environment may still override them, so that
+ * every build setting of before keeps working.
+ */
+export function describedSettings(
+  description: Pick<AppDescription, 'productName' | 'appId'>,
+): Record<string, string> {
+  return { APP_PRODUCT_NAME: description.productName, APP_ID: description.appId };
+}

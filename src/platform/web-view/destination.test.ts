@@ -1,0 +1,29 @@
+import { destinationOf } from './destination';
+
+const APP = 'https://localhost';
+
+describe('where an address is shown', () => {
+  it.each([
+    ['https://localhost/downloaded_assets/guide/more.html', 'view'],
+    ['https://localhost/assets/error_page.html#top', 'view'],
+    ['https://support.google.com/android', 'browser'],
+    ['HTTP://Example.ORG/a', 'browser'],
+    // Another port or scheme is another site.
+    ['https://localhost:8443/x', 'browser'],
+    ['http://localhost/x', 'browser'],
+    ['mailto:help@quelvix.example', 'system'],
+    ['tel:+15550100', 'system'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'system'],
+    ['quelvixv3://about', 'system'],
+    ['data:text/html,<h1>x</h1>', 'none'],
+    ['blob:https://localhost/1', 'none'],
+    ['about:blank', 'none'],
+    ['file:///sdcard/x.html', 'none'],
+    ['content://com.example.provider/x', 'none'],
+    ['JavaScript:alert(1)', 'none'],
+    ['https://', 'none'],
+    ['not an address', 'none'],
+  ])('%s: %s', (url, expected) => {
+    expect(destinationOf(url, APP)).toBe(expected);
+  });
+});
