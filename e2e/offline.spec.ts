@@ -8,6 +8,7 @@ import { serveStatic } from '../bench/serve.mjs';
 import { writeServiceWorker } from '../scripts/service-worker.mjs';
 import { expect, reportedEvents, setOffline, test } from './fixtures';
 import { ABOUT_ROUTE, CUSTOM_PAGE_ROUTE, expectStack, DASHBOARD_ROUTE } from './frame-helpers';
+import { documentState, guideFrame, guideView, markDocument } from './guide-helpers';
 
 const GUIDE_HEADING = "Get more from your phone's settings";
 
@@ -29,9 +30,6 @@ function appLines(lines: string[]): string[] {
     (line) => !line.startsWith('Failed to load resource') && !line.startsWith('Admob '),
   );
 }
-
-const guide = (page: Page) =>
-  page.locator(`.app-page[data-route="${CUSTOM_PAGE_ROUTE}"]`).frameLocator('iframe');
 
 test.describe('without a network', () => {
   test('starts, opens the guide with its pictures and About, and the ping fails quietly', async ({
@@ -57,8 +55,8 @@ test.describe('without a network', () => {
       ]);
     await tile.tap();
     await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
-    await expect(guide(page).getByRole('heading', { name: GUIDE_HEADING })).toBeVisible();
-    const pictures = guide(page).locator('img');
+    await expect(guideView(page).getByRole('heading', { name: GUIDE_HEADING })).toBeVisible();
+    const pictures = guideView(page).locator('img');
     expect(await pictures.count()).toBeGreaterThan(0);
     await expect
       .poll(() =>
@@ -67,6 +65,19 @@ test.describe('without a network', () => {
         ),
       )
       .toBe(true);
+
+    // A web page cannot come without a network, but its link leaves the guide as it was.
+    const frame = await guideFrame(page);
+    await markDocument(frame);
+    const link = guideView(page).getByRole('link', { name: 'Battery tips on Android Help' });
+    await link.scrollIntoViewIfNeeded();
+    const before = await documentState(frame);
+    const opened = context.waitForEvent('page');
+    await link.tap();
+    const tab = await opened;
+    await tab.close();
+    expect(await documentState(frame)).toEqual(before);
+    await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
 
     await page.getByRole('button', { name: 'About' }).last().tap();
     await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE, ABOUT_ROUTE]);
@@ -165,7 +176,7 @@ test.describe('a new version', () => {
 
   async function openGuideAt(page: Page): Promise<void> {
     await page.getByRole('button', { name: 'Pocket Android Guide' }).tap();
-    await expect(guide(page).getByRole('heading', { level: 1 })).toBeVisible();
+    await expect(guideView(page).getByRole('heading', { level: 1 })).toBeVisible();
   }
 
   test('is taken up at the next start, not in the middle of a session', async ({
@@ -178,7 +189,7 @@ test.describe('a new version', () => {
     await page.goto(`${origin}/`);
     await untilControlled(page);
     await openGuideAt(page);
-    await expect(guide(page).getByRole('heading', { name: GUIDE_HEADING })).toBeVisible();
+    await expect(guideView(page).getByRole('heading', { name: GUIDE_HEADING })).toBeVisible();
 
     // The second deployment changes one packaged document.
     const document = join(site, 'downloaded_assets/custompage_1621589414_60e2ee281d/index.html');
@@ -195,7 +206,7 @@ test.describe('a new version', () => {
       .toBe('installed');
     await openGuideAt(page);
     await expect(
-      guide(page).getByRole('heading', { name: GUIDE_HEADING, exact: true }),
+      guideView(page).getByRole('heading', { name: GUIDE_HEADING, exact: true }),
     ).toBeVisible();
 
     // Once no page of the old version is open, the next start is the new version.
@@ -204,7 +215,7 @@ test.describe('a new version', () => {
     await next.goto(`${origin}/`);
     await openGuideAt(next);
     await expect(
-      guide(next).getByRole('heading', { name: `${GUIDE_HEADING}, second edition` }),
+      guideView(next).getByRole('heading', { name: `${GUIDE_HEADING}, second edition` }),
     ).toBeVisible();
   });
 });
