@@ -1,14 +1,23 @@
 // npm run bench: the production app against a static rendition of its first frame, side by side
-// in one run, in headless Chromium at the phone viewport with 4× CPU throttling.
-import { chromium } from '@playwright/test';
+// in one run: locally in headless Chromium, then in Lighthouse. Both are served gzip-compressed,
+// each on its own origin: BENCH_PORT (4301) and the next port.
+//   --runs=N             local cold loads of each page (7)
+//   --lighthouse-runs=N  Lighthouse runs of each page (5)
+//   --only=local|lighthouse, --no-build
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/find-chromium.mjs';
+import { LIGHTHOUSE_METRICS, measureLighthouse } from './lighthouse.mjs';
+import { LOCAL_METRICS, measureLocal } from './local.mjs';
+import { printGoals, printTable } from './report.mjs';
 import { serveStatic } from './serve.mjs';
 
 const args = process.argv.slice(2);
-const RUNS = Number(args.find((a) => a.startsWith('--runs='))?.slice(7) ?? 7);
-const TAP_POINT = { x: 206, y: 420 }; // inside the dashboard tile
+const option = (name, fallback) =>
+  args.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3) ?? fallback;
+const RUNS = Number(option('runs', 7));
+const LIGHTHOUSE_RUNS = Number(option('lighthouse-runs', 5));
+const ONLY = option('only', undefined);
+const PORT = Number(process.env.BENCH_PORT ?? 4301);
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 if (!args.includes('--no-build')) {
@@ -21,183 +30,36 @@ if (!args.includes('--no-build')) {
 
 const dist = `${root}dist`;
 const servers = [
-  await serveStatic([dist], 4301),
-  await serveStatic([`${root}bench/static`, dist, `${root}node_modules`], 4302),
+  await serveStatic([dist], PORT),
+  await serveStatic([`${root}bench/static`, dist, `${root}node_modules`], PORT + 1),
 ];
-const targets = { app: 'http://127.0.0.1:4301/', static: 'http://127.0.0.1:4302/' };
+const targets = { app: `http://127.0.0.1:${PORT}/`, static: `http://127.0.0.1:${PORT + 1}/` };
 
-// Recorded in the page: paints, the taps, and when a second page comes up.
-const probe = () => {
-  const bench = {
-    fcp: undefined,
-    lcp: undefined,
-    taps: [],
-    opened: undefined,
-    openedFrame: undefined,
-  };
-  window.__bench = bench;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries())
-      if (e.name === 'first-contentful-paint') bench.fcp = e.startTime;
-  }).observe({ type: 'paint', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) bench.lcp = e.startTime;
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
-  addEventListener('touchend', () => bench.taps.push(performance.now()), { capture: true });
-  new MutationObserver(() => {
-    if (bench.opened === undefined && document.querySelectorAll('.app-page').length > 1) {
-      bench.opened = performance.now();
-      requestAnimationFrame(() => (bench.openedFrame = performance.now()));
-    }
-  }).observe(document, { childList: true, subtree: true });
-};
-
-async function openPage(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
-    /stats\.|errors\./.test(route.request().url())
-      ? route.fulfill({ status: 200, contentType: 'application/json', body: '{}' })
-      : route.abort(),
-  );
-  await context.addInitScript(probe);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page, cdp };
-}
-
-/** A load left alone (a tap would end the largest-paint record): paints and bytes. */
-async function measurePaint(browser, url) {
-  const { context, page, cdp } = await openPage(browser);
-  await cdp.send('Network.enable');
-  const transferred = { script: 0, style: 0, document: 0 };
-  let loaded = false;
-  const types = new Map();
-  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type));
-  cdp.on('Network.loadingFinished', (e) => {
-    if (loaded) return;
-    const kind = { Script: 'script', Stylesheet: 'style', Document: 'document' }[
-      types.get(e.requestId)
-    ];
-    if (kind) transferred[kind] += e.encodedDataLength;
-  });
-  page.once('load', () => (loaded = true));
-  await page.goto(url, { waitUntil: 'load' });
-  // The largest paint is settled once the page has been quiet for a while.
-  await page.waitForTimeout(1500);
-  const bench = await page.evaluate(() => window.__bench);
-  await context.close();
-  return {
-    fcp: bench.fcp,
-    lcp: bench.lcp,
-    scriptKB: transferred.script / 1024,
-    styleKB: transferred.style / 1024,
-    documentKB: transferred.document / 1024,
-  };
-}
-
-/** A load where the user taps the tile again and again from the start until one is handled. */
-async function measureFirstTap(browser, url) {
-  const { context, page, cdp } = await openPage(browser);
-  // The tap may be handled before the load ends, and the page closed with it.
-  page.goto(url).catch(() => {});
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const opened = await page.evaluate(() => window.__bench?.opened).catch(() => undefined);
-    if (opened !== undefined || Date.now() > deadline) break;
-    try {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [TAP_POINT] });
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    } catch {
-      // The page is not ready for input yet.
-    }
-    await new Promise((r) => setTimeout(r, 25));
-  }
-  const bench = await page.evaluate(() => window.__bench);
-  await context.close();
-  return { tapHandled: bench.opened };
-}
-
-/** A load left to settle, then one tap: from the tap to the custom page's first frame. */
-async function measureSettledTap(browser, url) {
-  const { context, page, cdp } = await openPage(browser);
-  await page.goto(url, { waitUntil: 'load' });
-  await page.waitForTimeout(2500);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [TAP_POINT] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForFunction(() => window.__bench.openedFrame !== undefined, null, {
-    timeout: 10_000,
-  });
-  const bench = await page.evaluate(() => window.__bench);
-  await context.close();
-  return { tapToFrame: bench.openedFrame - bench.taps.at(-1) };
-}
-
-async function measure(browser, url) {
-  return {
-    ...(await measurePaint(browser, url)),
-    ...(await measureFirstTap(browser, url)),
-    ...(await measureSettledTap(browser, url)),
-  };
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: CHROMIUM_ARGS,
-});
-const results = { app: [], static: [] };
+const medians = {};
 try {
-  for (let i = 0; i < RUNS; i++) {
-    for (const name of i % 2 ? ['static', 'app'] : ['app', 'static']) {
-      results[name].push(await measure(browser, targets[name]));
-    }
+  if (ONLY !== 'lighthouse') {
+    const results = await measureLocal(targets, RUNS);
+    medians.local = printTable(
+      `${RUNS} cold loads each, alternating, 4× CPU throttling, 412 × 915`,
+      LOCAL_METRICS,
+      results,
+    );
+  }
+  if (ONLY !== 'local') {
+    const results = await measureLighthouse(targets, LIGHTHOUSE_RUNS);
+    medians.lighthouse = printTable(
+      `${LIGHTHOUSE_RUNS} Lighthouse runs each, alternating, mobile (simulated slow 4G, 4× CPU)`,
+      LIGHTHOUSE_METRICS,
+      results,
+    );
+    const cached = [...results.app, ...results.static].reduce((n, r) => n + r.notFromNetwork, 0);
+    console.log(
+      cached
+        ? `${cached} responses came from the service worker or a cache: not first visits`
+        : 'every response of every run came from the network: first visits',
+    );
   }
 } finally {
-  await browser.close();
   for (const server of servers) server.close();
 }
-
-const metrics = [
-  ['fcp', 'first contentful paint', 'ms'],
-  ['lcp', 'largest contentful paint', 'ms'],
-  ['tapHandled', 'tapping from the start: tile handled after navigation start', 'ms'],
-  ['tapToFrame', 'tap to the custom page first frame', 'ms'],
-  ['scriptKB', 'script transferred for the first frame (compressed)', 'KB'],
-  ['styleKB', 'style transferred for the first frame (compressed)', 'KB'],
-  ['documentKB', 'HTML document transferred (compressed)', 'KB'],
-];
-console.log(`\n${RUNS} cold loads each, alternating, 4× CPU throttling, 412 × 915\n`);
-console.log(
-  'metric'.padEnd(56),
-  'app'.padStart(9),
-  'static'.padStart(9),
-  'app/static'.padStart(11),
-  '  app min–max',
-);
-let fcpRatio;
-for (const [key, label, unit] of metrics) {
-  const values = results.app.map((r) => r[key]);
-  const app = median(values);
-  const stat = median(results.static.map((r) => r[key]));
-  const ratio = stat > 0 ? app / stat : NaN;
-  if (key === 'fcp') fcpRatio = ratio;
-  console.log(
-    `${label} (${unit})`.padEnd(56),
-    app.toFixed(1).padStart(9),
-    stat.toFixed(1).padStart(9),
-    ratio.toFixed(2).padStart(11),
-    `  ${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`,
-  );
-}
-console.log(`FCP ratio app/static: ${fcpRatio.toFixed(2)}`);
+printGoals(medians);

@@ -1,0 +1,149 @@
+// The local half of the bench: cold loads in headless Chromium at the phone viewport with 4× CPU
+// throttling and no network throttling, the first tap from the start and a tap once settled.
+import { chromium } from '@playwright/test';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/find-chromium.mjs';
+
+const TAP_POINT = { x: 206, y: 420 }; // inside the dashboard tile
+
+// Recorded in the page: paints, the taps, and when a second page comes up.
+const probe = () => {
+  const bench = {
+    fcp: undefined,
+    lcp: undefined,
+    taps: [],
+    opened: undefined,
+    openedFrame: undefined,
+  };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.name === 'first-contentful-paint') bench.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.lcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  addEventListener('touchend', () => bench.taps.push(performance.now()), { capture: true });
+  new MutationObserver(() => {
+    if (bench.opened === undefined && document.querySelectorAll('.app-page').length > 1) {
+      bench.opened = performance.now();
+      requestAnimationFrame(() => (bench.openedFrame = performance.now()));
+    }
+  }).observe(document, { childList: true, subtree: true });
+};
+
+async function openPage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+    /stats\.|errors\./.test(route.request().url())
+      ? route.fulfill({ status: 200, contentType: 'application/json', body: '{}' })
+      : route.abort(),
+  );
+  await context.addInitScript(probe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page, cdp };
+}
+
+/** A load left alone (a tap would end the largest-paint record): paints and bytes. */
+async function measurePaint(browser, url) {
+  const { context, page, cdp } = await openPage(browser);
+  await cdp.send('Network.enable');
+  const transferred = { script: 0, style: 0, document: 0 };
+  let loaded = false;
+  const types = new Map();
+  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type));
+  cdp.on('Network.loadingFinished', (e) => {
+    if (loaded) return;
+    const kind = { Script: 'script', Stylesheet: 'style', Document: 'document' }[
+      types.get(e.requestId)
+    ];
+    if (kind) transferred[kind] += e.encodedDataLength;
+  });
+  page.once('load', () => (loaded = true));
+  await page.goto(url, { waitUntil: 'load' });
+  // The largest paint is settled once the page has been quiet for a while.
+  await page.waitForTimeout(1500);
+  const bench = await page.evaluate(() => window.__bench);
+  await context.close();
+  return {
+    fcp: bench.fcp,
+    lcp: bench.lcp,
+    scriptKB: transferred.script / 1024,
+    styleKB: transferred.style / 1024,
+    documentKB: transferred.document / 1024,
+  };
+}
+
+/** A load where the user taps the tile again and again from the start until one is handled. */
+async function measureFirstTap(browser, url) {
+  const { context, page, cdp } = await openPage(browser);
+  // The tap may be handled before the load ends, and the page closed with it.
+  page.goto(url).catch(() => {});
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    const opened = await page.evaluate(() => window.__bench?.opened).catch(() => undefined);
+    if (opened !== undefined || Date.now() > deadline) break;
+    try {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [TAP_POINT] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    } catch {
+      // The page is not ready for input yet.
+    }
+    await new Promise((r) => setTimeout(r, 25));
+  }
+  const bench = await page.evaluate(() => window.__bench);
+  await context.close();
+  return { tapHandled: bench.opened };
+}
+
+/** A load left to settle, then one tap: from the tap to the custom page's first frame. */
+async function measureSettledTap(browser, url) {
+  const { context, page, cdp } = await openPage(browser);
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForTimeout(2500);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [TAP_POINT] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForFunction(() => window.__bench.openedFrame !== undefined, null, {
+    timeout: 10_000,
+  });
+  const bench = await page.evaluate(() => window.__bench);
+  await context.close();
+  return { tapToFrame: bench.openedFrame - bench.taps.at(-1) };
+}
+
+export const LOCAL_METRICS = [
+  ['fcp', 'first contentful paint', 'ms'],
+  ['lcp', 'largest contentful paint', 'ms'],
+  ['tapHandled', 'tapping from the start: tile handled after navigation start', 'ms'],
+  ['tapToFrame', 'tap to the custom page first frame', 'ms'],
+  ['scriptKB', 'script transferred for the first frame (compressed)', 'KB'],
+  ['styleKB', 'style transferred for the first frame (compressed)', 'KB'],
+  ['documentKB', 'HTML document transferred (compressed)', 'KB'],
+];
+
+/** One cold load of each kind per run and page, the pages alternating. */
+export async function measureLocal(targets, runs) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const results = { app: [], static: [] };
+  try {
+    for (let i = 0; i < runs; i++) {
+      for (const name of i % 2 ? ['static', 'app'] : ['app', 'static']) {
+        const url = targets[name];
+        results[name].push({
+          ...(await measurePaint(browser, url)),
+          ...(await measureFirstTap(browser, url)),
+          ...(await measureSettledTap(browser, url)),
+        });
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return results;
+}

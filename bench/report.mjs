@@ -1,0 +1,56 @@
+// The bench's printed tables: medians side by side, then the budgets.
+import { GOALS } from './goals.mjs';
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const labelOf = (label, unit) => (unit ? `${label} (${unit})` : label);
+
+/** Prints one half's medians; returns them by metric as { app, static, ratio, label }. */
+export function printTable(title, metrics, results) {
+  console.log(`\n${title}\n`);
+  console.log(
+    'metric'.padEnd(62),
+    'app'.padStart(9),
+    'static'.padStart(9),
+    'app/static'.padStart(11),
+    '  app min–max',
+  );
+  const medians = {};
+  for (const [key, label, unit] of metrics) {
+    const values = results.app.map((r) => r[key]);
+    const app = median(values);
+    const stat = median(results.static.map((r) => r[key]));
+    const ratio = stat > 0 ? app / stat : NaN;
+    medians[key] = { app, static: stat, ratio, label: labelOf(label, unit) };
+    console.log(
+      labelOf(label, unit).padEnd(62),
+      app.toFixed(1).padStart(9),
+      stat.toFixed(1).padStart(9),
+      ratio.toFixed(2).padStart(11),
+      `  ${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`,
+    );
+  }
+  return medians;
+}
+
+/** Prints each budget of the halves measured with its figure; a missed one is only reported. */
+export function printGoals(medians) {
+  console.log(`\n${'budget'.padEnd(50)}`, 'figure'.padStart(9), 'goal'.padStart(9), '  met');
+  for (const goal of GOALS) {
+    const measured = medians[goal.half]?.[goal.key];
+    if (!measured) continue;
+    const figure = measured[goal.of];
+    const met = goal.atMost !== undefined ? figure <= goal.atMost : figure >= goal.atLeast;
+    const what = goal.of === 'ratio' ? `${goal.label}, app/static` : `${goal.label}, app`;
+    console.log(
+      `${goal.half}: ${what}`.padEnd(50),
+      figure.toFixed(goal.of === 'ratio' ? 2 : 1).padStart(9),
+      (goal.atMost !== undefined ? `≤ ${goal.atMost}` : `≥ ${goal.atLeast}`).padStart(9),
+      met ? '  yes' : '  no',
+    );
+  }
+}
