@@ -42,7 +42,13 @@ export default defineConfig(({ mode }) => {
       iconFontSubsetsPlugin(app.description),
     ],
     // A second app is built beside the first (the browser tests build both).
-    build: { target: 'es2022', sourcemap: true, outDir: process.env.BUILD_OUT_DIR || 'dist' },
+    build: {
+      target: 'es2022',
+      sourcemap: true,
+      outDir: process.env.BUILD_OUT_DIR || 'dist',
+      // One stylesheet, which the prerender puts inline: no lazy chunk then asks for it again.
+      cssCodeSplit: false,
+    },
     test: {
       environment: 'jsdom',
       globals: true,
