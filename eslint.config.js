@@ -100,6 +100,26 @@ export default tseslint.config(
     },
   },
   {
+    // The build cuts the icon fonts to the glyphs drawn: those the code draws come from one list.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'src/screens/shared/page-test-harness.tsx',
+      'src/ads/test-pages.ts',
+      'src/theme/app-glyphs.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='codePoint'] > Literal",
+          message:
+            'Take the glyph from APP_GLYPHS (src/theme/app-glyphs.ts), which the build reads.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}', 'e2e/**', '*.config.ts', 'bench/**', 'scripts/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },

@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { appDescriptionPlugin } from './scripts/app-description/app-description-plugin.ts';
 import { DEFAULT_APP, loadAppDescription } from './scripts/app-description/load-app-description.ts';
+import { iconFontSubsetsPlugin } from './scripts/icon-fonts/icon-font-subsets-plugin.ts';
 import { appTitleOf } from './src/config/app-title.ts';
 import { parseBuildSettings, type BuildSettings } from './src/config/build-settings.ts';
 import { describedSettings } from './src/config/described-settings.ts';
@@ -34,9 +35,20 @@ export default defineConfig(({ mode }) => {
       // component for every HTML tag when it loads, which the first frame would pay for.
       alias: [{ find: /^@emotion\/styled$/, replacement: '@emotion/styled/base' }],
     },
-    plugins: [react(), buildSettings(settings), appDescriptionPlugin(app)],
+    plugins: [
+      react(),
+      buildSettings(settings),
+      appDescriptionPlugin(app),
+      iconFontSubsetsPlugin(app.description),
+    ],
     // A second app is built beside the first (the browser tests build both).
-    build: { target: 'es2022', sourcemap: true, outDir: process.env.BUILD_OUT_DIR || 'dist' },
+    build: {
+      target: 'es2022',
+      sourcemap: true,
+      outDir: process.env.BUILD_OUT_DIR || 'dist',
+      // One stylesheet, which the prerender puts inline: no lazy chunk then asks for it again.
+      cssCodeSplit: false,
+    },
     test: {
       environment: 'jsdom',
       globals: true,

@@ -10,6 +10,7 @@ import { LIGHTHOUSE_METRICS, measureLighthouse } from './lighthouse.mjs';
 import { LOCAL_METRICS, measureLocal } from './local.mjs';
 import { printGoals, printTable } from './report.mjs';
 import { serveStatic } from './serve.mjs';
+import { writeStaticCopy } from './static-copy.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) =>
@@ -31,7 +32,7 @@ if (!args.includes('--no-build')) {
 const dist = `${root}dist`;
 const servers = [
   await serveStatic([dist], PORT),
-  await serveStatic([`${root}bench/static`, dist, `${root}node_modules`], PORT + 1),
+  await serveStatic([writeStaticCopy(dist), dist, `${root}node_modules`], PORT + 1),
 ];
 const targets = { app: `http://127.0.0.1:${PORT}/`, static: `http://127.0.0.1:${PORT + 1}/` };
 

@@ -22,6 +22,8 @@ try {
       .replace('<div id="root"></div>', `<div id="root">${html}</div>`),
   );
   console.log(`First frame prerendered: ${html.length} characters of markup.`);
+  const css = await vite.ssrLoadModule('/scripts/first-frame/inline-first-frame-css.ts');
+  css.inlineFirstFrameCssOf(vite.config.build.outDir, `${html}${styleTags}`);
 } finally {
   await vite.close();
 }

@@ -1,3 +1,4 @@
+import * as fontkit from 'fontkit';
 import { expect, test } from '../fixtures';
 import { expectStack, topPage, untilStill } from '../frame-helpers';
 import {
@@ -44,6 +45,46 @@ test.describe('the Ridgeline drawer', () => {
     expect(geometry[1]?.height).toBeCloseTo(12, 0);
     expect(geometry[1]?.line?.x).toBeCloseTo(0, 0);
     expect(geometry[1]?.line?.height).toBeCloseTo(2, 0);
+  });
+
+  test('draws each icon from the font its build cut for this app', async ({ page }) => {
+    const panel = await openDrawer(page);
+    const icons = await panel.locator('[data-glyph]').evaluateAll((spans) =>
+      spans.map((span) => {
+        const family = getComputedStyle(span).fontFamily;
+        const faces = Array.from(document.styleSheets).flatMap((sheet) =>
+          Array.from(sheet.cssRules),
+        );
+        const face = faces.find(
+          (rule) =>
+            rule instanceof CSSFontFaceRule &&
+            rule.style.getPropertyValue('font-family').replace(/"/g, '') === family,
+        ) as CSSFontFaceRule | undefined;
+        const src = /url\("?([^")]+)"?\)/.exec(face?.style.getPropertyValue('src') ?? '')?.[1];
+        return { family, codePoint: span.textContent.codePointAt(0) ?? 0, src };
+      }),
+    );
+    // Its four page links and About, from the three icon fonts.
+    expect(icons.map((icon) => icon.family)).toEqual([
+      'FontAwesome5_Solid',
+      'FontAwesome5_Solid',
+      'FontAwesome5',
+      'MaterialIcons',
+      'MaterialIcons',
+    ]);
+    for (const { family, codePoint, src } of icons) {
+      expect(src, family).toMatch(/^\/assets\/.+\.woff2$/);
+      const response = await page.request.get(src ?? '');
+      const font = fontkit.create(await response.body());
+      if (!('glyphForCodePoint' in font)) throw new Error(`${family} is a collection`);
+      expect(
+        font.glyphForCodePoint(codePoint).id,
+        `${family} U+${codePoint.toString(16)}`,
+      ).not.toBe(0);
+      // A subset: the app's few icons, not the whole font.
+      expect(font.numGlyphs, family).toBeLessThan(8);
+    }
+    expect(await page.evaluate(() => document.fonts.check('20px FontAwesome5_Solid'))).toBe(true);
   });
 
   for (const [name, route] of [

@@ -1,4 +1,5 @@
 import description from 'virtual:app-description';
+import { ABOUT_GLYPH } from '../theme/app-glyphs';
 import { styleFromFontFamily } from '../theme/text-styles';
 import type { TextStyle, ThemeSpec } from '../theme/theme-spec';
 import { makeBaseTheme, makePageTheme } from '../theme/themes';
@@ -31,7 +32,7 @@ import { settings } from './settings';
 
 const ABOUT_ACTION: AppBarAction = Object.freeze({
   button: Object.freeze({
-    icon: Object.freeze({ codePoint: 0xe7da, fontFamily: 'MaterialIcons' as const }),
+    icon: ABOUT_GLYPH,
     tooltip: 'About',
   }),
   menuItem: Object.freeze({ label: 'About', height: 48, enabled: true }),

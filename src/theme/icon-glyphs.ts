@@ -8,11 +8,13 @@ const MATERIAL_ICONS_PUBLIC: Readonly<Record<number, number>> = {
   0xe7da: 0xe88e, // info
 };
 
-const CSS_FONT: Readonly<Record<IconFontFamily, { family: string; weight: number }>> = {
-  MaterialIcons: { family: 'MaterialIcons', weight: 400 },
-  FontAwesome5: { family: 'FontAwesome5', weight: 400 },
-  FontAwesome5_Solid: { family: 'FontAwesome5_Solid', weight: 900 },
-};
+/** The CSS font of each icon family: the faces font-faces.css declares. */
+export const ICON_CSS_FONTS: Readonly<Record<IconFontFamily, { family: string; weight: number }>> =
+  {
+    MaterialIcons: { family: 'MaterialIcons', weight: 400 },
+    FontAwesome5: { family: 'FontAwesome5', weight: 400 },
+    FontAwesome5_Solid: { family: 'FontAwesome5_Solid', weight: 900 },
+  };
 
 /** The character and CSS font that draw `glyph`. */
 export function glyphFace(glyph: Glyph): { text: string; fontFamily: string; fontWeight: number } {
@@ -20,7 +22,7 @@ export function glyphFace(glyph: Glyph): { text: string; fontFamily: string; fon
     glyph.fontFamily === 'MaterialIcons'
       ? (MATERIAL_ICONS_PUBLIC[glyph.codePoint] ?? glyph.codePoint)
       : glyph.codePoint;
-  const font = CSS_FONT[glyph.fontFamily];
+  const font = ICON_CSS_FONTS[glyph.fontFamily];
   return {
     text: String.fromCodePoint(codePoint),
     fontFamily: font.family,

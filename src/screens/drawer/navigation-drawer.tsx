@@ -2,6 +2,7 @@ import { Box, List, ListItemButton } from '@mui/material';
 import type { Glyph, NavMenuEntry } from '../../config/app-config';
 import { ABOUT_ROUTE } from '../../config/routes';
 import { NavigationMediator } from '../../navigation/navigation-mediator';
+import { ABOUT_GLYPH } from '../../theme/app-glyphs';
 import { cssColor, type Argb } from '../../theme/color';
 import type { DrawerTheme } from '../../theme/drawer-theme';
 import { textStyleCss } from '../../theme/mui-theme';
@@ -14,8 +15,6 @@ export const DRAWER_WIDTH = 304;
 
 /** The platform's drawer header: 160 high plus its bottom line, below the status bar. */
 const HEADER_HEIGHT = 161;
-
-const ABOUT_GLYPH: Glyph = { codePoint: 0xe7da, fontFamily: 'MaterialIcons' };
 
 /** The drawer's content: fixed header, scrolling entries, fixed foot with the About entry. */
 export function NavigationDrawer({ theme }: { readonly theme: DrawerTheme }) {
