@@ -5,6 +5,7 @@ import { DEFAULT_APP, loadAppDescription } from './scripts/app-description/load-
 import { appTitleOf } from './src/config/app-title.ts';
 import { parseBuildSettings, type BuildSettings } from './src/config/build-settings.ts';
 import { describedSettings } from './src/config/described-settings.ts';
+import { IMPORTERS_OF_REACT, REACT_ON_PREACT } from './scripts/react-on-preact.ts';
 
 function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;');
@@ -29,10 +30,17 @@ export default defineConfig(({ mode }) => {
   const settings = parseBuildSettings({ ...describedSettings(app.description), ...env });
   return {
     envPrefix: 'APP_',
+    // The prerender loads these through Vite too, so that they render with the app's Preact.
+    ssr: { noExternal: IMPORTERS_OF_REACT },
     resolve: {
       // MUI calls emotion's styled() as a function only; the full module also makes a styled
       // component for every HTML tag when it loads, which the first frame would pay for.
-      alias: [{ find: /^@emotion\/styled$/, replacement: '@emotion/styled/base' }],
+      alias: [
+        { find: /^@emotion\/styled$/, replacement: '@emotion/styled/base' },
+        ...REACT_ON_PREACT,
+      ],
+      // The unit tests take packages' ES modules as the prerender does, so the aliases reach in.
+      ...(process.env.VITEST && { conditions: ['module'] }),
     },
     plugins: [react(), buildSettings(settings), appDescriptionPlugin(app)],
     // A second app is built beside the first (the browser tests build both).
@@ -44,6 +52,7 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['src/test-setup.ts'],
       css: false,
       restoreMocks: true,
+      server: { deps: { inline: IMPORTERS_OF_REACT } },
     },
   };
 });
