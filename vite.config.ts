@@ -6,6 +6,7 @@ import { iconFontSubsetsPlugin } from './scripts/icon-fonts/icon-font-subsets-pl
 import { appTitleOf } from './src/config/app-title.ts';
 import { parseBuildSettings, type BuildSettings } from './src/config/build-settings.ts';
 import { describedSettings } from './src/config/described-settings.ts';
+import { IMPORTERS_OF_REACT, REACT_ON_PREACT } from './scripts/react-on-preact.ts';
 
 function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;');
@@ -30,10 +31,17 @@ export default defineConfig(({ mode }) => {
   const settings = parseBuildSettings({ ...describedSettings(app.description), ...env });
   return {
     envPrefix: 'APP_',
+    // The prerender loads these through Vite too, so that they render with the app's Preact.
+    ssr: { noExternal: IMPORTERS_OF_REACT },
     resolve: {
       // MUI calls emotion's styled() as a function only; the full module also makes a styled
       // component for every HTML tag when it loads, which the first frame would pay for.
-      alias: [{ find: /^@emotion\/styled$/, replacement: '@emotion/styled/base' }],
+      alias: [
+        { find: /^@emotion\/styled$/, replacement: '@emotion/styled/base' },
+        ...REACT_ON_PREACT,
+      ],
+      // The unit tests take packages' ES modules as the prerender does, so the aliases reach in.
+      ...(process.env.VITEST && { conditions: ['module'] }),
     },
     plugins: [
       react(),
@@ -56,6 +64,7 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['src/test-setup.ts'],
       css: false,
       restoreMocks: true,
+      server: { deps: { inline: IMPORTERS_OF_REACT } },
     },
   };
 });

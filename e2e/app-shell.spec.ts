@@ -51,6 +51,38 @@ test.describe('the app shell', () => {
     expect(events.filter((e) => e !== expected)).toEqual([]);
   });
 
+  test('takes the prerendered dashboard over as it is, node for node', async ({ page }) => {
+    // Hold the app's script back until the prerendered dashboard is noted.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const dashboard = page.getByTestId('dashboard');
+    await expect(page.getByRole('complementary', { name: 'Advertisement' })).toBeAttached();
+    const prerendered = await dashboard.evaluate((element) => {
+      (window as { prerendered?: Element[] }).prerendered = Array.from(
+        element.querySelectorAll('*'),
+      );
+      return element.outerHTML;
+    });
+    release();
+    // Only the app opens the drawer: it has taken the page over.
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+    // A first render that differs from the prerendered one would show here: nodes drawn anew,
+    // or added.
+    const dropped = await page.evaluate(() =>
+      ((window as { prerendered?: Element[] }).prerendered ?? [])
+        .filter((node) => !node.isConnected)
+        .map((node) => `${node.tagName} ${node.className}`),
+    );
+    expect(dropped).toEqual([]);
+    expect(await dashboard.evaluate((element) => element.outerHTML)).toBe(prerendered);
+  });
+
   test('runs on the web platform without loading a Capacitor plug-in', async ({ page }) => {
     // The Android platform is in the build, in a chunk of its own.
     const chunk = readdirSync('dist/assets').find((f) => /^capacitor-platform-.*\.js$/.test(f));

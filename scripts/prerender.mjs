@@ -14,9 +14,14 @@ try {
   const file = join(vite.config.build.outDir, 'index.html');
   const page = readFileSync(file, 'utf8');
   if (!page.includes('<div id="root"></div>')) throw new Error(`${file} has no empty #root`);
+  // The prerendered frame paints without the app's script, so the script yields the network to
+  // the picture and the fonts.
+  const appScript = '<script type="module" crossorigin';
+  if (!page.includes(appScript)) throw new Error(`${file} has no module script`);
   writeFileSync(
     file,
     page
+      .replace(appScript, '<script type="module" fetchpriority="low" crossorigin')
       .replace('<title>', `<script>${EARLY_TAP_SCRIPT}</script>\n    <title>`)
       .replace('</head>', `${styleTags}\n  </head>`)
       .replace('<div id="root"></div>', `<div id="root">${html}</div>`),

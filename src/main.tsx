@@ -17,7 +17,7 @@ withPlatform((platform) =>
     platform,
     attach: (root) => {
       const tree = <WithStyleCache cache={newStyleCache()}>{root}</WithStyleCache>;
-      // From here on React handles taps (it replays those on parts not hydrated yet itself).
+      // From here on the app handles taps: the root takes the page over in this same task.
       earlyTap = takeEarlyTap();
       // The production build paints a prerendered first frame; the root takes it over.
       if (container.firstElementChild) hydrateRoot(container, tree);
