@@ -7,7 +7,8 @@ export async function writeServiceWorker(dist) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: ['**/*'],
-    globIgnores: ['**/*.map', 'sw.js', 'workbox-*.js'],
+    // Every browser with service workers draws the woff2 faces; their woff fallbacks stay online.
+    globIgnores: ['**/*.map', '**/*.woff', 'sw.js', 'workbox-*.js'],
     swDest: join(dist, 'sw.js'),
     // Hashed names need no revision of their own.
     dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.\w+$/,
