@@ -1,5 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { expect, reportedEvents, test } from './fixtures';
+import { holdAppScript } from './held-app-script';
 
 test.describe('the app shell', () => {
   test('opens on the dashboard with the quoted title, in US English', async ({ page }) => {
@@ -53,12 +54,7 @@ test.describe('the app shell', () => {
 
   test('takes the prerendered dashboard over as it is, node for node', async ({ page }) => {
     // Hold the app's script back until the prerendered dashboard is noted.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdAppScript(page);
     await page.goto('/', { waitUntil: 'commit' });
     const dashboard = page.getByTestId('dashboard');
     await expect(page.getByRole('complementary', { name: 'Advertisement' })).toBeAttached();

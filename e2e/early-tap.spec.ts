@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { holdAppScript } from './held-app-script';
 
 const CUSTOM_PAGE_ROUTE = '/custompage_1621589414_60e2ee281d';
 
@@ -6,12 +7,7 @@ test('a tap on the prerendered tile before the app has loaded still opens the pa
   page,
 }) => {
   // Hold the app's script back, so that the tap lands on the prerendered first frame.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdAppScript(page);
   await page.goto('/', { waitUntil: 'commit' });
   const tile = page.getByRole('button', { name: /Pocket Android Guide/ });
   await tile.tap();
