@@ -18,17 +18,17 @@ try {
   // the picture and the fonts.
   const appScript = '<script type="module" crossorigin';
   if (!page.includes(appScript)) throw new Error(`${file} has no module script`);
+  const prerendered = page
+    .replace(appScript, '<script type="module" fetchpriority="low" crossorigin')
+    .replace('<title>', `<script>${EARLY_TAP_SCRIPT}</script>\n    <title>`)
+    .replace('</head>', `${styleTags}\n  </head>`)
+    .replace('<div id="root"></div>', `<div id="root">${html}</div>`);
+  const css = await vite.ssrLoadModule('/scripts/first-frame/inline-first-frame-css.ts');
   writeFileSync(
     file,
-    page
-      .replace(appScript, '<script type="module" fetchpriority="low" crossorigin')
-      .replace('<title>', `<script>${EARLY_TAP_SCRIPT}</script>\n    <title>`)
-      .replace('</head>', `${styleTags}\n  </head>`)
-      .replace('<div id="root"></div>', `<div id="root">${html}</div>`),
+    css.inlineFirstFrameCssOf(vite.config.build.outDir, prerendered, `${html}${styleTags}`),
   );
   console.log(`First frame prerendered: ${html.length} characters of markup.`);
-  const css = await vite.ssrLoadModule('/scripts/first-frame/inline-first-frame-css.ts');
-  css.inlineFirstFrameCssOf(vite.config.build.outDir, `${html}${styleTags}`);
 } finally {
   await vite.close();
 }

@@ -1,8 +1,8 @@
-import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { basename, extname, join } from 'node:path';
+import { fontFaceBlocksOf } from '../font-face-blocks.ts';
 
 const STYLESHEET = /<link rel="stylesheet"[^>]*\shref="([^"]+)"[^>]*>/g;
-const FONT_FACE = /@font-face\s*\{[^}]*\}/g;
 
 /** The families the first frame draws in: the first of each font-family its markup names. */
 export function familiesOf(firstFrame: string): Set<string> {
@@ -16,9 +16,8 @@ export function familiesOf(firstFrame: string): Set<string> {
 /** The WOFF2 files of the faces `css` declares for `families`, in the order it declares them. */
 export function fontFilesOf(css: string, families: ReadonlySet<string>): string[] {
   const files: string[] = [];
-  for (const [face] of css.matchAll(FONT_FACE)) {
-    const family = /font-family:\s*(['"]?)([^;'"}]+)\1/.exec(face)?.[2]?.trim();
-    const file = /url\((['"]?)([^'")]+\.woff2)\1\)/.exec(face)?.[2];
+  for (const { family, urls } of fontFaceBlocksOf(css)) {
+    const file = urls.find((url) => url.endsWith('.woff2'));
     if (family && file && families.has(family)) files.push(file);
   }
   return files;
@@ -72,18 +71,15 @@ function filesNaming(outDir: string, file: string): string[] {
 }
 
 /**
- * Rewrites `outDir`/index.html with its stylesheets inline and its first frame's fonts preloaded;
- * a stylesheet no other file names is removed from the build.
+ * `page`, the build's index.html in `outDir`, with its stylesheets inline and its first frame's
+ * fonts preloaded; a stylesheet no other file names is removed from the build.
  */
-export function inlineFirstFrameCssOf(outDir: string, firstFrame: string): void {
-  const file = join(outDir, 'index.html');
-  const { page, stylesheets } = inlineFirstFrameCss(
-    readFileSync(file, 'utf8'),
-    firstFrame,
-    (href) => readFileSync(join(outDir, href), 'utf8'),
+export function inlineFirstFrameCssOf(outDir: string, page: string, firstFrame: string): string {
+  const inlined = inlineFirstFrameCss(page, firstFrame, (href) =>
+    readFileSync(join(outDir, href), 'utf8'),
   );
-  writeFileSync(file, page);
-  for (const href of stylesheets) {
+  for (const href of inlined.stylesheets) {
     if (filesNaming(outDir, href).length === 0) rmSync(join(outDir, href));
   }
+  return inlined.page;
 }

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { dirname, resolve } from 'node:path';
 import subsetFont from 'subset-font';
 import { ICON_CSS_FONTS } from '../../src/theme/icon-glyphs.ts';
+import { fontFaceBlocksOf } from '../font-face-blocks.ts';
 
 /** An icon face of font-faces.css, cut to the code points its family draws. */
 export interface IconFontSubset {
@@ -15,7 +16,6 @@ export interface IconFontSubset {
 const ICON_FAMILIES: ReadonlySet<string> = new Set(
   Object.values(ICON_CSS_FONTS).map((font) => font.family),
 );
-const FONT_FACE = /@font-face\s*\{[^}]*\}\s*/g;
 
 interface IconFace {
   readonly block: string;
@@ -26,10 +26,8 @@ interface IconFace {
 /** The @font-face blocks of `css` that declare an icon family (text faces are left alone). */
 function iconFacesOf(css: string): IconFace[] {
   const faces: IconFace[] = [];
-  for (const [block] of css.matchAll(FONT_FACE)) {
-    const family = /font-family:\s*(['"]?)([^;'"]+)\1/.exec(block)?.[2]?.trim();
+  for (const { block, family, urls } of fontFaceBlocksOf(css)) {
     if (!family || !ICON_FAMILIES.has(family)) continue;
-    const urls = [...block.matchAll(/url\((['"]?)([^'")]+)\1\)/g)].map((m) => m[2] ?? '');
     const [url] = urls;
     if (urls.length !== 1 || !url?.endsWith('.woff2'))
       throw new Error(`The ${family} face should have one WOFF2 source, not ${urls.join(', ')}`);
