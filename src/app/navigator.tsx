@@ -1,6 +1,7 @@
-import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { PageContext, type PageContextValue } from '../screens/shared/page-context';
 import type { PageStackController, StackEntry } from './page-stack-controller';
+import { useStackPages } from './use-stack-pages';
 import './navigator.css';
 
 export type PageBuilder = () => ReactNode;
@@ -12,8 +13,7 @@ interface NavigatorProps {
 
 /** Draws the page stack: every page stays mounted, only the top one is shown and focusable. */
 export function Navigator({ controller, routes }: NavigatorProps) {
-  const snapshot = () => controller.pages();
-  const pages = useSyncExternalStore(controller.subscribe, snapshot, snapshot);
+  const pages = useStackPages(controller);
   return (
     <div className="app-stack">
       {pages.map((entry, index) => (

@@ -1,5 +1,5 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import type { AppConfig, PageFactory } from '../config/app-config';
 import type { NavigationObserver } from '../platform/error-reporting/error-reporter';
 import type { SessionHistory } from '../platform/history/session-history';
@@ -50,7 +50,9 @@ export function RootApplication({
         exitApp: services.exitApp,
       }),
   );
-  useEffect(() => {
+  // At the commit, not after the next paint: a tap kept from the prerendered frame is replayed
+  // from here.
+  useLayoutEffect(() => {
     services.onPageStack?.(controller);
   }, [services, controller]);
   return (
