@@ -3,7 +3,11 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createServer } from 'vite';
 
+// The toolkit's styles must come out as the production build makes them: their class names are
+// what the browser's style cache is told it already has.
+process.env.NODE_ENV = 'production';
 const vite = await createServer({
+  mode: 'production',
   server: { middlewareMode: true, hmr: false },
   appType: 'custom',
   logLevel: 'warn',

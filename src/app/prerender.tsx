@@ -47,6 +47,12 @@ export function renderFirstFrame(): { html: string; styleTags: string } {
       />
     </WithStyleCache>,
   );
-  const styleTags = server.constructStyleTagsFromChunks(server.extractCriticalToChunks(html));
+  // Emotion's server keeps only the classes the markup names; the browser's cache would then
+  // compile and insert again the styles of every component that wraps another as it takes the
+  // page over. Naming every class the render made keeps them all.
+  const made = Object.keys(cache.inserted).map((id) => `${cache.key}-${id}`);
+  const styleTags = server.constructStyleTagsFromChunks(
+    server.extractCriticalToChunks(`${html} ${made.join(' ')}`),
+  );
   return { html, styleTags };
 }
