@@ -42,6 +42,7 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
 
 interface SentryEvent {
   exception?: { values?: { value?: string }[] };
+  contexts?: { culture?: object };
 }
 
 function flurryFailures(envelopes: unknown[][]): SentryEvent[] {
@@ -220,6 +221,12 @@ test('the analytics user id fails on the web and is reported once per start', as
   await expect
     .poll(() => flurryFailures(intercepted.errorEnvelopes), { timeout: 10_000 })
     .toHaveLength(1);
+  // The report says where it comes from, as the browser itself would tell it.
+  const [report] = flurryFailures(intercepted.errorEnvelopes);
+  expect(report?.contexts?.culture).toEqual({
+    locale: 'en-US',
+    timezone: await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone),
+  });
   await page.reload();
   await expect
     .poll(() => flurryFailures(intercepted.errorEnvelopes), { timeout: 10_000 })

@@ -1,8 +1,11 @@
 import { whenIdle } from '../idle/when-idle';
+import { cultureContextIntegration } from './culture-context';
 import type { ErrorReporter, ErrorReporterOptions, NavigationObserver } from './error-reporter';
 
 type SentryModule = typeof import('./sentry-sdk');
 type Call = (sentry: SentryModule) => unknown;
+
+const REPLACED_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors', 'CultureContext']);
 
 /** At most this many reports wait for the network. */
 const OFFLINE_QUEUE_SIZE = 30;
@@ -57,9 +60,11 @@ export class SentryErrorReporter implements ErrorReporter {
         // A report's free-form hint travels in the SDK's `hint.data`.
         beforeSend: (event, hint) => options.beforeSend(event as never, hint.data) as never,
         // Our own guard is the one place that captures uncaught errors; the SDK's handlers would
-        // report each of them a second time.
-        integrations: (defaults) =>
-          defaults.filter((i) => i.name !== 'GlobalHandlers' && i.name !== 'BrowserApiErrors'),
+        // report each of them a second time. The culture context is ours: it costs no date format.
+        integrations: (defaults) => [
+          ...defaults.filter((i) => !REPLACED_INTEGRATIONS.has(i.name)),
+          cultureContextIntegration(),
+        ],
       }),
     );
     this.startLoading();
