@@ -37,7 +37,7 @@ describe('the culture context of a report', () => {
       app: { id: 1 },
       culture: { locale: 'de-DE', timezone: 'UTC' },
     });
-    const bare: { contexts?: object } = {};
+    const bare = {};
     cultureContextIntegration(() => undefined).preprocessEvent(bare);
     expect(bare).toEqual({});
   });
