@@ -1,5 +1,6 @@
 import { SwipeableDrawer } from '@mui/material';
 import { cssColor } from '../../theme/color';
+import { useIdle } from '../shared/use-idle';
 import type { DrawerTheme } from '../../theme/drawer-theme';
 import { DRAWER_WIDTH, NavigationDrawer } from './navigation-drawer';
 
@@ -12,6 +13,9 @@ interface PageDrawerProps {
 
 /** The side panel of a page whose leading control is the drawer. */
 export function PageDrawer({ theme, open, onOpen, onClose }: PageDrawerProps) {
+  // The panel comes in one idle slice and its entries in the next: together they would hold the
+  // main thread long enough to keep a tap waiting. Opening draws them at once.
+  const idle = useIdle();
   return (
     <SwipeableDrawer
       anchor="left"
@@ -39,7 +43,7 @@ export function PageDrawer({ theme, open, onOpen, onClose }: PageDrawerProps) {
         },
       }}
     >
-      <NavigationDrawer theme={theme} />
+      {(idle || open) && <NavigationDrawer theme={theme} />}
     </SwipeableDrawer>
   );
 }
