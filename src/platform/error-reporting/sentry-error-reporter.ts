@@ -12,7 +12,9 @@ const OFFLINE_QUEUE_SIZE = 30;
 
 /**
  * The error-reporting client over @sentry/browser. The SDK is large, so it is loaded after the
- * first frame; until then calls are queued in order and run once it is there.
+ * first frame; until then calls are queued in order and run once it is there, one per task: the
+ * SDK's start and its first report each take a phone's main thread long enough to keep a tap
+ * waiting, and together twice as long.
  */
 export class SentryErrorReporter implements ErrorReporter {
   private sentry: SentryModule | undefined;
@@ -22,6 +24,7 @@ export class SentryErrorReporter implements ErrorReporter {
   constructor(
     private readonly load: () => Promise<SentryModule> = () => import('./sentry-sdk'),
     private readonly afterFirstFrame: (start: () => void) => void = whenIdle,
+    private readonly nextTask: (run: () => void) => void = (run) => void setTimeout(run, 0),
   ) {}
 
   private run(call: Call): Promise<unknown> {
@@ -40,10 +43,18 @@ export class SentryErrorReporter implements ErrorReporter {
   private startLoading(): void {
     this.loading ??= new Promise<void>((done) => this.afterFirstFrame(done))
       .then(() => this.load())
-      .then((sentry) => {
-        this.sentry = sentry;
-        for (const call of this.queue.splice(0)) call(sentry);
-      });
+      .then((sentry) => this.drain(sentry));
+  }
+
+  /** Calls made meanwhile queue behind, so the order stays that of the calls. */
+  private drain(sentry: SentryModule): void {
+    const call = this.queue.shift();
+    if (!call) {
+      this.sentry = sentry;
+      return;
+    }
+    call(sentry);
+    this.nextTask(() => this.drain(sentry));
   }
 
   init(options: ErrorReporterOptions, runApp: () => void): Promise<void> {
