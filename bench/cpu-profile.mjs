@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { SourceMapConsumer } from 'source-map-js';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/find-chromium.mjs';
+import { PHONE } from './local.mjs';
 import { serveStatic } from './serve.mjs';
 
 const args = process.argv.slice(2);
@@ -44,12 +45,7 @@ function origin(maps, { url, lineNumber, columnNumber }) {
 
 /** Self time of each origin in one cold load, in ms. */
 async function profileLoad(browser, url, maps) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -5,6 +5,14 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/find-chromium.mjs';
 
 const TAP_POINT = { x: 206, y: 420 }; // inside the dashboard tile
 
+/** The phone every cold load of the bench is made on. */
+export const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+};
+
 // Recorded in the page: paints, the taps, and when a second page comes up.
 const probe = () => {
   const bench = {
@@ -32,12 +40,7 @@ const probe = () => {
 };
 
 async function openPage(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
     /stats\.|errors\./.test(route.request().url())
       ? route.fulfill({ status: 200, contentType: 'application/json', body: '{}' })
