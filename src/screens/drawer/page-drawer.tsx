@@ -1,4 +1,5 @@
 import { SwipeableDrawer } from '@mui/material';
+import { useState } from 'react';
 import { cssColor } from '../../theme/color';
 import { useIdle } from '../shared/use-idle';
 import type { DrawerTheme } from '../../theme/drawer-theme';
@@ -14,8 +15,11 @@ interface PageDrawerProps {
 /** The side panel of a page whose leading control is the drawer. */
 export function PageDrawer({ theme, open, onOpen, onClose }: PageDrawerProps) {
   // The panel comes in one idle slice and its entries in the next: together they would hold the
-  // main thread long enough to keep a tap waiting. Opening draws them at once.
+  // main thread long enough to keep a tap waiting. Opening draws them at once, and once drawn
+  // they stay, also while the panel slides away.
   const idle = useIdle();
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
   return (
     <SwipeableDrawer
       anchor="left"
@@ -43,7 +47,7 @@ export function PageDrawer({ theme, open, onOpen, onClose }: PageDrawerProps) {
         },
       }}
     >
-      {(idle || open) && <NavigationDrawer theme={theme} />}
+      {(idle || opened) && <NavigationDrawer theme={theme} />}
     </SwipeableDrawer>
   );
 }
