@@ -29,7 +29,8 @@ export function cultureContext(
   }
 }
 
-interface ReportEvent {
+/** The part of an outgoing event this integration writes. */
+interface EventContexts {
   contexts?: { culture?: object; [name: string]: unknown };
 }
 
@@ -39,7 +40,7 @@ export function cultureContextIntegration(
 ) {
   return {
     name: 'CultureContext',
-    preprocessEvent(event: ReportEvent): void {
+    preprocessEvent(event: EventContexts): void {
       const found = culture();
       if (!found) return;
       event.contexts = { ...event.contexts, culture: { ...found, ...event.contexts?.culture } };
