@@ -11,6 +11,9 @@ import { usePageContext } from '../shared/page-context';
 import { useScaffold } from '../page-frame/scaffold-context';
 
 const TOOLBAR_HEIGHT = 56;
+
+/** The header's full height, below the status bar, as CSS. */
+export const HEADER_HEIGHT_CSS = `calc(env(safe-area-inset-top) + ${TOOLBAR_HEIGHT}px)`;
 const DEFAULT_ELEVATION = 4;
 
 /** The toolbar fades out over the last 56 units of the header still in view. */
@@ -99,6 +102,8 @@ export function DashboardHeader({ page, scroller }: DashboardHeaderProps) {
         <LeadingControl page={page} />
         <Typography
           component="h1"
+          // Where focus goes when the page comes to the top.
+          tabIndex={-1}
           noWrap
           sx={{
             ...textStyleCss(theme.spec.primaryTextTheme.headline6, 'headline6'),
