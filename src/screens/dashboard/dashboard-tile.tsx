@@ -5,6 +5,7 @@ import { cssColor } from '../../theme/color';
 import { textStyleCss } from '../../theme/mui-theme';
 import type { TextRole, TextStyle, ThemeSpec } from '../../theme/theme-spec';
 import { useTap } from '../shared/use-tap';
+import { useCaptionFit } from './use-caption-fit';
 
 /** A packaged file's address, relative to where the app is served from. */
 function assetUrl(path: string): string {
@@ -37,6 +38,7 @@ interface DashboardTileProps {
 /** A picture card with a caption panel at its foot; a tap opens the tile's page. */
 export function DashboardTile({ tile, onOpen }: DashboardTileProps) {
   const tap = useTap(() => onOpen(tile));
+  const [captionRef, titleRef, descriptionRef] = useCaptionFit();
   const { title, description } = captionStyles(tile, useTheme().spec);
   const { margin, border } = tile;
   return (
@@ -99,6 +101,7 @@ export function DashboardTile({ tile, onOpen }: DashboardTileProps) {
           />
           <Box
             component="span"
+            ref={captionRef}
             sx={{
               position: 'relative',
               display: 'block',
@@ -109,11 +112,12 @@ export function DashboardTile({ tile, onOpen }: DashboardTileProps) {
               backgroundColor: cssColor(tile.captionColor),
             }}
           >
-            <Box component="span" sx={title}>
+            <Box component="span" ref={titleRef} sx={title}>
               {tile.title}
             </Box>
             <Box
               component="span"
+              ref={descriptionRef}
               sx={{
                 ...description,
                 marginTop: '2.5px',
