@@ -57,6 +57,8 @@ export function PageAppBar({ page }: { readonly page: PageSpec }) {
         <LeadingControl page={page} />
         <Typography
           component="h1"
+          // Where focus goes when the page comes to the top.
+          tabIndex={-1}
           noWrap
           sx={{ ...textStyleCss(titleStyle, 'headline6'), flex: 1, minWidth: 0, mx: '16px' }}
         >

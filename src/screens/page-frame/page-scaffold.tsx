@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { lazy, Suspense, useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { bannerSlotFor } from '../../ads/banner-slot';
 import type { PageSpec } from '../../config/app-config';
 import { cssColor } from '../../theme/color';
@@ -10,7 +10,7 @@ import { useAppConfig, usePageContext } from '../shared/page-context';
 import { ScaffoldContext, type ScaffoldContextValue } from './scaffold-context';
 import { useIdle } from '../shared/use-idle';
 import { useOverlay } from '../shared/use-overlay';
-import { EdgeDragArea } from './edge-drag-area';
+import { handOverEdgeDrag, useEdgeDrag, type EdgeDragStart } from './use-edge-drag';
 
 const PageDrawer = lazy(() =>
   import('../drawer/page-drawer').then((m) => ({ default: m.PageDrawer })),
@@ -34,6 +34,18 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
   // The drawer is mounted once the page is idle: its panel costs the first frame time it needs.
   const idle = useIdle();
   const { isTop } = usePageContext();
+  const root = useRef<HTMLDivElement>(null);
+  // The drawer's own edge area, once the drawer is there.
+  const edgeArea = useRef<HTMLDivElement>(null);
+  const { show } = drawer;
+  const onEdgeDrag = useCallback(
+    (start: EdgeDragStart) => {
+      if (!edgeArea.current || !handOverEdgeDrag(edgeArea.current, start)) show();
+    },
+    [show],
+  );
+  // A drag from the edge opens the drawer from the first interactive frame on.
+  useEdgeDrag(root, hasDrawer && isTop && !drawer.open, onEdgeDrag);
   const scaffold = useMemo<ScaffoldContextValue>(
     () => ({ hasDrawer, openDrawer: drawer.show }),
     [hasDrawer, drawer.show],
@@ -44,6 +56,7 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
     <ThemeProvider theme={muiThemeFor(theme)}>
       <ScaffoldContext.Provider value={scaffold}>
         <Box
+          ref={root}
           sx={{
             position: 'absolute',
             inset: 0,
@@ -65,16 +78,13 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
           </Box>
           {banner}
         </Box>
-        {hasDrawer && isTop && !drawer.open && (
-          // A drag from the edge opens the drawer from the first interactive frame on.
-          <EdgeDragArea onDrag={drawer.show} />
-        )}
         {hasDrawer && (idle || drawer.open) && (
           // The drawer's code is not needed for the first frame; it loads right after.
           <Suspense fallback={null}>
             <PageDrawer
               theme={drawerThemeOf(theme)}
               open={drawer.open}
+              edgeArea={edgeArea}
               onOpen={drawer.show}
               onClose={drawer.dismiss}
             />
