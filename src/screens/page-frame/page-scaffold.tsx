@@ -63,6 +63,9 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
             display: 'flex',
             flexDirection: 'column',
             backgroundColor: cssColor(theme.scaffoldBackgroundColor),
+            // Horizontal drags are the drawer's, never the browser's scrolling or back gesture;
+            // nothing on such a page scrolls sideways.
+            ...(hasDrawer ? { touchAction: 'pan-y pinch-zoom' } : {}),
           }}
         >
           <Box
