@@ -65,8 +65,10 @@ function useHeaderState(
   return state;
 }
 
-// 56 high in every orientation and at every width, unlike the toolkit's default toolbar.
+// 56 high in every orientation, at every width and every text size, unlike the toolkit's default
+// toolbar.
 const toolbarHeight = (theme: Theme) => ({
+  height: TOOLBAR_HEIGHT,
   minHeight: TOOLBAR_HEIGHT,
   [`${theme.breakpoints.up('xs')} and (orientation: landscape)`]: { minHeight: TOOLBAR_HEIGHT },
   [theme.breakpoints.up('sm')]: { minHeight: TOOLBAR_HEIGHT },

@@ -109,6 +109,8 @@ export function DashboardTile({ tile, onOpen }: DashboardTileProps) {
               minHeight: 67,
               padding: '8px 15px 15px 15px',
               textAlign: 'left',
+              // A word wider than a narrow tile at large text breaks rather than runs out.
+              overflowWrap: 'anywhere',
               backgroundColor: cssColor(tile.captionColor),
             }}
           >

@@ -68,7 +68,9 @@ export function useCaptionFit() {
     const titleText = title.current;
     const descriptionText = description.current;
     if (!panel || !card || !titleText || !descriptionText) return;
-    const fits = () => panel.offsetHeight <= card.clientHeight;
+    // The panel, a flex item with a minimum height of its own, shrinks to the card and lets its
+    // text run out of it: the text's height is what must fit.
+    const fits = () => panel.scrollHeight <= card.clientHeight;
     const fit = () => {
       clamp(titleText, undefined);
       clamp(descriptionText, undefined);
