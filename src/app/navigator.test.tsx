@@ -181,4 +181,38 @@ describe('the page stack', () => {
     await settle(() => history.back());
     expect(visiblePages()).toEqual(['dashboard']);
   });
+
+  it('keeps a closed page drawn, inert and out of the stack, until it has gone out', async () => {
+    vi.useFakeTimers();
+    try {
+      const { pageStack, settle } = setUp();
+      await settle(() => pageStack().openPage(ABOUT_ROUTE));
+      await settle(() => pageStack().closeTop());
+      const leaving = document.querySelector('[data-route="/about"]');
+      expect(leaving).toHaveClass('app-page-leaving');
+      expect(leaving).toHaveAttribute('data-leaving', 'out');
+      expect(leaving).toHaveAttribute('inert');
+      expect(document.querySelectorAll('.app-page')).toHaveLength(1);
+      expect(visiblePages()).toEqual(['dashboard']);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(400);
+      });
+      expect(document.querySelector('[data-route="/about"]')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('focuses a page opened, and gives focus back to what opened it on back', async () => {
+    const user = userEvent.setup();
+    const { pageStack, settle } = setUp();
+    const opener = screen.getByRole('button', { name: 'open about' });
+    opener.focus();
+    await user.keyboard('{Enter}');
+    // The test page has no title: its first control takes focus.
+    const about = document.querySelector<HTMLElement>('.app-page[data-route="/about"]');
+    expect(about?.contains(document.activeElement)).toBe(true);
+    await settle(() => pageStack().closeTop());
+    expect(opener).toHaveFocus();
+  });
 });
