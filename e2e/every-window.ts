@@ -225,7 +225,14 @@ export function everyWindowAndSetting(app: string): void {
               const length = Number(timing?.duration ?? 0) + (timing?.delay ?? 0);
               seen.longest = Math.max(seen.longest, length);
               const target = (animation.effect as KeyframeEffect | null)?.target;
-              if (target?.matches('.app-page-leaving[data-leaving="out"]')) seen.wentOut = true;
+              if (
+                animation.playState === 'running' &&
+                target?.matches('.app-page-leaving[data-leaving="out"]')
+              ) {
+                // Seen on its way: neither still whole nor already gone.
+                const opacity = Number(getComputedStyle(target).opacity);
+                if (opacity > 0.05 && opacity < 0.95) seen.wentOut = true;
+              }
             }
             requestAnimationFrame(look);
           };

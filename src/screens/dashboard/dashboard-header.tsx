@@ -104,13 +104,14 @@ export function DashboardHeader({ page, scroller }: DashboardHeaderProps) {
         <LeadingControl page={page} />
         <Typography
           component="h1"
-          // Where focus goes when the page comes to the top.
+          // Where focus goes when the page comes to the top; it is no control, so no ring.
           tabIndex={-1}
           noWrap
           sx={{
             ...textStyleCss(theme.spec.primaryTextTheme.headline6, 'headline6'),
             flex: 1,
             marginLeft: withLeading ? '16px' : 0,
+            outline: 'none',
           }}
         >
           {page.title}
