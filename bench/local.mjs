@@ -140,10 +140,11 @@ async function measureSettledTap(browser, url) {
   await page.evaluate((ms) => window.__bench.recordFrames(ms), FOLLOWED_MS);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [TAP_POINT] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // Left alone meanwhile: polling the page on every frame would cost it frames of its own.
+  await page.waitForTimeout(FOLLOWED_MS + 200);
   await page.waitForFunction(() => window.__bench.openedFrame !== undefined, null, {
     timeout: 10_000,
   });
-  await page.waitForTimeout(FOLLOWED_MS + 200);
   const bench = await page.evaluate(() => window.__bench);
   await context.close();
   const tap = bench.taps.at(-1);

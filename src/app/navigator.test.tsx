@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import type { PageFactory } from '../config/app-config';
@@ -211,8 +211,8 @@ describe('the page stack', () => {
     await user.keyboard('{Enter}');
     // The test page has no title: its first control takes focus.
     const about = document.querySelector<HTMLElement>('.app-page[data-route="/about"]');
-    expect(about?.contains(document.activeElement)).toBe(true);
+    await waitFor(() => expect(about?.contains(document.activeElement)).toBe(true));
     await settle(() => pageStack().closeTop());
-    expect(opener).toHaveFocus();
+    await waitFor(() => expect(opener).toHaveFocus());
   });
 });

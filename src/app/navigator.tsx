@@ -1,5 +1,6 @@
-import { useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { PageContext, type PageContextValue } from '../screens/shared/page-context';
+import { useFocusFollowsTop } from './focus-follows-top';
 import type { PageStackController, StackEntry } from './page-stack-controller';
 import { useStackPages, type Leaving } from './use-stack-pages';
 import './navigator.css';
@@ -43,66 +44,6 @@ export function Navigator({ controller, routes }: NavigatorProps) {
       })}
     </div>
   );
-}
-
-/** The element that takes focus when a page comes to the top: its title, else its first control. */
-function headingOf(page: Element): HTMLElement | null {
-  return (
-    page.querySelector<HTMLElement>('h1') ??
-    page.querySelector<HTMLElement>('button, [href], input, [tabindex]:not([tabindex="-1"])')
-  );
-}
-
-/**
- * Moves focus with the top page: a page opened takes it on its title, and a page shown again by
- * back gets it back where it was, on the control that opened the page above.
- */
-function useFocusFollowsTop(stack: RefObject<HTMLDivElement | null>, pages: readonly StackEntry[]) {
-  const lastFocus = useRef(new Map<number, HTMLElement>());
-  const shownTop = useRef<number | null>(null);
-  useLayoutEffect(() => {
-    const root = stack.current;
-    if (!root) return;
-    const remember = (event: FocusEvent) => {
-      const target = event.target;
-      if (!(target instanceof HTMLElement)) return;
-      const key = target.closest<HTMLElement>('.app-page')?.dataset.key;
-      if (key !== undefined) lastFocus.current.set(Number(key), target);
-    };
-    root.addEventListener('focusin', remember);
-    return () => root.removeEventListener('focusin', remember);
-  }, [stack]);
-  useLayoutEffect(() => {
-    const root = stack.current;
-    const top = pages[pages.length - 1];
-    if (!root || !top) return;
-    const before = shownTop.current;
-    shownTop.current = top.key;
-    for (const key of lastFocus.current.keys()) {
-      if (!pages.some((e) => e.key === key)) lastFocus.current.delete(key);
-    }
-    // The first page takes no focus: the reader starts where the browser puts them.
-    if (before === null || before === top.key) return;
-    const host = root.querySelector<HTMLElement>(`.app-page[data-key="${top.key}"]`);
-    if (!host) return;
-    const focusIn = (element: HTMLElement | null | undefined) => {
-      if (!element?.isConnected || !host.contains(element)) return false;
-      element.focus({ preventScroll: true });
-      return document.activeElement === element;
-    };
-    if (top.key < before && focusIn(lastFocus.current.get(top.key))) return;
-    if (focusIn(headingOf(host))) return;
-    // A page whose code is still on its way is drawn a little later.
-    const drawn = new MutationObserver(() => {
-      if (focusIn(headingOf(host))) drawn.disconnect();
-    });
-    drawn.observe(host, { childList: true, subtree: true });
-    const giveUp = setTimeout(() => drawn.disconnect(), 5000);
-    return () => {
-      drawn.disconnect();
-      clearTimeout(giveUp);
-    };
-  }, [stack, pages]);
 }
 
 interface PageHostProps {

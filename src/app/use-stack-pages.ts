@@ -51,11 +51,7 @@ export function useStackPages(controller: PageStackController) {
     return controller.subscribe(update);
   }, [controller]);
   const gone = useCallback((key: number) => {
-    setStack((s) =>
-      s.leaving.some((l) => l.entry.key === key)
-        ? { ...s, leaving: s.leaving.filter((l) => l.entry.key !== key) }
-        : s,
-    );
+    setStack((s) => ({ ...s, leaving: s.leaving.filter((l) => l.entry.key !== key) }));
   }, []);
   const drawn = [
     ...stack.pages.map((entry): DrawnPage => ({ entry, leaving: false })),

@@ -84,20 +84,7 @@ export function muiThemeOf(spec: ThemeSpec): Theme {
     typography: typographyOf(spec.textTheme),
     components: {
       MuiCssBaseline: {
-        styleOverrides: {
-          body: { backgroundColor: cssColor(spec.scaffoldBackgroundColor) },
-          // The system's reduced motion holds everywhere: slides, fades, ripples, springs. Still
-          // ending, so that what waits for the end of a movement goes on.
-          '@media (prefers-reduced-motion: reduce)': {
-            '*, *::before, *::after': {
-              animationDuration: '1ms !important',
-              animationDelay: '0s !important',
-              transitionDuration: '1ms !important',
-              transitionDelay: '0s !important',
-              scrollBehavior: 'auto !important',
-            },
-          },
-        },
+        styleOverrides: { body: { backgroundColor: cssColor(spec.scaffoldBackgroundColor) } },
       },
     },
   });

@@ -6,8 +6,8 @@ export const COMPACT_WIDTH = 600;
 /** The container the grid measures itself against: the dashboard's scrolling area. */
 export const GRID_CONTAINER = 'dashboard-scroller';
 
-const CELL_WIDTH = '--dashboard-cell-width';
-const CELL_HEIGHT = '--dashboard-cell-height';
+const CELL_WIDTH = '--cell-w';
+const CELL_HEIGHT = '--cell-h';
 
 /** `n` cell widths or heights as a CSS length. */
 export const cellWidths = (n: number) => `calc(var(${CELL_WIDTH}) * ${n})`;

@@ -1,4 +1,5 @@
 import { fireEvent } from '@testing-library/react';
+import { followFrameEdge } from './follow-frame-edge';
 import { followEdgeTouches } from './use-edge-drag';
 
 /** "x,y x,y …": a finger put down at the first point, moved through the others and lifted. */
@@ -39,9 +40,9 @@ describe('the edge drag', () => {
     const doc = frame.contentDocument;
     if (!doc) throw new Error('no frame document');
     const onDrag = vi.fn();
-    const stop = followEdgeTouches(doc, onDrag, frame);
+    const stop = followFrameEdge(frame, onDrag);
     stroke(doc.body, '4,100 40,102');
-    stop();
+    stop?.();
     frame.remove();
     expect(onDrag).toHaveBeenCalledWith(expect.objectContaining({ x: 4, y: 156, inFrame: true }));
   });

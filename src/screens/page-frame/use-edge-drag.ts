@@ -6,6 +6,9 @@ export const EDGE_DRAG_WIDTH = 20;
 /** How far a finger moves before it counts as a drag rather than a tap: Android's touch slop. */
 const TOUCH_SLOP = 8;
 
+// Few pages have a drawer and a frame: what follows a frame's touches comes with the first one.
+const loadFrames = () => import('./follow-frame-edge');
+
 /** The touches made up to hand a drag over to the drawer. */
 const handedOver = new WeakSet<Event>();
 
@@ -21,19 +24,15 @@ export interface EdgeDragStart {
 /**
  * Follows the touches of `doc` and calls `onDrag` when one that began at the leading edge moves
  * into the page. It only listens: a tap, a scroll or a drag along the edge goes on as if it were
- * not there. The touches of a frame's document are placed where the frame sits in the page.
+ * not there. A frame's document gives the `offset` of the frame in the page.
  */
 export function followEdgeTouches(
   doc: Document,
   onDrag: (start: EdgeDragStart) => void,
-  frame?: HTMLIFrameElement,
+  frame?: { readonly offset: () => { readonly x: number; readonly y: number } },
 ): () => void {
   const inFrame = frame !== undefined;
-  const offset = () => {
-    if (!frame) return { x: 0, y: 0 };
-    const box = frame.getBoundingClientRect();
-    return { x: box.left + frame.clientLeft, y: box.top + frame.clientTop };
-  };
+  const offset = frame?.offset ?? (() => ({ x: 0, y: 0 }));
   let start: EdgeDragStart | null = null;
   const begin = (event: TouchEvent) => {
     const touch = event.touches[0];
@@ -62,16 +61,16 @@ export function followEdgeTouches(
   const end = () => {
     start = null;
   };
+  const listeners = [
+    ['touchstart', begin],
+    ['touchmove', move],
+    ['touchend', end],
+    ['touchcancel', end],
+  ] as const;
   const options = { capture: true, passive: true };
-  doc.addEventListener('touchstart', begin, options);
-  doc.addEventListener('touchmove', move, options);
-  doc.addEventListener('touchend', end, options);
-  doc.addEventListener('touchcancel', end, options);
+  for (const [type, listener] of listeners) doc.addEventListener(type, listener, options);
   return () => {
-    doc.removeEventListener('touchstart', begin, options);
-    doc.removeEventListener('touchmove', move, options);
-    doc.removeEventListener('touchend', end, options);
-    doc.removeEventListener('touchcancel', end, options);
+    for (const [type, listener] of listeners) doc.removeEventListener(type, listener, options);
   };
 }
 
@@ -92,18 +91,12 @@ export function useEdgeDrag(
     const stops: (() => void)[] = [
       followEdgeTouches(element.ownerDocument, (start) => dragged(start)),
     ];
-    const followed = new WeakSet<Document>();
-    const followFrame = (frame: HTMLIFrameElement) => {
-      let doc: Document | null = null;
-      try {
-        doc = frame.contentDocument;
-      } catch {
-        // Another origin's document: its touches stay its own.
-      }
-      if (!doc || followed.has(doc)) return;
-      followed.add(doc);
-      stops.push(followEdgeTouches(doc, (start) => dragged(start), frame));
-    };
+    let gone = false;
+    const followFrame = (frame: HTMLIFrameElement) =>
+      void loadFrames().then(({ followFrameEdge }) => {
+        const stop = gone ? undefined : followFrameEdge(frame, (start) => dragged(start));
+        if (stop) stops.push(stop);
+      });
     // Every document a frame loads; `load` does not bubble, but it is seen on the way down.
     const onLoad = (event: Event) => {
       if (event.target instanceof HTMLIFrameElement) followFrame(event.target);
@@ -111,6 +104,7 @@ export function useEdgeDrag(
     element.addEventListener('load', onLoad, true);
     element.querySelectorAll('iframe').forEach(followFrame);
     return () => {
+      gone = true;
       element.removeEventListener('load', onLoad, true);
       for (const stop of stops) stop();
     };
@@ -125,21 +119,14 @@ export function useEdgeDrag(
 export function handOverEdgeDrag(edgeArea: Element, start: EdgeDragStart): boolean {
   if (start.inFrame || typeof Touch === 'undefined') return false;
   try {
+    // The drawer reads where a touch began from these two.
     const touch = new Touch({
       identifier: start.identifier,
       target: edgeArea,
-      clientX: start.x,
-      clientY: start.y,
       pageX: start.x,
-      pageY: start.y,
+      clientY: start.y,
     });
-    const event = new TouchEvent('touchstart', {
-      touches: [touch],
-      targetTouches: [touch],
-      changedTouches: [touch],
-      bubbles: true,
-      cancelable: true,
-    });
+    const event = new TouchEvent('touchstart', { touches: [touch], bubbles: true });
     handedOver.add(event);
     edgeArea.dispatchEvent(event);
     return true;

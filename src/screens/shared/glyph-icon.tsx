@@ -26,25 +26,15 @@ export function GlyphIcon({ glyph, style }: GlyphIconProps) {
       viewBox={`0 0 ${size} ${size}`}
       style={{
         display: 'block',
-        flex: 'none',
         overflow: 'visible',
         fontFamily: face.fontFamily,
         fontWeight: face.fontWeight,
-        fontStyle: 'normal',
         fontSize: size,
         color: cssColor(style.color),
         opacity: style.opacity,
-        userSelect: 'none',
       }}
     >
-      <text
-        x="50%"
-        y="50%"
-        textAnchor="middle"
-        dominantBaseline="central"
-        fill="currentColor"
-        fontSize={size}
-      >
+      <text x="50%" y="50%" textAnchor="middle" dominantBaseline="central" fill="currentColor">
         {face.text}
       </text>
     </svg>

@@ -1,4 +1,4 @@
-import { linesToKeep, type KeptLines } from './use-caption-fit';
+import { linesToKeep, type KeptLines } from './caption-clamp';
 
 /** A caption that has room for `room` lines, whatever text they are of. */
 const roomFor = (room: number) => (kept: KeptLines) => kept.title + kept.description <= room;
