@@ -138,6 +138,16 @@ export function everyWindowAndSetting(app: string): void {
           }
 
           const panel = await openDrawer(page);
+          // Icons keep their size at any text size, the font icons as the outlined ones.
+          const icons = await page.evaluate(() =>
+            Array.from(document.querySelectorAll<SVGSVGElement>('svg[data-glyph]'), (icon) => {
+              const glyph = icon.querySelector('text')?.getBBox();
+              return { size: icon.width.baseVal.value, height: glyph?.height ?? Infinity };
+            }),
+          );
+          expect(icons.length).toBeGreaterThan(entryCount);
+          // The glyph's line is its font's size: some glyphs are wider than that, none is taller.
+          for (const icon of icons) expect(icon.height).toBeLessThanOrEqual(icon.size * 1.25);
           const header = panel.getByTestId('drawer-header');
           const headerBox = await boxOf(header);
           for (const part of await header.locator(':scope > *').all()) {
