@@ -111,6 +111,7 @@ export function DashboardTile({ tile, onOpen }: DashboardTileProps) {
               textAlign: 'left',
               // A word wider than a narrow tile at large text breaks rather than runs out.
               overflowWrap: 'anywhere',
+              hyphens: 'auto',
               backgroundColor: cssColor(tile.captionColor),
             }}
           >
