@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { appDescriptionPlugin } from './scripts/app-description/app-description-plugin.ts';
 import { compileHintPlugin } from './scripts/first-chunk/compile-hint-plugin.ts';
+import { hostingPlugin } from './scripts/hosting/hosting-plugin.ts';
 import { DEFAULT_APP, loadAppDescription } from './scripts/app-description/load-app-description.ts';
 import { iconFontSubsetsPlugin } from './scripts/icon-fonts/icon-font-subsets-plugin.ts';
 import { appTitleOf } from './src/config/app-title.ts';
@@ -50,6 +51,7 @@ export default defineConfig(({ mode }) => {
       appDescriptionPlugin(app),
       iconFontSubsetsPlugin(app.description),
       compileHintPlugin(),
+      hostingPlugin(),
     ],
     // A second app is built beside the first (the browser tests build both).
     build: {

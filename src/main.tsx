@@ -27,8 +27,9 @@ withPlatform((platform) =>
       // The offline worker installs once the first frame is up, never competing with it.
       whenIdle(() => void platform.serviceWorker?.register());
     },
-    onPageStack: () => {
-      if (earlyTap !== null) replayTap(earlyTap);
+    onPageStack: (controller) => {
+      // A reloaded entry's pages cover the prerendered dashboard the tap was meant for.
+      if (earlyTap !== null && controller.pages().length === 1) replayTap(earlyTap);
       earlyTap = null;
     },
   }),

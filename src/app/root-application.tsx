@@ -50,9 +50,11 @@ export function RootApplication({
         exitApp: services.exitApp,
       }),
   );
-  // At the commit, not after the next paint: a tap kept from the prerendered frame is replayed
-  // from here.
+  // At the commit, not after the next paint: the first render matches the prerendered frame (the
+  // initial page alone), and the pages of a reloaded entry come on before anything is drawn; a
+  // tap kept from the prerendered frame is replayed from here.
   useLayoutEffect(() => {
+    controller.start();
     services.onPageStack?.(controller);
   }, [services, controller]);
   return (
