@@ -23,12 +23,17 @@ const zones = [
 // Inside screens/: a folder reaches another only for what it draws; what every page shares draws none.
 const screen = (name) => layer(`screens/${name}`);
 const screenZones = [
-  { target: 'shared', from: ['dashboard', 'page-frame', 'drawer', 'custom-page', 'about'] },
-  { target: 'page-frame', from: ['dashboard', 'custom-page', 'about'] },
-  { target: 'drawer', from: ['dashboard', 'page-frame', 'custom-page', 'about'] },
-  { target: 'dashboard', from: ['drawer', 'custom-page', 'about'] },
-  { target: 'custom-page', from: ['dashboard', 'drawer', 'about'] },
-  { target: 'about', from: ['dashboard', 'drawer', 'custom-page'] },
+  {
+    target: 'shared',
+    from: ['dashboard', 'page-frame', 'drawer', 'custom-page', 'about', 'page-load'],
+  },
+  { target: 'page-frame', from: ['dashboard', 'custom-page', 'about', 'page-load'] },
+  { target: 'drawer', from: ['dashboard', 'page-frame', 'custom-page', 'about', 'page-load'] },
+  { target: 'dashboard', from: ['drawer', 'custom-page', 'about', 'page-load'] },
+  { target: 'custom-page', from: ['dashboard', 'drawer', 'about', 'page-load'] },
+  { target: 'about', from: ['dashboard', 'drawer', 'custom-page', 'page-load'] },
+  // The page shown for a page whose code did not arrive draws the frame, and nothing else.
+  { target: 'page-load', from: ['dashboard', 'drawer', 'custom-page', 'about'] },
 ].map(({ target, from }) => ({ target: screen(target), from: from.map(screen) }));
 
 const browserGlobals = ['window', 'document', 'navigator', 'location', 'history', 'localStorage'];

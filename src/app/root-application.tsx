@@ -6,6 +6,7 @@ import type { SessionHistory } from '../platform/history/session-history';
 import type { InAppBrowser } from '../platform/in-app-browser/in-app-browser';
 import type { UrlLauncher } from '../platform/url-launcher/url-launcher';
 import { pageFactory as screensPageFactory } from '../screens/page-factory';
+import { LoadRecoveryContext, type LoadRecovery } from '../screens/shared/load-boundary';
 import { AppConfigContext } from '../screens/shared/page-context';
 import { UrlLauncherContext } from '../screens/about/url-launcher-context';
 import { InAppBrowserContext } from '../screens/custom-page/in-app-browser-context';
@@ -24,6 +25,8 @@ export interface RootServices {
   readonly urlLauncher?: UrlLauncher;
   /** Shows the web pages the custom pages' documents link to. */
   readonly inAppBrowser?: InAppBrowser;
+  /** What is done when code loaded after the first frame does not arrive. */
+  readonly loadRecovery?: LoadRecovery;
 }
 
 interface RootApplicationProps {
@@ -61,10 +64,12 @@ export function RootApplication({
     <AppConfigContext.Provider value={config}>
       <UrlLauncherContext.Provider value={services.urlLauncher ?? null}>
         <InAppBrowserContext.Provider value={services.inAppBrowser ?? null}>
-          <ThemeProvider theme={muiThemeFor(config.theme)}>
-            <CssBaseline />
-            <Navigator controller={controller} routes={routes} />
-          </ThemeProvider>
+          <LoadRecoveryContext.Provider value={services.loadRecovery ?? null}>
+            <ThemeProvider theme={muiThemeFor(config.theme)}>
+              <CssBaseline />
+              <Navigator controller={controller} routes={routes} />
+            </ThemeProvider>
+          </LoadRecoveryContext.Provider>
         </InAppBrowserContext.Provider>
       </UrlLauncherContext.Provider>
     </AppConfigContext.Provider>
