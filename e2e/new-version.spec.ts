@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 import { CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE, expectStack, untilInteractive } from './frame-helpers';
 import { guideHost, guideView } from './guide-helpers';
 import { hostedSite, nextVersionOf, type HostedSite } from './hosted-site';
+import { untilControlled } from './service-worker-helpers';
 
 const GUIDE_HEADING = "Get more from your phone's settings";
 const SECOND_EDITION = `${GUIDE_HEADING}, second edition`;
@@ -116,5 +117,46 @@ test.describe('a deploy during a first visit', () => {
     expect(loads()).toBe(3);
     await guideHost(page).getByRole('button', { name: 'Back' }).tap();
     await expectStack(page, [DASHBOARD_ROUTE]);
+  });
+});
+
+test.describe('a new version installed while the app runs', () => {
+  let site: HostedSite;
+  let next: string;
+
+  test.beforeEach(async () => {
+    site = await hostedSite();
+    next = await secondEdition();
+  });
+
+  test.afterEach(async () => {
+    await site.close();
+    rmSync(next, { recursive: true, force: true });
+  });
+
+  test('is announced while it waits, and Restart takes it up at once on the same page', async ({
+    page,
+  }) => {
+    await page.goto(`${site.origin}/`);
+    await untilControlled(page);
+    await tile(page).tap();
+    const firstEdition = guideView(page).getByRole('heading', { name: GUIDE_HEADING, exact: true });
+    await expect(firstEdition).toBeVisible();
+
+    site.deploy(next);
+    // The reload finds the new version, which installs and waits: the running one stays.
+    await page.reload();
+    const notice = page.getByRole('alert').filter({ hasText: 'A new version is ready' });
+    await expect(notice).toBeVisible();
+    await expect(firstEdition).toBeVisible();
+    await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
+
+    await notice.getByRole('button', { name: 'Restart' }).tap();
+    await expect(guideView(page).getByRole('heading', { name: SECOND_EDITION })).toBeVisible();
+    await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
+    await expect(notice).toHaveCount(0);
+    expect(
+      await page.evaluate(async () => (await navigator.serviceWorker.ready).waiting),
+    ).toBeNull();
   });
 });

@@ -188,12 +188,13 @@ test.describe('a new version', () => {
     );
     await writeServiceWorker(site);
 
-    // A reload finds the new version and installs it, but the running one stays in charge.
+    // A reload finds the new version and installs it, but the running one stays in charge: the
+    // reload is on the guide still, in its first edition.
     await page.reload();
     await expect
       .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).waiting?.state))
       .toBe('installed');
-    await openGuideAt(page);
+    await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
     await expect(
       guideView(page).getByRole('heading', { name: GUIDE_HEADING, exact: true }),
     ).toBeVisible();

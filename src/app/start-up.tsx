@@ -139,6 +139,7 @@ function attachRootApplication(
         urlLauncher: platform.urlLauncher,
         inAppBrowser: platform.inAppBrowser,
         ...(loadRecovery && { loadRecovery }),
+        ...(platform.serviceWorker && { appUpdates: platform.serviceWorker }),
         onPageStack,
       }}
     />,
