@@ -18,7 +18,8 @@ export async function writeServiceWorker(dist) {
     // A packaged document that does not exist must fail as it does online, not show the app.
     navigateFallbackDenylist: [FILE_FOLDERS],
     // A new version waits until no page of the old one is open: it takes over at the next start,
-    // and the running version keeps its lazy chunks until then.
+    // and the running version keeps its lazy chunks until then. The page's Restart sends the
+    // worker Workbox's own SKIP_WAITING message, which the generated worker answers.
     skipWaiting: false,
     clientsClaim: false,
     cleanupOutdatedCaches: true,
