@@ -5,11 +5,13 @@ import type { CDPSession, Page } from '@playwright/test';
 import type { CallReply, NativeCall, NativeSide } from './native-side';
 import { nativeHttpOutcome, type ServerAnswer } from './native-http';
 
-/** How the network answers one request of the HTTP plug-in. */
+export type HttpOutcome = ServerAnswer | { readonly failure: string; readonly code?: string };
+
+/** How the network answers one request of the HTTP plug-in: at once, later, or never. */
 export type HttpScript = (
   url: string,
   method: string,
-) => ServerAnswer | 'no answer' | { readonly failure: string; readonly code?: string };
+) => HttpOutcome | Promise<HttpOutcome> | 'no answer';
 
 export interface BannerState {
   readonly options: Readonly<Record<string, unknown>>;
@@ -204,13 +206,15 @@ export class ScriptedPhone {
       }
       const answer = this.answerHttp(url, method);
       if (answer === 'no answer') return;
-      if ('failure' in answer) {
-        reply.reject(answer.failure, answer.code ?? 'IOException');
-        return;
-      }
-      const outcome = nativeHttpOutcome(url, call.options, answer);
-      if ('failure' in outcome) reply.reject(outcome.failure.message, outcome.failure.code);
-      else reply.resolve(outcome.response);
+      void Promise.resolve(answer).then((settled) => {
+        if ('failure' in settled) {
+          reply.reject(settled.failure, settled.code ?? 'IOException');
+          return;
+        }
+        const outcome = nativeHttpOutcome(url, call.options, settled);
+        if ('failure' in outcome) reply.reject(outcome.failure.message, outcome.failure.code);
+        else reply.resolve(outcome.response);
+      });
     };
     this.on('CapacitorHttp', 'request', request());
     this.on('CapacitorHttp', 'get', request('GET'));
