@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { loadAppDescription } from './load-app-description.ts';
+import { appFolderOf, loadAppDescription } from './load-app-description.ts';
 
 const ROOT = process.cwd();
 const DASHBOARD = '/dashboard_1000000000_0123456789';
@@ -109,22 +109,33 @@ function smallApp() {
 }
 
 type App = ReturnType<typeof smallApp>;
+
+/** A sound picture: a square, its background first, the glyph over it. */
+const ICON = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512">
+  <rect fill="#206150" height="512" width="512" id="background"/>
+  <circle cx="256" cy="256" r="120" fill="#ffffff"/>
+</svg>`;
 const made: string[] = [];
 afterAll(() => {
   for (const folder of made) rmSync(folder, { recursive: true, force: true });
 });
 
-/** A copy of the small app in a folder of its own, changed by `change`, with `files` in it. */
+/**
+ * A copy of the small app in a folder of its own, changed by `change`, with `files` in it and
+ * `icon` as its picture (none when null).
+ */
 function appFolder(
   change: (app: App) => void = () => {},
   files: readonly string[] = [DOCUMENT, PICTURE],
   text?: string,
+  icon: string | null = ICON,
 ): string {
   const folder = mkdtempSync(join(tmpdir(), 'app-description-'));
   made.push(folder);
   const app = smallApp();
   change(app);
   writeFileSync(join(folder, 'app.json'), text ?? JSON.stringify(app, null, 2));
+  if (icon !== null) writeFileSync(join(folder, 'app-icon.svg'), icon);
   for (const file of files) {
     mkdirSync(join(folder, dirname(file)), { recursive: true });
     writeFileSync(join(folder, file), '<!doctype html>');
@@ -147,7 +158,12 @@ function problemOf(folder: string): string {
 
 describe('the app description', () => {
   it('loads a sound one, with its packaged files', () => {
-    const app = loadAppDescription(ROOT, appFolder());
+    const app = loadAppDescription(
+      ROOT,
+      appFolder((app) => Object.assign(app, { $schema: '../app-description.schema.json' })),
+    );
+    // The editors' schema reference is the file's business, not the app's.
+    expect(app.description).not.toHaveProperty('$schema');
     expect(app.description.pages[0]?.icon).toEqual({
       codePoint: 0xf00a,
       fontFamily: 'FontAwesome5_Solid',
@@ -266,6 +282,24 @@ describe('the app description', () => {
       'pages[0].icon: expected a glyph of the packaged font "FontAwesome5", which has none at 0xF00A',
     ],
     [
+      'a leading control the app bar does not know',
+      (app) => (dashboard(app).leading = 'sidebar'),
+      undefined,
+      'pages[0].leading: expected "drawer", "backButton", "none" or "null"',
+    ],
+    [
+      'an app-bar action the app does not have',
+      (app) => (customPage(app).appBarActions = ['share']),
+      undefined,
+      'pages[1].appBarActions[0]: expected "about"',
+    ],
+    [
+      'a banner network the app does not speak',
+      (app) => (customPage(app).bannerNetworks = ['facebookBanner']),
+      undefined,
+      'pages[1].bannerNetworks[0]: expected "adMobBanner"',
+    ],
+    [
       'a tile wider than the dashboard',
       (app) => ((tile(app).cellSpan as Json).columns = 3),
       undefined,
@@ -295,6 +329,16 @@ describe('the app description', () => {
     );
   });
 
+  it('names the faults of the picture with those of the description', () => {
+    const folder = appFolder((app) => (tile(app).target = '/nowhere'), undefined, undefined, null);
+    const message = problemOf(folder);
+    expect(message).toContain('pages[0].tiles[0].target: expected the route of a configured page');
+    expect(message).toContain(`${join(folder, 'app-icon.svg')}: missing: every app has a picture`);
+    // Also when the description is not even of the right shape.
+    const malformed = appFolder((app) => (app.versionCode = 0), undefined, undefined, null);
+    expect(problemOf(malformed)).toMatch(/versionCode: .*\n.*app-icon\.svg: missing/);
+  });
+
   it('stops at a file that is not JSON, and at a folder without a description', () => {
     expect(problemOf(appFolder(undefined, undefined, '{ "productName": '))).toMatch(
       /app\.json: expected JSON: /,
@@ -302,6 +346,58 @@ describe('the app description', () => {
     expect(problemOf('no-such-app')).toContain(
       'APP_DESCRIPTION=no-such-app names no app: apps/no-such-app/app.json does not exist',
     );
+  });
+
+  const square = (body: string, attributes = 'viewBox="0 0 512 512"') =>
+    `<svg xmlns="http://www.w3.org/2000/svg" ${attributes}>${body}</svg>`;
+  const BACKGROUND = '<rect id="background" width="512" height="512" fill="#206150"/>';
+  const GLYPH = '<circle cx="256" cy="256" r="120" fill="#fff"/>';
+
+  it.each<[string, string]>([
+    ['not XML', '<svg xmlns="http://www.w3.org/2000/svg"><rect></svg>'],
+    ['that is no SVG', `<html xmlns="http://www.w3.org/1999/xhtml">${BACKGROUND}</html>`],
+    ['not square', square(BACKGROUND + GLYPH, 'viewBox="0 0 512 400"')],
+    ['of no size', square(BACKGROUND + GLYPH, '')],
+    ['without a background', square(GLYPH)],
+    ['with a background that is no rectangle', square('<circle id="background" r="9"/>')],
+    ['with a background of a named colour', square(BACKGROUND.replace('#206150', 'teal'))],
+    ['with a background without a fill', square(BACKGROUND.replace(/fill="[^"]*"/, ''))],
+    ['with a background short of the square', square(BACKGROUND.replace('"512"', '"500"'))],
+    ['with a moved background', square(BACKGROUND.replace('<rect', '<rect transform="scale(2)"'))],
+    ['with the background over the glyph', square(GLYPH + BACKGROUND)],
+  ])('stops at a picture %s, saying what the icons need', (_, icon) => {
+    const message = problemOf(appFolder(undefined, undefined, undefined, icon));
+    expect(message).toMatch(/app-icon\.svg: expected /);
+    expect(message.match(/app-icon\.svg: /g)).toHaveLength(1);
+  });
+
+  it.each<[string, string]>([
+    ['its size from width and height', square(BACKGROUND, 'width="512" height="512"')],
+    [
+      'a background of "100%"',
+      square('<rect fill="#206150" width="100%" height="100%" id="background"/>'),
+    ],
+    [
+      'a title and shared definitions before the background',
+      square(`<title>Icon</title><defs/>${BACKGROUND}`),
+    ],
+  ])('takes a picture with %s', (_, icon) => {
+    expect(problemOf(appFolder(undefined, undefined, undefined, icon))).toBe('no problem');
+  });
+
+  it.each<[string, string]>([
+    ['a folder name under apps/', 'ridgeline-day-hikes'],
+    ['a path from the project root', 'apps/ridgeline-day-hikes'],
+    ['a path from the project root with "./"', './apps/ridgeline-day-hikes'],
+    ['an absolute path', join(ROOT, 'apps/ridgeline-day-hikes')],
+  ])('finds the app APP_DESCRIPTION names by %s', (_, setting) => {
+    expect(appFolderOf(ROOT, setting)).toBe(join(ROOT, 'apps/ridgeline-day-hikes'));
+    expect(loadAppDescription(ROOT, setting).description.productName).toBe('Ridgeline Day Hikes');
+  });
+
+  it('makes the default app without APP_DESCRIPTION', () => {
+    expect(appFolderOf(ROOT, undefined)).toBe(join(ROOT, 'apps/pocket-android-guide'));
+    expect(appFolderOf(ROOT, '')).toBe(join(ROOT, 'apps/pocket-android-guide'));
   });
 
   it('stops `npm run build` with the same message', () => {
