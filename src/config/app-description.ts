@@ -113,7 +113,9 @@ const colorScheme = named(
     ),
     background: colour.describe('Pages, the drawer, menus and dialogs.'),
     error: colour.describe("The toolkit's error colour."),
-    onPrimary: colour.describe('Text and icons on the primary colour: app-bar titles and actions.'),
+    onPrimary: colour.describe(
+      'Text and icons on the primary colour: app-bar titles and actions, and tab indicators.',
+    ),
     onSecondary: colour.describe('Text on the secondary colour.'),
     onSurface: colour.describe(
       "Text on cards and the About page, the dividers' base colour and the snackbars' background.",
