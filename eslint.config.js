@@ -58,6 +58,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-apps',
+      'dist-android',
       'android',
       'node_modules',
       'coverage',

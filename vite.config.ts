@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { appDescriptionPlugin } from './scripts/app-description/app-description-plugin.ts';
+import { descriptionSchemaPlugin } from './scripts/app-description/description-schema-plugin.ts';
 import { compileHintPlugin } from './scripts/first-chunk/compile-hint-plugin.ts';
 import { hostingPlugin } from './scripts/hosting/hosting-plugin.ts';
 import { DEFAULT_APP, loadAppDescription } from './scripts/app-description/load-app-description.ts';
@@ -49,6 +50,7 @@ export default defineConfig(({ mode }) => {
       react(),
       buildSettings(settings),
       appDescriptionPlugin(app),
+      descriptionSchemaPlugin(process.cwd()),
       iconFontSubsetsPlugin(app.description),
       compileHintPlugin(),
       hostingPlugin(),

@@ -54,6 +54,8 @@ export function DashboardTile({ tile, onOpen }: DashboardTileProps) {
           height: '100%',
           backgroundColor: cssColor(tile.cardColor),
           borderRadius: `${border.cornerRadius}px`,
+          // The tile's outline is its own, drawn below: not the theme's cards' around it.
+          border: 'none',
           overflow: 'hidden',
           // Keeps the rounded clip exact while the ripple animates.
           isolation: 'isolate',
