@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { appDescriptionPlugin } from './scripts/app-description/app-description-plugin.ts';
 import { descriptionSchemaPlugin } from './scripts/app-description/description-schema-plugin.ts';
 import { compileHintPlugin } from './scripts/first-chunk/compile-hint-plugin.ts';
+import { hostingPlugin } from './scripts/hosting/hosting-plugin.ts';
 import { DEFAULT_APP, loadAppDescription } from './scripts/app-description/load-app-description.ts';
 import { iconFontSubsetsPlugin } from './scripts/icon-fonts/icon-font-subsets-plugin.ts';
 import { appTitleOf } from './src/config/app-title.ts';
@@ -52,6 +53,7 @@ export default defineConfig(({ mode }) => {
       descriptionSchemaPlugin(process.cwd()),
       iconFontSubsetsPlugin(app.description),
       compileHintPlugin(),
+      hostingPlugin(),
     ],
     // A second app is built beside the first (the browser tests build both).
     build: {

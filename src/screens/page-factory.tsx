@@ -1,6 +1,8 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import type { PageFactory } from '../config/app-config';
+import type { PageFactory, PageSpec } from '../config/app-config';
 import { DashboardPage } from './dashboard/dashboard-page';
+import { PageLoadFailure } from './page-load/page-load-failure';
+import { LoadBoundary } from './shared/load-boundary';
 
 // The first frame is the dashboard; the other pages load right after it (see prefetchPages).
 const loadCustomPage = () =>
@@ -14,17 +16,30 @@ export function prefetchPages(): Promise<unknown> {
   return Promise.all([loadCustomPage(), loadAboutPage(), import('./drawer/page-drawer')]);
 }
 
+/** A page whose code (or the code of what it draws) may fail to arrive: never a blank one. */
+function Guarded({ page, children }: { readonly page: PageSpec; readonly children: ReactNode }) {
+  return (
+    <LoadBoundary fallback={(error) => <PageLoadFailure page={page} error={error} />}>
+      <Suspense fallback={null}>{children}</Suspense>
+    </LoadBoundary>
+  );
+}
+
 /** The page of each kind. */
 export const pageFactory: PageFactory<ReactNode> = {
-  dashboard: (spec) => <DashboardPage spec={spec} />,
+  dashboard: (spec) => (
+    <Guarded page={spec}>
+      <DashboardPage spec={spec} />
+    </Guarded>
+  ),
   customPage: (spec) => (
-    <Suspense fallback={null}>
+    <Guarded page={spec}>
       <CustomPage spec={spec} />
-    </Suspense>
+    </Guarded>
   ),
   about: (spec) => (
-    <Suspense fallback={null}>
+    <Guarded page={spec}>
       <AboutPage spec={spec} />
-    </Suspense>
+    </Guarded>
   ),
 };

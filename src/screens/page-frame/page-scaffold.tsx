@@ -8,6 +8,7 @@ import { muiThemeFor } from '../../theme/mui-theme';
 import { drawerThemeOf } from '../../theme/drawer-theme';
 import { useAppConfig, usePageContext } from '../shared/page-context';
 import { ScaffoldContext, type ScaffoldContextValue } from './scaffold-context';
+import { LoadBoundary } from '../shared/load-boundary';
 import { useIdle } from '../shared/use-idle';
 import { useOverlay } from '../shared/use-overlay';
 import { EdgeDragArea } from './edge-drag-area';
@@ -70,15 +71,18 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
           <EdgeDragArea onDrag={drawer.show} />
         )}
         {hasDrawer && (idle || drawer.open) && (
-          // The drawer's code is not needed for the first frame; it loads right after.
-          <Suspense fallback={null}>
-            <PageDrawer
-              theme={drawerThemeOf(theme)}
-              open={drawer.open}
-              onOpen={drawer.show}
-              onClose={drawer.dismiss}
-            />
-          </Suspense>
+          // The drawer's code is not needed for the first frame; it loads right after. Should it
+          // not arrive, the page stays as it is.
+          <LoadBoundary fallback={() => null}>
+            <Suspense fallback={null}>
+              <PageDrawer
+                theme={drawerThemeOf(theme)}
+                open={drawer.open}
+                onOpen={drawer.show}
+                onClose={drawer.dismiss}
+              />
+            </Suspense>
+          </LoadBoundary>
         )}
       </ScaffoldContext.Provider>
     </ThemeProvider>
