@@ -22,13 +22,13 @@ export function earlyTapScript(code: EarlyTapCode): string {
     `(function(){var k=null,c=${table},a={},d=document,K='${TAP_KEPT_ATTRIBUTE}',` +
     `P='${TAP_PRESSED_ATTRIBUTE}',f=null,w=0;` +
     "function g(e){return e.target&&e.target.closest?e.target.closest('[data-tap-target]'):null;}" +
-    'function on(t){if(t)t.setAttribute(P,"");}' +
+    'function on(t){if(t&&!t.hasAttribute(P))t.setAttribute(P,"");}' +
     'function off(){clearTimeout(w);if(f)f.removeAttribute(P);f=null;}' +
     'function down(e){off();f=g(e);var t=f;w=setTimeout(function(){on(t);},80);}' +
     'function up(){clearTimeout(w);on(f);var t=f;f=null;' +
     'setTimeout(function(){if(t)t.removeAttribute(P);},400);}' +
     'function h(e){var t=g(e);if(!t)return;e.preventDefault();' +
-    "var p=d.querySelector('['+K+']');if(p)p.removeAttribute(K);t.setAttribute(K,'');" +
+    "var p=d.querySelector('['+K+']');if(p!==t){if(p)p.removeAttribute(K);t.setAttribute(K,'');}" +
     "k=t.getAttribute('data-tap-target');" +
     'var u=Object.prototype.hasOwnProperty.call(c,k)?c[k]:[];' +
     "u.forEach(function(s){if(a[s])return;a[s]=1;var l=d.createElement('link');" +
