@@ -1,14 +1,37 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { PageFactory, PageKind } from '../config/app-config';
 import { DashboardPage } from './dashboard/dashboard-page';
 import { PageLoadingFrame } from './page-frame/page-loading-frame';
 
+/**
+ * A page whose code loads on demand. Until the code is there the page shows its frame, never a
+ * blank screen; once it is there the page is drawn at once, without a frame in between.
+ */
+function onDemand<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loaded: ComponentType<P> | undefined;
+  const fetch = () =>
+    load().then((component) => {
+      loaded = component;
+      return component;
+    });
+  const Lazy = lazy(() => fetch().then((component) => ({ default: component })));
+  return {
+    fetch,
+    page(props: P, frame: ReactNode): ReactNode {
+      const Loaded = loaded;
+      if (Loaded) return <Loaded {...props} />;
+      return (
+        <Suspense fallback={frame}>
+          <Lazy {...props} />
+        </Suspense>
+      );
+    },
+  };
+}
+
 // The first frame is the dashboard; the other pages load right after it (see prefetchPages).
-const loadCustomPage = () =>
-  import('./custom-page/custom-page').then((m) => ({ default: m.CustomPage }));
-const loadAboutPage = () => import('./about/about-page').then((m) => ({ default: m.AboutPage }));
-const CustomPage = lazy(loadCustomPage);
-const AboutPage = lazy(loadAboutPage);
+const customPage = onDemand(() => import('./custom-page/custom-page').then((m) => m.CustomPage));
+const aboutPage = onDemand(() => import('./about/about-page').then((m) => m.AboutPage));
 
 /**
  * The modules of the pages that load on demand, as the build names them: a tap kept from the
@@ -21,21 +44,12 @@ export const LAZY_PAGE_MODULES: Readonly<Partial<Record<PageKind, string>>> = {
 
 /** Fetches the code of the pages and overlays the first frame does without. */
 export function prefetchPages(): Promise<unknown> {
-  return Promise.all([loadCustomPage(), loadAboutPage(), import('./drawer/page-drawer')]);
+  return Promise.all([customPage.fetch(), aboutPage.fetch(), import('./drawer/page-drawer')]);
 }
 
 /** The page of each kind. */
 export const pageFactory: PageFactory<ReactNode> = {
   dashboard: (spec) => <DashboardPage spec={spec} />,
-  // Until its code is there, a page shows its frame, never a blank screen.
-  customPage: (spec) => (
-    <Suspense fallback={<PageLoadingFrame page={spec} />}>
-      <CustomPage spec={spec} />
-    </Suspense>
-  ),
-  about: (spec) => (
-    <Suspense fallback={<PageLoadingFrame page={spec} />}>
-      <AboutPage spec={spec} />
-    </Suspense>
-  ),
+  customPage: (spec) => customPage.page({ spec }, <PageLoadingFrame page={spec} />),
+  about: (spec) => aboutPage.page({ spec }, <PageLoadingFrame page={spec} />),
 };
