@@ -15,7 +15,7 @@ export const PHONE = {
   hasTouch: true,
 };
 
-// Recorded in the page: paints, the taps, and when a second page comes up.
+// Recorded in the page: paints, the taps, and when a second page comes up and is drawn.
 const probe = () => {
   const bench = {
     fcp: undefined,
@@ -33,9 +33,15 @@ const probe = () => {
     for (const e of list.getEntries()) bench.lcp = e.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   addEventListener('touchend', () => bench.taps.push(performance.now()), { capture: true });
+  // The second page counts as opened when it is on the stack, and as drawn with its app bar: a
+  // page still empty is a blank frame, not the page.
+  let drawn = false;
   new MutationObserver(() => {
-    if (bench.opened === undefined && document.querySelectorAll('.app-page').length > 1) {
-      bench.opened = performance.now();
+    const pages = document.querySelectorAll('.app-page');
+    if (pages.length < 2) return;
+    bench.opened ??= performance.now();
+    if (!drawn && pages[pages.length - 1].querySelector('header')) {
+      drawn = true;
       requestAnimationFrame(() => (bench.openedFrame = performance.now()));
     }
   }).observe(document, { childList: true, subtree: true });
@@ -184,7 +190,7 @@ export const LOCAL_METRICS = [
   ['fcp', 'first contentful paint', 'ms'],
   ['lcp', 'largest contentful paint', 'ms'],
   ['tapHandled', 'tapping from the start: tile handled after navigation start', 'ms'],
-  ['tapToFrame', 'tap to the custom page first frame', 'ms'],
+  ['tapToFrame', "tap to the custom page's first frame with its app bar", 'ms'],
   ['slowFirstSight', 'slow profile: first contentful paint (the tap comes then)', 'ms'],
   ['slowTapToFrame', "slow profile: tap at first sight to the page's frame", 'ms'],
   ['slowTapToDocument', "slow profile: tap at first sight to the page's document", 'ms'],
