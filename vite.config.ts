@@ -62,6 +62,8 @@ export default defineConfig(({ mode }) => {
       outDir: process.env.BUILD_OUT_DIR || 'dist',
       // One stylesheet, which the prerender puts inline: no lazy chunk then asks for it again.
       cssCodeSplit: false,
+      // The prerender reads which chunks each page runs from (and removes the list).
+      manifest: true,
     },
     test: {
       environment: 'jsdom',

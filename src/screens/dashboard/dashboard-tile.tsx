@@ -29,6 +29,11 @@ export function captionStyles(tile: DashboardTileSpec, theme: ThemeSpec) {
   };
 }
 
+/** How a tile is named to the script that keeps a tap made before the app has taken over. */
+export function tileTapTarget(route: string): string {
+  return `tile ${route}`;
+}
+
 interface DashboardTileProps {
   readonly tile: DashboardTileSpec;
   readonly onOpen: (tile: DashboardTileSpec) => void;
@@ -74,7 +79,7 @@ export function DashboardTile({ tile, onOpen }: DashboardTileProps) {
         <CardActionArea
           {...tap}
           // A tap before the app has taken over the prerendered page is kept and replayed.
-          data-tap-target={`tile ${tile.targetPage.route}`}
+          data-tap-target={tileTapTarget(tile.targetPage.route)}
           sx={{
             height: '100%',
             display: 'flex',
