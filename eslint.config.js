@@ -22,14 +22,34 @@ const zones = [
 
 // Inside screens/: a folder reaches another only for what it draws; what every page shares draws none.
 const screen = (name) => layer(`screens/${name}`);
-const screenZones = [
-  { target: 'shared', from: ['dashboard', 'page-frame', 'drawer', 'custom-page', 'about'] },
-  { target: 'page-frame', from: ['dashboard', 'custom-page', 'about'] },
-  { target: 'drawer', from: ['dashboard', 'page-frame', 'custom-page', 'about'] },
-  { target: 'dashboard', from: ['drawer', 'custom-page', 'about'] },
-  { target: 'custom-page', from: ['dashboard', 'drawer', 'about'] },
-  { target: 'about', from: ['dashboard', 'drawer', 'custom-page'] },
-].map(({ target, from }) => ({ target: screen(target), from: from.map(screen) }));
+const screenFolders = [
+  'shared',
+  'page-frame',
+  'drawer',
+  'dashboard',
+  'custom-page',
+  'about',
+  'page-load',
+  'update-snackbar',
+];
+/** What each folder may import besides itself; `shared` draws nothing, so it imports nothing. */
+const screenImports = {
+  shared: [],
+  'page-frame': ['shared', 'drawer'],
+  drawer: ['shared'],
+  dashboard: ['shared', 'page-frame'],
+  'custom-page': ['shared', 'page-frame'],
+  about: ['shared', 'page-frame'],
+  // The page shown for a page whose code did not arrive draws the frame, and nothing else.
+  'page-load': ['shared', 'page-frame'],
+  'update-snackbar': ['shared'],
+};
+const screenZones = screenFolders
+  .map((target) => ({
+    target,
+    from: screenFolders.filter((f) => f !== target && !screenImports[target].includes(f)),
+  }))
+  .map(({ target, from }) => ({ target: screen(target), from: from.map(screen) }));
 
 const browserGlobals = ['window', 'document', 'navigator', 'location', 'history', 'localStorage'];
 
@@ -38,6 +58,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-apps',
+      'dist-android',
       'android',
       'node_modules',
       'coverage',

@@ -1,7 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { appDescriptionPlugin } from './scripts/app-description/app-description-plugin.ts';
+import { descriptionSchemaPlugin } from './scripts/app-description/description-schema-plugin.ts';
 import { compileHintPlugin } from './scripts/first-chunk/compile-hint-plugin.ts';
+import { hostingPlugin } from './scripts/hosting/hosting-plugin.ts';
 import { DEFAULT_APP, loadAppDescription } from './scripts/app-description/load-app-description.ts';
 import { iconFontSubsetsPlugin } from './scripts/icon-fonts/icon-font-subsets-plugin.ts';
 import { appTitleOf } from './src/config/app-title.ts';
@@ -48,8 +50,10 @@ export default defineConfig(({ mode }) => {
       react(),
       buildSettings(settings),
       appDescriptionPlugin(app),
+      descriptionSchemaPlugin(process.cwd()),
       iconFontSubsetsPlugin(app.description),
       compileHintPlugin(),
+      hostingPlugin(),
     ],
     // A second app is built beside the first (the browser tests build both).
     build: {
@@ -58,6 +62,8 @@ export default defineConfig(({ mode }) => {
       outDir: process.env.BUILD_OUT_DIR || 'dist',
       // One stylesheet, which the prerender puts inline: no lazy chunk then asks for it again.
       cssCodeSplit: false,
+      // The prerender reads which chunks each page runs from (and removes the list).
+      manifest: true,
     },
     test: {
       environment: 'jsdom',

@@ -1,7 +1,9 @@
 // The local half of the bench: cold loads in headless Chromium at the phone viewport with 4× CPU
-// throttling and no network throttling, the first tap from the start and a tap once settled.
+// throttling and no network throttling, the first tap from the start and a tap once settled; then
+// one tap at first sight on the slow profile (a poor mobile link).
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/find-chromium.mjs';
+import { throttleToSlowProfile } from './slow-network.mjs';
 
 const TAP_POINT = { x: 206, y: 420 }; // inside the dashboard tile
 
@@ -13,7 +15,7 @@ export const PHONE = {
   hasTouch: true,
 };
 
-// Recorded in the page: paints, the taps, and when a second page comes up.
+// Recorded in the page: paints, the taps, and when a second page comes up and is drawn.
 const probe = () => {
   const bench = {
     fcp: undefined,
@@ -41,22 +43,62 @@ const probe = () => {
     };
     requestAnimationFrame(frame);
   };
+  // The second page counts as opened when it is on the stack, and as drawn with its app bar: a
+  // page still empty is a blank frame, not the page.
+  let drawn = false;
   new MutationObserver(() => {
-    if (bench.opened === undefined && document.querySelectorAll('.app-page').length > 1) {
-      bench.opened = performance.now();
+    const pages = document.querySelectorAll('.app-page');
+    if (pages.length < 2) return;
+    bench.opened ??= performance.now();
+    if (!drawn && pages[pages.length - 1].querySelector('header')) {
+      drawn = true;
       requestAnimationFrame(() => (bench.openedFrame = performance.now()));
     }
   }).observe(document, { childList: true, subtree: true });
 };
 
-async function openPage(browser) {
+// Recorded in the page from a tap on: when the page asked for shows its frame (an app bar) and
+// its document, and for how long the top page was blank before.
+const tapProbe = () => {
+  const bench = { fcp: undefined, tap: undefined, frame: undefined, document: undefined, blank: 0 };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.name === 'first-contentful-paint') bench.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  let previous;
+  const watch = (now) => {
+    const pages = document.querySelectorAll('.app-page');
+    const top = pages.length > 1 ? pages[pages.length - 1] : undefined;
+    if (top && !top.querySelector('header')) bench.blank += now - (previous ?? bench.tap);
+    if (top?.querySelector('header')) bench.frame ??= now;
+    const shown = top?.querySelector('iframe')?.contentDocument;
+    if (shown?.readyState === 'complete' && shown.body?.childElementCount) {
+      bench.document = now;
+      return;
+    }
+    previous = now;
+    requestAnimationFrame(watch);
+  };
+  addEventListener(
+    'touchend',
+    () => {
+      if (bench.tap !== undefined) return;
+      bench.tap = performance.now();
+      requestAnimationFrame(watch);
+    },
+    { capture: true },
+  );
+};
+
+async function openPage(browser, probeScript = probe) {
   const context = await browser.newContext(PHONE);
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
     /stats\.|errors\./.test(route.request().url())
       ? route.fulfill({ status: 200, contentType: 'application/json', body: '{}' })
       : route.abort(),
   );
-  await context.addInitScript(probe);
+  await context.addInitScript(probeScript);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -156,13 +198,41 @@ async function measureSettledTap(browser, url) {
   };
 }
 
+/**
+ * A first visit on the slow profile, one tap on the tile once it is drawn: from the tap to the
+ * page's frame and to its document, and the time the screen was blank in between.
+ */
+async function measureSlowTap(browser, url) {
+  const { context, page, cdp } = await openPage(browser, tapProbe);
+  await throttleToSlowProfile(cdp);
+  page.goto(url).catch(() => {});
+  await page.waitForFunction(() => window.__bench?.fcp !== undefined, null, { timeout: 30_000 });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [TAP_POINT] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForFunction(() => window.__bench.document !== undefined, null, {
+    timeout: 30_000,
+  });
+  const bench = await page.evaluate(() => window.__bench);
+  await context.close();
+  return {
+    slowFirstSight: bench.fcp,
+    slowTapToFrame: bench.frame - bench.tap,
+    slowTapToDocument: bench.document - bench.tap,
+    slowBlank: bench.blank,
+  };
+}
+
 export const LOCAL_METRICS = [
   ['fcp', 'first contentful paint', 'ms'],
   ['lcp', 'largest contentful paint', 'ms'],
   ['tapHandled', 'tapping from the start: tile handled after navigation start', 'ms'],
-  ['tapToFrame', 'tap to the custom page first frame', 'ms'],
+  ['tapToFrame', "tap to the custom page's first frame with its app bar", 'ms'],
   ['transitionDropped', 'first opening: 60 Hz frames dropped while the page comes in', ''],
   ['secondDropped', 'first opening: 60 Hz frames dropped in the second after the tap', ''],
+  ['slowFirstSight', 'slow profile: first contentful paint (the tap comes then)', 'ms'],
+  ['slowTapToFrame', "slow profile: tap at first sight to the page's frame", 'ms'],
+  ['slowTapToDocument', "slow profile: tap at first sight to the page's document", 'ms'],
+  ['slowBlank', 'slow profile: blank page between the tap and the frame', 'ms'],
   ['scriptKB', 'script transferred for the first frame (compressed)', 'KB'],
   ['styleKB', 'style transferred for the first frame (compressed)', 'KB'],
   ['documentKB', 'HTML document transferred (compressed)', 'KB'],
@@ -180,6 +250,7 @@ export async function measureLocal(targets, runs) {
           ...(await measurePaint(browser, url)),
           ...(await measureFirstTap(browser, url)),
           ...(await measureSettledTap(browser, url)),
+          ...(await measureSlowTap(browser, url)),
         });
       }
     }

@@ -43,13 +43,10 @@ test.describe('the app shell', () => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
-    // The one error of a start on the web: the analytics channel has no native side here.
-    const expected = 'No implementation found for method userId on channel flurry';
-    expect(errors.filter((e) => !e.includes(expected))).toEqual([]);
+    expect(errors).toEqual([]);
     // The client's session envelope shows it is up, so anything queued before has been sent.
     await expect.poll(() => intercepted.errorEnvelopes.length).toBeGreaterThan(0);
-    const events = reportedEvents(intercepted).map((e) => e.exception?.values?.[0]?.value);
-    expect(events.filter((e) => e !== expected)).toEqual([]);
+    expect(reportedEvents(intercepted).map((e) => e.exception?.values?.[0]?.value)).toEqual([]);
   });
 
   test('takes the prerendered dashboard over as it is, node for node', async ({ page }) => {

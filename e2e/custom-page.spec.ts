@@ -83,6 +83,22 @@ test.describe('the custom page', () => {
     expect(frame.url()).toMatch(GUIDE_URL);
   });
 
+  test('moves to a section from the contents without a step back: one back closes the page', async ({
+    page,
+  }) => {
+    const frame = await openGuide(page);
+    for (const section of ['Battery', 'Display', 'Storage']) {
+      await guideView(page).getByRole('link', { name: section, exact: true }).click();
+      await expect
+        .poll(() => frame.evaluate(() => location.hash))
+        .toBe(`#${section.toLowerCase()}`);
+    }
+    expect(await frame.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+    await page.goBack();
+    await expect(stack(page)).toHaveCount(1);
+    await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD);
+  });
+
   test('goes back to the dashboard', async ({ page }) => {
     await openGuide(page);
     await guideHost(page).getByRole('button', { name: 'Back' }).click();

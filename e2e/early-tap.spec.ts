@@ -1,18 +1,144 @@
+import type { Page } from '@playwright/test';
+import { throttleToSlowProfile } from '../bench/slow-network.mjs';
 import { expect, test } from './fixtures';
+import { CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from './frame-helpers';
 import { holdAppScript } from './held-app-script';
 
-const CUSTOM_PAGE_ROUTE = '/custompage_1621589414_60e2ee281d';
+const CUSTOM_PAGE_CODE = /\/assets\/custom-page-[^/]*\.js$/;
 
-test('a tap on the prerendered tile before the app has loaded still opens the page', async ({
+const tileOf = (page: Page) =>
+  page
+    .locator(`.app-page[data-route="${DASHBOARD_ROUTE}"]`)
+    .getByRole('button', { name: 'Pocket Android Guide' });
+
+/** What the screen showed in one frame after the tap. */
+interface Frame {
+  readonly at: number;
+  /** The app has taken the prerendered frame over. */
+  readonly taken: boolean;
+  /** The tile is drawn pressed. */
+  readonly pressed: boolean;
+  /** Pages on the stack, and whether the top one draws anything (its app bar). */
+  readonly pages: number;
+  readonly topDrawn: boolean;
+  /** The page's document is in. */
+  readonly document: boolean;
+}
+
+/**
+ * Records every frame from the finger's lift on until the opened page shows its document (run in
+ * the page before its own scripts).
+ */
+function recordFramesFromTheTap() {
+  const frames: Frame[] = [];
+  const record = (at: number) => {
+    const tile = document.querySelector('[data-tap-target^="tile "]');
+    const veil = tile ? getComputedStyle(tile, '::after') : undefined;
+    const pages = document.querySelectorAll('.app-page');
+    const top = pages[pages.length - 1];
+    const shown = pages.length > 1 ? top?.querySelector('iframe')?.contentDocument : undefined;
+    const frame: Frame = {
+      at,
+      taken: (history.state as { depth?: unknown } | null)?.depth !== undefined,
+      pressed: veil !== undefined && veil.content !== 'none' && Number(veil.opacity) > 0,
+      pages: pages.length,
+      topDrawn: top?.querySelector('header') !== null,
+      document: shown?.readyState === 'complete' && shown.body.childElementCount > 0,
+    };
+    frames.push(frame);
+    if (!frame.document) requestAnimationFrame(record);
+  };
+  addEventListener(
+    'touchend',
+    () => {
+      (window as unknown as { __tapFrames: Frame[] }).__tapFrames = frames;
+      requestAnimationFrame(record);
+    },
+    { capture: true, once: true },
+  );
+}
+
+async function framesAfterTheTap(page: Page): Promise<Frame[]> {
+  await page.waitForFunction(
+    () => (window as unknown as { __tapFrames?: Frame[] }).__tapFrames?.at(-1)?.document === true,
+    null,
+    { timeout: 25_000 },
+  );
+  return page.evaluate(() => (window as unknown as { __tapFrames: Frame[] }).__tapFrames);
+}
+
+test('a tap on the prerendered tile before the app has loaded shows pressed, asks for the page at once, and opens it', async ({
   page,
 }) => {
   // Hold the app's script back, so that the tap lands on the prerendered first frame.
   const release = await holdAppScript(page);
   await page.goto('/', { waitUntil: 'commit' });
-  const tile = page.getByRole('button', { name: /Pocket Android Guide/ });
+  const tile = tileOf(page);
+  const pageCode = page.waitForRequest(CUSTOM_PAGE_CODE);
   await tile.tap();
+  // The tapped page's code is on its way while the app's own is still held.
+  await pageCode;
+  expect(
+    await tile.evaluate((t) => Number(getComputedStyle(t, '::after').opacity)),
+  ).toBeGreaterThan(0);
   await expect(page.locator('.app-page')).toHaveCount(1);
   release();
   await expect(page.locator(`.app-page[data-route="${CUSTOM_PAGE_ROUTE}"]`)).toHaveCount(1);
   await expect(page.locator('.app-page')).toHaveCount(2);
+  // Once the app has it, the tile is no longer held pressed.
+  // (The covered dashboard is hidden from the accessibility tree: found by its mark instead.)
+  const covered = page.locator(`[data-tap-target="tile ${CUSTOM_PAGE_ROUTE}"]`);
+  await expect
+    .poll(() => covered.evaluate((t) => getComputedStyle(t, '::after').content))
+    .toBe('none');
+});
+
+test('on a slow first visit, a tap at first sight shows pressed within a frame, and no blank frame comes before the page', async ({
+  page,
+}) => {
+  await throttleToSlowProfile(await page.context().newCDPSession(page));
+  await page.addInitScript(recordFramesFromTheTap);
+  await page.goto('/', { waitUntil: 'commit' });
+  const tile = tileOf(page);
+  await tile.tap();
+  const frames = await framesAfterTheTap(page);
+  // The tap came before the app had taken over: it is the prerendered frame that answers.
+  expect(frames[0]?.taken).toBe(false);
+  expect(frames[0]?.pressed).toBe(true);
+  // Every frame shows the pressed dashboard or the opened page drawn, down to its document.
+  const blank = frames.filter((f) => f.pages > 1 && !f.topDrawn);
+  expect(blank, 'frames where the opened page drew nothing').toEqual([]);
+  const untilOpened = frames.filter((f) => f.pages === 1);
+  expect(untilOpened.every((f) => f.pressed)).toBe(true);
+  await expect(page.locator('.app-page')).toHaveCount(2);
+  const opened = page.locator(`.app-page[data-route="${CUSTOM_PAGE_ROUTE}"]`);
+  await expect(opened.getByRole('heading', { level: 1 })).toHaveText('Pocket Android Guide');
+  await expect(opened.getByRole('button', { name: 'Back' })).toBeVisible();
+});
+
+test('a page whose code is slow to come shows its frame with a progress bar meanwhile', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(CUSTOM_PAGE_CODE, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await tileOf(page).tap();
+  const opened = page.locator(`.app-page[data-route="${CUSTOM_PAGE_ROUTE}"]`);
+  await expect(opened.getByRole('heading', { level: 1 })).toHaveText('Pocket Android Guide');
+  await expect(opened.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(
+    opened.getByRole('progressbar', { name: 'Loading Pocket Android Guide' }),
+  ).toBeVisible();
+  const background = () =>
+    opened.evaluate((p) => getComputedStyle(p.firstElementChild ?? p).backgroundColor);
+  const whileLoading = await background();
+  expect(whileLoading).not.toBe('rgba(0, 0, 0, 0)');
+  release();
+  await expect(opened.getByRole('progressbar')).toHaveCount(0);
+  await expect(opened.locator('iframe')).toBeAttached();
+  expect(await background()).toBe(whileLoading);
 });

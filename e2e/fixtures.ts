@@ -118,6 +118,7 @@ export interface ReportedEvent {
   release?: string;
   user?: { id?: string };
   tags?: Record<string, string>;
+  contexts?: { culture?: object };
   exception?: { values?: { type?: string; value?: string; stacktrace?: { frames?: unknown[] } }[] };
 }
 

@@ -9,20 +9,9 @@ import { writeServiceWorker } from '../scripts/service-worker.mjs';
 import { expect, reportedEvents, setOffline, test } from './fixtures';
 import { ABOUT_ROUTE, CUSTOM_PAGE_ROUTE, expectStack, DASHBOARD_ROUTE } from './frame-helpers';
 import { documentState, guideFrame, guideView, markDocument } from './guide-helpers';
+import { untilControlled } from './service-worker-helpers';
 
 const GUIDE_HEADING = "Get more from your phone's settings";
-
-/** Waits until the offline worker is active and the page is one of its clients. */
-async function untilControlled(page: Page): Promise<void> {
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) {
-    // A first visit is not taken over mid-session; the next load is.
-    await page.reload();
-  }
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state))
-    .toBe('activated');
-}
 
 /** The app's own lines: not the browser's notes of failed loads, nor the advertisements' events. */
 function appLines(lines: string[]): string[] {
@@ -199,12 +188,13 @@ test.describe('a new version', () => {
     );
     await writeServiceWorker(site);
 
-    // A reload finds the new version and installs it, but the running one stays in charge.
+    // A reload finds the new version and installs it, but the running one stays in charge: the
+    // reload is on the guide still, in its first edition.
     await page.reload();
     await expect
       .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).waiting?.state))
       .toBe('installed');
-    await openGuideAt(page);
+    await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
     await expect(
       guideView(page).getByRole('heading', { name: GUIDE_HEADING, exact: true }),
     ).toBeVisible();

@@ -1,6 +1,6 @@
 // Runs the browser tests against a fresh production build.
 import { spawnSync } from 'node:child_process';
-import { SECOND_APP, SECOND_APP_OUT_DIR } from './apps.mjs';
+import { ANDROID_OUT_DIR, SECOND_APP, SECOND_APP_OUT_DIR } from './apps.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 let chromium;
@@ -21,5 +21,9 @@ run('npm', ['run', 'build', '--silent']);
 run('npm', ['run', 'build', '--silent'], {
   APP_DESCRIPTION: SECOND_APP,
   BUILD_OUT_DIR: SECOND_APP_OUT_DIR,
+});
+run('npm', ['run', 'build', '--silent'], {
+  BUILD_TARGET: 'android',
+  BUILD_OUT_DIR: ANDROID_OUT_DIR,
 });
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

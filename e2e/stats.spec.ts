@@ -5,7 +5,6 @@ const APP_KEY = '3f6c1a52-8d4e-4b7a-9c21-5e0f7d8a6b93';
 const PING = new RegExp(
   `^https://stats\\.quelvix\\.example/v3/ping/\\?_v=3&a=${APP_KEY}&l=([01])&f=([01])&_cb=(\\d{13})$`,
 );
-const FLURRY_FAILURE = 'No implementation found for method userId on channel flurry';
 
 /**
  * The app's console lines from the first ping's URL on (not the browser's own notes, nor the
@@ -38,22 +37,6 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
-}
-
-interface SentryEvent {
-  exception?: { values?: { value?: string }[] };
-  contexts?: { culture?: object };
-}
-
-function flurryFailures(envelopes: unknown[][]): SentryEvent[] {
-  const events: SentryEvent[] = [];
-  for (const lines of envelopes) {
-    for (let i = 1; i + 1 < lines.length; i += 2) {
-      const event = lines[i + 1] as SentryEvent;
-      if ((lines[i] as { type?: string }).type === 'event') events.push(event);
-    }
-  }
-  return events.filter((e) => e.exception?.values?.[0]?.value === FLURRY_FAILURE);
 }
 
 test.describe('statistics ping', () => {
@@ -211,34 +194,4 @@ test.describe('window focus', () => {
     await page.waitForTimeout(300);
     expect(pings(intercepted)).toHaveLength(1);
   });
-});
-
-test('the analytics user id fails on the web and is reported once per start', async ({
-  page,
-  intercepted,
-}) => {
-  await page.goto('/');
-  await expect
-    .poll(() => flurryFailures(intercepted.errorEnvelopes), { timeout: 10_000 })
-    .toHaveLength(1);
-  // The report says where it comes from, as the browser itself would tell it.
-  const [report] = flurryFailures(intercepted.errorEnvelopes);
-  expect(report?.contexts?.culture).toEqual({
-    locale: 'en-US',
-    timezone: await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone),
-  });
-  await page.reload();
-  await expect
-    .poll(() => flurryFailures(intercepted.errorEnvelopes), { timeout: 10_000 })
-    .toHaveLength(2);
-  // Give a further copy time to arrive, were there one.
-  await page.waitForTimeout(1000);
-  expect(flurryFailures(intercepted.errorEnvelopes)).toHaveLength(2);
-  // The signing key is part of the build, but never shown or sent.
-  const seen = [
-    ...intercepted.console,
-    JSON.stringify(intercepted.errorEnvelopes),
-    await page.content(),
-  ].join('\n');
-  expect(seen).not.toContain('7a3e9c1f');
 });

@@ -107,7 +107,8 @@ test.describe('web links in the custom page', () => {
     await expect
       .poll(() => intercepted.console)
       .toContain("Launched external handler for 'mailto:help@quelvix.example'.");
-    expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+    // The app's own window stays where it was: at the custom page's address.
+    expect(new URL(page.url()).pathname).toBe(CUSTOM_PAGE);
     await expectGuideOnTop(page);
     expect(await documentState(frame)).toEqual(before);
     expect(context.pages()).toHaveLength(1);

@@ -2,24 +2,39 @@
 // square whose `background` rectangle fills it and whose `glyph` stays inside the maskable safe
 // circle.
 import { existsSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { isAbsolute, join, resolve } from 'node:path';
+import { DOMParser, XMLSerializer } from '@xmldom/xmldom';
 import sharp from 'sharp';
 import { loadEnv } from 'vite';
 
-/** The picture of the app that `APP_DESCRIPTION` names. */
-export function appIconPath() {
-  const app =
+/**
+ * The folder of the app that `APP_DESCRIPTION` names, read as the build reads it
+ * (scripts/app-description/load-app-description.ts): a bare name under apps/, else a path.
+ */
+export function appFolder() {
+  const name =
     loadEnv('production', process.cwd(), 'APP_').APP_DESCRIPTION || 'pocket-android-guide';
-  return join(resolve('apps', app), 'app-icon.svg');
+  if (isAbsolute(name)) return resolve(name);
+  return /[/\\]|^\.\.?$/.test(name) ? resolve(name) : resolve('apps', name);
 }
 
+/** The picture of the app that `APP_DESCRIPTION` names. */
+export function appIconPath() {
+  return join(appFolder(), 'app-icon.svg');
+}
+
+/** The picture, its background colour and the glyph without it; the build checked its rules. */
 export function readAppIcon(path = appIconPath()) {
   if (!existsSync(path))
     throw new Error(`${path} is missing: every app has a picture for its icons`);
   const svg = readFileSync(path, 'utf8');
-  const background = svg.match(/<rect\b[^>]*\bid="background"[^>]*\bfill="(#[0-9a-fA-F]{6})"/)?.[1];
-  if (!background) throw new Error(`${path}: no <rect id="background" fill="#rrggbb"> found`);
-  const glyphOnly = svg.replace(/<rect\b[^>]*\bid="background"[^>]*\/>/, '');
+  const document = new DOMParser().parseFromString(svg, 'image/svg+xml');
+  const rect = document.getElementById('background');
+  const background = rect?.getAttribute('fill');
+  if (!rect || !background)
+    throw new Error(`${path}: no <rect id="background" fill="#rrggbb"> found`);
+  rect.parentNode.removeChild(rect);
+  const glyphOnly = new XMLSerializer().serializeToString(document);
   return { svg, background: background.toLowerCase(), glyphOnly };
 }
 

@@ -2,9 +2,9 @@
 // and that the parts of the Android project written once by hand still match the build.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { loadEnv } from 'vite';
-import { readAppIcon } from './app-icon.mjs';
+import { appFolder, readAppIcon } from './app-icon.mjs';
 
 const RES = 'android/app/src/main/res';
 // Capacitor's own launcher icons and splash screens, as its project template ships them.
@@ -136,7 +136,7 @@ if (!(minSdk >= MIN_SDK)) {
 // The shell takes the described app's id, name and version from the synced configuration.
 const env = loadEnv('production', process.cwd(), 'APP_');
 const description = JSON.parse(
-  readFileSync(resolve('apps', env.APP_DESCRIPTION || 'pocket-android-guide', 'app.json'), 'utf8'),
+  readFileSync(join(appFolder(), 'app.json'), 'utf8'),
 );
 const expected = {
   appId: env.APP_ID || description.appId,

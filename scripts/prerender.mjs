@@ -1,5 +1,5 @@
 // Writes the first frame into dist/index.html, so that the browser paints it before any script.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createServer } from 'vite';
 
@@ -13,9 +13,13 @@ const vite = await createServer({
   logLevel: 'warn',
 });
 try {
-  const { renderFirstFrame, EARLY_TAP_SCRIPT } = await vite.ssrLoadModule('/src/app/prerender.tsx');
+  const { renderFirstFrame, earlyTapBlocks } = await vite.ssrLoadModule('/src/app/prerender.tsx');
   const { html, styleTags } = renderFirstFrame();
   const file = join(vite.config.build.outDir, 'index.html');
+  // The build's list of its chunks tells the early-tap script which code each tap asks for.
+  const manifestDir = join(vite.config.build.outDir, '.vite');
+  const manifest = JSON.parse(readFileSync(join(manifestDir, 'manifest.json'), 'utf8'));
+  rmSync(manifestDir, { recursive: true });
   const page = readFileSync(file, 'utf8');
   if (!page.includes('<div id="root"></div>')) throw new Error(`${file} has no empty #root`);
   // The prerendered frame paints without the app's script, so the script yields the network to
@@ -24,7 +28,7 @@ try {
   if (!page.includes(appScript)) throw new Error(`${file} has no module script`);
   const prerendered = page
     .replace(appScript, '<script type="module" fetchpriority="low" crossorigin')
-    .replace('<title>', `<script>${EARLY_TAP_SCRIPT}</script>\n    <title>`)
+    .replace('<title>', `${earlyTapBlocks(manifest, vite.config.base)}\n    <title>`)
     .replace('</head>', `${styleTags}\n  </head>`)
     .replace('<div id="root"></div>', `<div id="root">${html}</div>`);
   const css = await vite.ssrLoadModule('/scripts/first-frame/inline-first-frame-css.ts');

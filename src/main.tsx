@@ -23,12 +23,14 @@ withPlatform((platform) =>
       if (container.firstElementChild) hydrateRoot(container, tree);
       else createRoot(container).render(tree);
       // The pages beyond the first come in before anyone taps their way to them.
-      whenIdle(() => void prefetchPages(), 500);
+      // Code that does not arrive is the load recovery's: it hears every such failure.
+      whenIdle(() => void prefetchPages().catch(() => {}), 500);
       // The offline worker installs once the first frame is up, never competing with it.
       whenIdle(() => void platform.serviceWorker?.register());
     },
-    onPageStack: () => {
-      if (earlyTap !== null) replayTap(earlyTap);
+    onPageStack: (controller) => {
+      // A reloaded entry's pages cover the prerendered dashboard the tap was meant for.
+      if (earlyTap !== null && controller.pages().length === 1) replayTap(earlyTap);
       earlyTap = null;
     },
   }),

@@ -1,141 +1,23 @@
 // @vitest-environment node
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { loadAppDescription } from './load-app-description.ts';
+import { appFolderOf, loadAppDescription } from './load-app-description.ts';
+import {
+  appFolder,
+  customPage,
+  dashboard,
+  DOCUMENT,
+  PAGE,
+  PICTURE,
+  removeAppFolders,
+  tile,
+  type App,
+  type Json,
+} from './small-app.ts';
 
 const ROOT = process.cwd();
-const DASHBOARD = '/dashboard_1000000000_0123456789';
-const PAGE = '/custompage_1000000001_abcdef0123';
-const DOCUMENT = `downloaded_assets${PAGE}/index.html`;
-const PICTURE = `downloaded_assets${PAGE}/tile.svg`;
-
-type Json = Record<string, unknown>;
-
-/** A small app: a dashboard with one tile, one custom page, About, and a drawer link. */
-function smallApp() {
-  const common = {
-    appBarActions: ['about'],
-    showBanner: true,
-    bannerNetworks: ['adMobBanner'],
-    interstitialNetworks: [],
-    permissions: [],
-  };
-  return {
-    productName: 'Small Test App',
-    appId: 'org.example.small',
-    appVersion: '1.0.0',
-    versionCode: 1,
-    builderVersion: '1.1.2',
-    builderAppNumber: '1',
-    interstitialIntervalMs: 0,
-    initialRoute: DASHBOARD,
-    statsServer: { enabled: true },
-    advertising: { bannerUnits: ['APP_ADMOB_BANNER_UNIT_ID'], interstitialUnits: [] },
-    theme: {
-      colorScheme: {
-        primary: '0xFF206150',
-        primaryVariant: '0xFF15473A',
-        secondary: '0xFF265795',
-        secondaryVariant: '0xFF1E4478',
-        surface: '0xFFB5DAEA',
-        background: '0xFFF1F7F5',
-        error: '0xFFB00020',
-        onPrimary: '0xFFFFFFFF',
-        onSecondary: '0xFF000000',
-        onSurface: '0xFF000000',
-        onBackground: '0xFF000000',
-        onError: '0xFFFFFFFF',
-        brightness: 'light',
-      },
-      textFont: { fontFamily: 'Roboto', fontWeight: 300 },
-      cardShape: { cornerRadius: 5, side: { width: 1, color: '0xFF15473A' } },
-    },
-    pages: [
-      {
-        kind: 'dashboard',
-        route: DASHBOARD,
-        icon: { codePoint: '0xF00A', fontFamily: 'FontAwesome5_Solid' },
-        title: { productName: 'withoutFirstWord' },
-        leading: 'drawer',
-        ...common,
-        columns: 2,
-        appBarHeight: 56,
-        tiles: [
-          {
-            target: PAGE,
-            description: 'A page',
-            titleStyle: { fontFamily: 'Lato', fontSize: 20, fontWeight: 700 },
-            image: PICTURE,
-            cardColor: '0xFFFFFFFF',
-            captionColor: '0xFFF1F7F5',
-            margin: { left: 4, top: 4, right: 4, bottom: 0 },
-            border: { cornerRadius: 5, width: 1, color: '0xFF15473A' },
-            cellSpan: { columns: 2, cells: 2 },
-          },
-        ],
-      },
-      {
-        kind: 'customPage',
-        route: PAGE,
-        icon: { codePoint: '0xF1C9', fontFamily: 'FontAwesome5' },
-        title: 'A Page',
-        leading: 'backButton',
-        ...common,
-        htmlAsset: DOCUMENT,
-      },
-      {
-        kind: 'about',
-        route: '/about',
-        icon: { codePoint: '0xF129', fontFamily: 'FontAwesome5_Solid' },
-        title: 'About',
-        leading: 'null',
-        ...common,
-        aboutText: 'A small app',
-      },
-    ],
-    drawer: {
-      headerTitle: 'Small',
-      headerSubtitle: '',
-      entries: [
-        { kind: 'pageLink', target: DASHBOARD },
-        { kind: 'divider', height: 10, thickness: 1, indent: 15 },
-        { kind: 'pageLink', target: PAGE },
-      ],
-    },
-  };
-}
-
-type App = ReturnType<typeof smallApp>;
-const made: string[] = [];
-afterAll(() => {
-  for (const folder of made) rmSync(folder, { recursive: true, force: true });
-});
-
-/** A copy of the small app in a folder of its own, changed by `change`, with `files` in it. */
-function appFolder(
-  change: (app: App) => void = () => {},
-  files: readonly string[] = [DOCUMENT, PICTURE],
-  text?: string,
-): string {
-  const folder = mkdtempSync(join(tmpdir(), 'app-description-'));
-  made.push(folder);
-  const app = smallApp();
-  change(app);
-  writeFileSync(join(folder, 'app.json'), text ?? JSON.stringify(app, null, 2));
-  for (const file of files) {
-    mkdirSync(join(folder, dirname(file)), { recursive: true });
-    writeFileSync(join(folder, file), '<!doctype html>');
-  }
-  return folder;
-}
-
-const dashboard = (app: App) => app.pages[0] as Json & { tiles: Json[] };
-const tile = (app: App) => dashboard(app).tiles[0] as Json;
-const customPage = (app: App) => app.pages[1] as Json;
-
+afterAll(removeAppFolders);
 function problemOf(folder: string): string {
   try {
     loadAppDescription(ROOT, folder);
@@ -147,7 +29,12 @@ function problemOf(folder: string): string {
 
 describe('the app description', () => {
   it('loads a sound one, with its packaged files', () => {
-    const app = loadAppDescription(ROOT, appFolder());
+    const app = loadAppDescription(
+      ROOT,
+      appFolder((app) => Object.assign(app, { $schema: '../app-description.schema.json' })),
+    );
+    // The editors' schema reference is the file's business, not the app's.
+    expect(app.description).not.toHaveProperty('$schema');
     expect(app.description.pages[0]?.icon).toEqual({
       codePoint: 0xf00a,
       fontFamily: 'FontAwesome5_Solid',
@@ -266,6 +153,24 @@ describe('the app description', () => {
       'pages[0].icon: expected a glyph of the packaged font "FontAwesome5", which has none at 0xF00A',
     ],
     [
+      'a leading control the app bar does not know',
+      (app) => (dashboard(app).leading = 'sidebar'),
+      undefined,
+      'pages[0].leading: expected "drawer", "backButton", "none" or "null"',
+    ],
+    [
+      'an app-bar action the app does not have',
+      (app) => (customPage(app).appBarActions = ['share']),
+      undefined,
+      'pages[1].appBarActions[0]: expected "about"',
+    ],
+    [
+      'a banner network the app does not speak',
+      (app) => (customPage(app).bannerNetworks = ['facebookBanner']),
+      undefined,
+      'pages[1].bannerNetworks[0]: expected "adMobBanner"',
+    ],
+    [
       'a tile wider than the dashboard',
       (app) => ((tile(app).cellSpan as Json).columns = 3),
       undefined,
@@ -295,6 +200,16 @@ describe('the app description', () => {
     );
   });
 
+  it('names the faults of the picture with those of the description', () => {
+    const folder = appFolder((app) => (tile(app).target = '/nowhere'), undefined, undefined, null);
+    const message = problemOf(folder);
+    expect(message).toContain('pages[0].tiles[0].target: expected the route of a configured page');
+    expect(message).toContain(`${join(folder, 'app-icon.svg')}: missing: every app has a picture`);
+    // Also when the description is not even of the right shape.
+    const malformed = appFolder((app) => (app.versionCode = 0), undefined, undefined, null);
+    expect(problemOf(malformed)).toMatch(/versionCode: .*\n.*app-icon\.svg: missing/);
+  });
+
   it('stops at a file that is not JSON, and at a folder without a description', () => {
     expect(problemOf(appFolder(undefined, undefined, '{ "productName": '))).toMatch(
       /app\.json: expected JSON: /,
@@ -304,10 +219,62 @@ describe('the app description', () => {
     );
   });
 
+  const square = (body: string, attributes = 'viewBox="0 0 512 512"') =>
+    `<svg xmlns="http://www.w3.org/2000/svg" ${attributes}>${body}</svg>`;
+  const BACKGROUND = '<rect id="background" width="512" height="512" fill="#206150"/>';
+  const GLYPH = '<circle cx="256" cy="256" r="120" fill="#fff"/>';
+
+  it.each<[string, string]>([
+    ['not XML', '<svg xmlns="http://www.w3.org/2000/svg"><rect></svg>'],
+    ['that is no SVG', `<html xmlns="http://www.w3.org/1999/xhtml">${BACKGROUND}</html>`],
+    ['not square', square(BACKGROUND + GLYPH, 'viewBox="0 0 512 400"')],
+    ['of no size', square(BACKGROUND + GLYPH, '')],
+    ['without a background', square(GLYPH)],
+    ['with a background that is no rectangle', square('<circle id="background" r="9"/>')],
+    ['with a background of a named colour', square(BACKGROUND.replace('#206150', 'teal'))],
+    ['with a background without a fill', square(BACKGROUND.replace(/fill="[^"]*"/, ''))],
+    ['with a background short of the square', square(BACKGROUND.replace('"512"', '"500"'))],
+    ['with a moved background', square(BACKGROUND.replace('<rect', '<rect transform="scale(2)"'))],
+    ['with the background over the glyph', square(GLYPH + BACKGROUND)],
+  ])('stops at a picture %s, saying what the icons need', (_, icon) => {
+    const message = problemOf(appFolder(undefined, undefined, undefined, icon));
+    expect(message).toMatch(/app-icon\.svg: expected /);
+    expect(message.match(/app-icon\.svg: /g)).toHaveLength(1);
+  });
+
+  it.each<[string, string]>([
+    ['its size from width and height', square(BACKGROUND, 'width="512" height="512"')],
+    [
+      'a background of "100%"',
+      square('<rect fill="#206150" width="100%" height="100%" id="background"/>'),
+    ],
+    [
+      'a title and shared definitions before the background',
+      square(`<title>Icon</title><defs/>${BACKGROUND}`),
+    ],
+  ])('takes a picture with %s', (_, icon) => {
+    expect(problemOf(appFolder(undefined, undefined, undefined, icon))).toBe('no problem');
+  });
+
+  it.each<[string, string]>([
+    ['a folder name under apps/', 'ridgeline-day-hikes'],
+    ['a path from the project root', 'apps/ridgeline-day-hikes'],
+    ['a path from the project root with "./"', './apps/ridgeline-day-hikes'],
+    ['an absolute path', join(ROOT, 'apps/ridgeline-day-hikes')],
+  ])('finds the app APP_DESCRIPTION names by %s', (_, setting) => {
+    expect(appFolderOf(ROOT, setting)).toBe(join(ROOT, 'apps/ridgeline-day-hikes'));
+    expect(loadAppDescription(ROOT, setting).description.productName).toBe('Ridgeline Day Hikes');
+  });
+
+  it('makes the default app without APP_DESCRIPTION', () => {
+    expect(appFolderOf(ROOT, undefined)).toBe(join(ROOT, 'apps/pocket-android-guide'));
+    expect(appFolderOf(ROOT, '')).toBe(join(ROOT, 'apps/pocket-android-guide'));
+  });
+
   it('stops `npm run build` with the same message', () => {
     const folder = appFolder((app) => (tile(app).target = '/nowhere'));
-    const out = mkdtempSync(join(tmpdir(), 'app-build-'));
-    made.push(out);
+    // Inside the app's folder, so that it goes with it.
+    const out = join(folder, 'dist');
     const build = spawnSync('npm', ['run', 'build', '--silent'], {
       cwd: ROOT,
       env: { ...process.env, APP_DESCRIPTION: folder, BUILD_OUT_DIR: out, VITEST: '' },

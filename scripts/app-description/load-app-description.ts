@@ -1,8 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { isAbsolute, join, relative, resolve, sep } from 'node:path';
 import type * as z from 'zod';
 import { appDescriptionSchema, type AppDescription } from '../../src/config/app-description.ts';
 import { assetFilesOf } from './app-assets.ts';
+import { APP_ICON_FILE, appIconProblems } from './app-icon-problems.ts';
 import { descriptionProblems, type Problem } from './description-problems.ts';
 
 /** The app a build is made of when `APP_DESCRIPTION` names none. */
@@ -17,9 +18,15 @@ export interface DescribedApp {
   readonly assetFiles: readonly string[];
 }
 
-/** The folder `APP_DESCRIPTION` names: a folder under apps/, or a path from the project root. */
+/**
+ * The folder `APP_DESCRIPTION` names: a bare name is a folder under apps/, anything with a "/"
+ * (or ".") in front a path from the project root, and an absolute path itself.
+ */
 export function appFolderOf(root: string, setting: string | undefined): string {
-  return resolve(root, 'apps', setting || DEFAULT_APP);
+  const name = setting || DEFAULT_APP;
+  if (isAbsolute(name)) return resolve(name);
+  const isPath = name.includes('/') || name.includes(sep) || name === '.' || name === '..';
+  return isPath ? resolve(root, name) : resolve(root, 'apps', name);
 }
 
 /** `pages[1].tiles[0].target`, the way the file is read. */
@@ -38,6 +45,13 @@ const errorMap: z.core.$ZodErrorMap = (issue) => {
   return `expected ${issue.expected}, got ${JSON.stringify(issue.input)}`;
 };
 
+/** The description as the app takes it: the editors' schema reference is the file's own. */
+function withoutSchemaReference(parsed: z.output<typeof appDescriptionSchema>): AppDescription {
+  const description = { ...parsed };
+  delete description.$schema;
+  return description;
+}
+
 /**
  * Reads and checks the app description in `APP_DESCRIPTION`'s folder; throws one error that names
  * the file and, for every fault, the path inside it and what was expected.
@@ -45,28 +59,38 @@ const errorMap: z.core.$ZodErrorMap = (issue) => {
 export function loadAppDescription(root: string, setting: string | undefined): DescribedApp {
   const folder = appFolderOf(root, setting);
   const file = join(folder, DESCRIPTION_FILE);
-  const fromRoot = relative(root, file);
-  const shown = fromRoot.startsWith('..') ? file : fromRoot;
+  const shownOf = (path: string) => {
+    const fromRoot = relative(root, path);
+    return fromRoot.startsWith('..') ? path : fromRoot;
+  };
+  const shown = shownOf(file);
   const fail = (problems: string[]): never => {
     throw new Error(`Invalid app description ${shown}:\n  - ${problems.join('\n  - ')}`);
   };
   if (!existsSync(file)) {
     fail([
-      `APP_DESCRIPTION=${setting ?? ''} names no app: ${shown} does not exist (expected a folder under apps/ with an ${DESCRIPTION_FILE})`,
+      `APP_DESCRIPTION=${setting ?? ''} names no app: ${shown} does not exist (expected the name of a folder under apps/, or a path to a folder, with an ${DESCRIPTION_FILE})`,
     ]);
   }
+  // The picture's faults come with the description's, whatever stopped the reading of it.
+  const iconShown = shownOf(join(folder, APP_ICON_FILE));
+  const iconProblems = appIconProblems(folder).map((message) => `${iconShown}: ${message}`);
   let json: unknown;
   try {
     json = JSON.parse(readFileSync(file, 'utf8'));
   } catch (error) {
-    fail([`${shown}: expected JSON: ${(error as Error).message}`]);
+    fail([`${shown}: expected JSON: ${(error as Error).message}`, ...iconProblems]);
   }
   const parsed = appDescriptionSchema.safeParse(json, { error: errorMap, reportInput: true });
-  const report = (problems: readonly Problem[]) =>
-    fail(problems.map((p) => `${shown}: ${pathText(p.path)}: ${p.message}`));
-  if (!parsed.success) return report(parsed.error.issues);
+  const lines = (problems: readonly Problem[]) =>
+    problems.map((p) => `${shown}: ${pathText(p.path)}: ${p.message}`);
+  if (!parsed.success) return fail([...lines(parsed.error.issues), ...iconProblems]);
+  const description = withoutSchemaReference(parsed.data);
   const assetFiles = assetFilesOf(folder);
-  const problems = descriptionProblems(parsed.data, new Set(assetFiles));
-  if (problems.length > 0) report(problems);
-  return { folder, description: parsed.data, assetFiles };
+  const problems = [
+    ...lines(descriptionProblems(description, new Set(assetFiles))),
+    ...iconProblems,
+  ];
+  if (problems.length > 0) fail(problems);
+  return { folder, description, assetFiles };
 }

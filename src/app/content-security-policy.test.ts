@@ -1,4 +1,9 @@
-import { contentSecurityPolicy, inlineContentOf } from './content-security-policy';
+import { Secret } from '../config/secret';
+import {
+  connectOriginsOf,
+  contentSecurityPolicy,
+  inlineContentOf,
+} from './content-security-policy';
 
 // A stand-in for SHA-256 that shows which text each hash source was taken over.
 const hashOf = (text: string) => `<${text.replace(/ /g, '_')}>`;
@@ -67,4 +72,23 @@ describe('the page content security policy', () => {
     expect(policy['style-src-attr']).toEqual(["'none'"]);
     expect(policy['script-src']).toEqual(["'self'"]);
   });
+
+  it.each([
+    [true, ['https://stats.example', 'https://errors.example']],
+    [false, ['https://errors.example']],
+  ])(
+    'lets the page reach the statistics server only where it is enabled (%s)',
+    (enabled, hosts) => {
+      const config = {
+        statsServer: {
+          baseUrl: 'https://stats.example',
+          appKey: '3f6c1a52-8d4e-4b7a-9c21-5e0f7d8a6b93',
+          signingKey: new Secret('7a3e9c1f'),
+          enabled,
+        },
+        errorReporting: { builderAppNumber: '1', dsn: 'https://0a1b@errors.example/5' },
+      };
+      expect(connectOriginsOf(config)).toEqual(hosts);
+    },
+  );
 });

@@ -1,3 +1,5 @@
+import type { AppConfig } from '../config/app-config';
+
 /** What a page carries inline, each as the exact text a hash source is computed over. */
 export interface InlineContent {
   readonly scripts: readonly string[];
@@ -29,6 +31,15 @@ export function inlineContentOf(html: string): InlineContent {
     styles: distinct(styles.map((m) => m[1] ?? '')),
     styleAttributes: distinct(attributes.map((m) => attributeValue(m[1] ?? ''))),
   };
+}
+
+/**
+ * The only hosts the page talks to: the statistics server, where the app has one, and the
+ * error-reporting service.
+ */
+export function connectOriginsOf(config: Pick<AppConfig, 'statsServer' | 'errorReporting'>) {
+  const stats = config.statsServer.enabled ? [new URL(config.statsServer.baseUrl).origin] : [];
+  return [...stats, new URL(config.errorReporting.dsn).origin];
 }
 
 /** The style engine's production mode inserts an empty `<style>` and fills it by `insertRule`. */

@@ -29,6 +29,14 @@ const testPages: PageFactory<ReactNode> = {
   about: () => <TestPage name="about" />,
 };
 
+const INITIAL_ROUTE = buildAppConfig().initialRoute;
+
+/** The entries up to the current one after the custom page has come on the initial page. */
+const OPENED_CUSTOM_PAGE = [
+  { depth: 0, pages: [INITIAL_ROUTE] },
+  { depth: 1, pages: [INITIAL_ROUTE, CUSTOM_PAGE_ROUTE] },
+];
+
 function setUp() {
   const history = new MemorySessionHistory();
   const observed: string[] = [];
@@ -126,7 +134,7 @@ describe('the page stack', () => {
     await user.click(screen.getByRole('button', { name: 'open overlay' }));
     await settle(() => pageStack().closeTopAndOpen(CUSTOM_PAGE_ROUTE));
     expect(visiblePages()).toEqual(['custom']);
-    expect(history.entries.slice(0, history.index + 1)).toEqual([{ depth: 0 }, { depth: 1 }]);
+    expect(history.states()).toEqual(OPENED_CUSTOM_PAGE);
     await settle(() => pageStack().closeTop());
     expect(visiblePages()).toEqual(['dashboard']);
   });
@@ -153,7 +161,7 @@ describe('the page stack', () => {
       });
       expect(visiblePages()).toEqual(['custom']);
       expect(drawerClosed).toHaveBeenCalledTimes(withDrawer ? 1 : 0);
-      expect(history.entries.slice(0, history.index + 1)).toEqual([{ depth: 0 }, { depth: 1 }]);
+      expect(history.states()).toEqual(OPENED_CUSTOM_PAGE);
       await settle(() => history.back());
       expect(visiblePages()).toEqual(['dashboard']);
     },

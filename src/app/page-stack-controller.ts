@@ -26,7 +26,9 @@ export interface PageStackOptions {
 /**
  * The one page stack. Every page pushed and every overlay opened adds a session-history entry;
  * the app never pops directly but goes back in the history, so the browser's back button, the
- * Android back key and the app's own `closeTop` all take the same road.
+ * Android back key and the app's own `closeTop` all take the same road. Each entry's address is
+ * its top page's route and its state lists the stack's pages, so a reload, or an address opened
+ * from outside, finds the same pages with the same road back.
  */
 export class PageStackController implements PageStack, OverlayHost {
   private entries: readonly StackEntry[];
@@ -36,12 +38,51 @@ export class PageStackController implements PageStack, OverlayHost {
   private pendingBacks = 0;
   private readonly deferred: (() => void)[] = [];
   private readonly subscribers = new Set<() => void>();
+  private started = false;
 
   constructor(private readonly options: PageStackOptions) {
     this.requireRoute(options.initialRoute);
+    // Until `start`, the stack is what the first frame shows: the initial page alone.
     this.entries = [{ key: 0, name: options.initialRoute, animated: false }];
-    options.history.replace({ depth: 0 });
     options.history.onPop((state) => this.popped(state));
+  }
+
+  /**
+   * Takes the session history over, once the first frame is on screen: the pages of the current
+   * entry come back (a reload); else the page its address names opens over the initial page,
+   * with an entry of its own so that back reaches the initial page; any other address is the
+   * initial page's.
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const { history, initialRoute, routes, observers } = this.options;
+    const saved = history.current();
+    const kept = saved && this.restorable(saved) ? saved.pages : undefined;
+    if (kept && saved) {
+      this.setEntries(
+        kept.map((name, i) => ({ key: i === 0 ? 0 : this.nextKey++, name, animated: false })),
+      );
+      const closedOverlays = saved.depth - this.depth();
+      // The overlays open before the reload are gone: so are their entries.
+      if (closedOverlays > 0) {
+        this.pendingBacks++;
+        history.go(-closedOverlays);
+      } else {
+        history.replace(this.state(), this.address());
+      }
+    } else {
+      const route = history.currentRoute();
+      history.replace(this.state(), null);
+      if (route !== null && route !== initialRoute && routes.has(route)) {
+        this.setEntries([...this.entries, { key: this.nextKey++, name: route, animated: false }]);
+        history.push(this.state(), route);
+      }
+    }
+    for (let i = 1; i < this.entries.length; i++) {
+      const [below, page] = [this.entries[i - 1], this.entries[i]];
+      if (below && page) for (const o of observers) o.didPush(page.name, below.name);
+    }
   }
 
   /** The pages, bottom first; the last is on top. */
@@ -59,7 +100,7 @@ export class PageStackController implements PageStack, OverlayHost {
     this.whenSettled(() => {
       const previous = this.top();
       this.setEntries([...this.entries, this.newEntry(name)]);
-      this.options.history.push(this.state());
+      this.options.history.push(this.state(), this.address());
       for (const o of this.options.observers) o.didPush(name, previous.name);
     });
   }
@@ -73,11 +114,11 @@ export class PageStackController implements PageStack, OverlayHost {
         // The overlay's history entry becomes the new page's.
         overlay.close();
         this.setEntries([...this.entries, this.newEntry(name)]);
-        this.options.history.replace(this.state());
+        this.options.history.replace(this.state(), this.address());
         for (const o of this.options.observers) o.didPush(name, previous.name);
       } else {
         this.setEntries([...this.entries.slice(0, -1), this.newEntry(name)]);
-        this.options.history.replace(this.state());
+        this.options.history.replace(this.state(), this.address());
         for (const o of this.options.observers) o.didReplace(name, previous.name);
       }
     });
@@ -96,7 +137,7 @@ export class PageStackController implements PageStack, OverlayHost {
   openOverlay(close: () => void): OverlayHandle {
     const overlay: Overlay = { close };
     this.overlays.push(overlay);
-    this.options.history.push(this.state());
+    this.options.history.push(this.state(), this.address());
     return {
       dismissed: () => {
         const i = this.overlays.indexOf(overlay);
@@ -165,7 +206,22 @@ export class PageStackController implements PageStack, OverlayHost {
   }
 
   private state(): HistoryState {
-    return { depth: this.depth() };
+    return { depth: this.depth(), pages: this.entries.map((e) => e.name) };
+  }
+
+  /** The route the address shows: the top page's, but the start address for the initial page. */
+  private address(): string | null {
+    const [only, ...above] = this.entries;
+    return above.length === 0 && only?.name === this.options.initialRoute ? null : this.top().name;
+  }
+
+  /** An entry's pages come back only if every one still has a page. */
+  private restorable(saved: HistoryState): boolean {
+    return (
+      saved.pages.length > 0 &&
+      saved.depth >= saved.pages.length - 1 &&
+      saved.pages.every((name) => this.options.routes.has(name))
+    );
   }
 
   private setEntries(entries: readonly StackEntry[]): void {

@@ -6,10 +6,16 @@ import { buildAppConfig } from '../config/build-app-config';
 import type { AdSdk } from '../platform/ads/ad-sdk';
 import { systemRandom } from '../platform/random/random-source';
 import { MemorySessionHistory } from '../platform/history/memory-session-history';
+import { EARLY_TAP_STYLE, earlyTapScript } from '../platform/early-taps/early-taps';
+import { earlyTapCode, type BuildManifest } from './early-tap-code';
 import { newStyleCache, WithStyleCache } from './first-frame';
 import { RootApplication } from './root-application';
 
-export { EARLY_TAP_SCRIPT } from '../platform/early-taps/early-taps';
+/** The inline blocks that keep an early tap: the script, with the code each tap asks for, and its style. */
+export function earlyTapBlocks(manifest: BuildManifest, base: string): string {
+  const code = earlyTapCode(buildAppConfig(), manifest, base);
+  return `<script>${earlyTapScript(code)}</script>\n    <style>${EARLY_TAP_STYLE}</style>`;
+}
 
 // Effects do not run on the server, so no banner is ever asked for there.
 const noAdsOnTheServer: AdSdk = {

@@ -4,11 +4,15 @@ import type { AppConfig, PageFactory } from '../config/app-config';
 import type { NavigationObserver } from '../platform/error-reporting/error-reporter';
 import type { SessionHistory } from '../platform/history/session-history';
 import type { InAppBrowser } from '../platform/in-app-browser/in-app-browser';
+import type { AppUpdates } from '../platform/service-worker/service-worker';
 import type { UrlLauncher } from '../platform/url-launcher/url-launcher';
 import { pageFactory as screensPageFactory } from '../screens/page-factory';
+import { LoadRecoveryContext, type LoadRecovery } from '../screens/shared/load-boundary';
 import { AppConfigContext } from '../screens/shared/page-context';
 import { UrlLauncherContext } from '../screens/about/url-launcher-context';
 import { InAppBrowserContext } from '../screens/custom-page/in-app-browser-context';
+import { AppUpdatesContext } from '../screens/update-snackbar/app-updates-context';
+import { UpdateSnackbarHost } from '../screens/update-snackbar/update-snackbar-host';
 import { muiThemeFor } from '../theme/mui-theme';
 import { Navigator } from './navigator';
 import { PageStackController } from './page-stack-controller';
@@ -25,6 +29,10 @@ export interface RootServices {
   readonly urlLauncher?: UrlLauncher;
   /** Shows the web pages the custom pages' documents link to. */
   readonly inAppBrowser?: InAppBrowser;
+  /** What is done when code loaded after the first frame does not arrive. */
+  readonly loadRecovery?: LoadRecovery;
+  /** New versions of the app, installed while it runs (the web app's worker). */
+  readonly appUpdates?: AppUpdates;
 }
 
 interface RootApplicationProps {
@@ -51,19 +59,26 @@ export function RootApplication({
         exitApp: services.exitApp,
       }),
   );
-  // At the commit, not after the next paint: a tap kept from the prerendered frame is replayed
-  // from here.
+  // At the commit, not after the next paint: the first render matches the prerendered frame (the
+  // initial page alone), and the pages of a reloaded entry come on before anything is drawn; a
+  // tap kept from the prerendered frame is replayed from here.
   useLayoutEffect(() => {
+    controller.start();
     services.onPageStack?.(controller);
   }, [services, controller]);
   return (
     <AppConfigContext.Provider value={config}>
       <UrlLauncherContext.Provider value={services.urlLauncher ?? null}>
         <InAppBrowserContext.Provider value={services.inAppBrowser ?? null}>
-          <ThemeProvider theme={muiThemeFor(config.theme)}>
-            <CssBaseline />
-            <Navigator controller={controller} routes={routes} />
-          </ThemeProvider>
+          <LoadRecoveryContext.Provider value={services.loadRecovery ?? null}>
+            <AppUpdatesContext.Provider value={services.appUpdates ?? null}>
+              <ThemeProvider theme={muiThemeFor(config.theme)}>
+                <CssBaseline />
+                <Navigator controller={controller} routes={routes} />
+                <UpdateSnackbarHost />
+              </ThemeProvider>
+            </AppUpdatesContext.Provider>
+          </LoadRecoveryContext.Provider>
         </InAppBrowserContext.Provider>
       </UrlLauncherContext.Provider>
     </AppConfigContext.Provider>

@@ -11,6 +11,7 @@ import { sendAnalyticsUserId } from '../stats/analytics-user-id';
 import { DeviceInfoCache } from '../stats/device-info-cache';
 import { StatsService } from '../stats/stats-service';
 import { activityTagHook } from './activity-tag-hook';
+import { ChunkLoadRecovery } from './chunk-load-recovery';
 import { ExtensionRegistry } from './extension-registry';
 import type { PageStackController } from './page-stack-controller';
 import { releaseText } from './release-text';
@@ -38,11 +39,14 @@ export function main(options: StartupOptions): void {
   // Everything from here on runs inside the guarded zone.
   const report = (error: unknown): Promise<void> => platform.errorReporter.captureException(error);
   platform.uncaughtErrors.onUncaught((error) => void report(error));
+  // From the start: even the error-reporting client's code may have gone with a deploy.
+  const recovery =
+    platform.appReload && new ChunkLoadRecovery(platform.appReload, (error) => void report(error));
   // Error reporting first; it starts the application once it is set up.
   void (async () => {
     await platform.errorReporter.init(
       { dsn: config.errorReporting.dsn, release: releaseText(config), beforeSend: activityTagHook },
-      () => startApplication(config, options, report),
+      () => startApplication(config, options, report, recovery),
     );
     platform.errorReporter.setUser({ id: config.errorReporting.builderAppNumber });
     platform.errorReporter.setTag('builderVersion', config.builderVersion);
@@ -57,13 +61,14 @@ function startApplication(
   config: AppConfig,
   options: StartupOptions,
   report: (error: unknown) => Promise<void>,
+  recovery: ChunkLoadRecovery | undefined,
 ): void {
   void initialiseServices(config, options.platform).then(
-    () => attachRootApplication(config, options),
+    () => attachRootApplication(config, options, recovery),
     // A failed set-up must not leave a blank screen: report it and start without those services.
     (error: unknown) => {
       void report(error);
-      attachRootApplication(config, options);
+      attachRootApplication(config, options, recovery);
     },
   );
 }
@@ -106,7 +111,11 @@ export async function initialiseServices(config: AppConfig, platform: Platform):
   }
 }
 
-function attachRootApplication(config: AppConfig, options: StartupOptions): void {
+function attachRootApplication(
+  config: AppConfig,
+  options: StartupOptions,
+  loadRecovery: ChunkLoadRecovery | undefined,
+): void {
   const { platform } = options;
   NavigationMediator.instance(platform.permissions).listeners.push(
     AnalyticsListener.instance(platform.preferences),
@@ -129,6 +138,8 @@ function attachRootApplication(config: AppConfig, options: StartupOptions): void
         exitApp: platform.exitApp,
         urlLauncher: platform.urlLauncher,
         inAppBrowser: platform.inAppBrowser,
+        ...(loadRecovery && { loadRecovery }),
+        ...(platform.serviceWorker && { appUpdates: platform.serviceWorker }),
         onPageStack,
       }}
     />,

@@ -1,6 +1,7 @@
 // What the build needs to know of this app to make it an installable, offline web app.
 import { buildAppConfig } from '../config/build-app-config';
 import { settings } from '../config/settings';
+import { connectOriginsOf } from './content-security-policy';
 import { webAppManifest } from './web-app-manifest';
 
 export { contentSecurityPolicy, inlineContentOf } from './content-security-policy';
@@ -10,10 +11,6 @@ export function webAppFacts() {
   const config = buildAppConfig();
   return {
     manifest: webAppManifest(config, settings.productName),
-    // The only hosts the page talks to: the statistics server and the error-reporting service.
-    connectOrigins: [
-      new URL(config.statsServer.baseUrl).origin,
-      new URL(config.errorReporting.dsn).origin,
-    ],
+    connectOrigins: connectOriginsOf(config),
   };
 }

@@ -150,8 +150,11 @@ export function createAppConfig(s: BuildSettings, d: AppDescription = descriptio
 
   // A page's tiles, by the route of the dashboard that shows them.
   const tilesOf = new Map<PageSpec, Map<string, DashboardTile>>(specs.map((p) => [p, new Map()]));
-  for (const page of d.pages) {
-    if (page.kind !== 'dashboard') continue;
+  d.pages.forEach((page, i) => {
+    if (page.kind !== 'dashboard') return;
+    // A tile without a card colour or outline of its own takes its dashboard's theme's.
+    const theme = themes.pages.get(i) ?? themes.base;
+    const { cornerRadius, side } = theme.cardShape;
     for (const t of page.tiles) {
       const targetPage = specFor(t.target);
       const titleStyle = textStyleOf(t.titleStyle);
@@ -165,15 +168,15 @@ export function createAppConfig(s: BuildSettings, d: AppDescription = descriptio
           ...(titleStyle ? { titleStyle } : {}),
           ...(descriptionStyle ? { descriptionStyle } : {}),
           image: t.image,
-          cardColor: t.cardColor,
+          cardColor: t.cardColor ?? theme.cardColor,
           captionColor: t.captionColor,
           margin: Object.freeze({ ...t.margin }),
-          border: Object.freeze({ ...t.border }),
+          border: Object.freeze(t.border ? { ...t.border } : { cornerRadius, ...side }),
           cellSpan: Object.freeze({ ...t.cellSpan }),
         }),
       );
     }
-  }
+  });
   const pages = Object.freeze(specs.map((spec) => new PageEntry(spec, tilesOf.get(spec))));
 
   const entries = d.drawer.entries.map((entry): NavMenuEntry =>

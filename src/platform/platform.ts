@@ -1,4 +1,5 @@
 import type { AdSdk } from './ads/ad-sdk';
+import type { AppReload } from './app-reload/app-reload';
 import type { BackKey } from './back-key/back-key';
 import type { Clock } from './clock/clock';
 import type { ConsoleWriter } from './console/console-writer';
@@ -45,4 +46,6 @@ export interface Platform {
   readonly adSdk: AdSdk;
   /** Keeps the app's files for starts without a network; none in the Android shell. */
   readonly serviceWorker?: ServiceWorkerRegistrar;
+  /** Reloads into the version a host serves now; none in the shell, which carries its files. */
+  readonly appReload?: AppReload;
 }

@@ -1,4 +1,5 @@
 import { webAdSdk } from './ads/web-ad-sdk';
+import { browserAppReload } from './app-reload/web-app-reload';
 import { systemClock } from './clock/clock';
 import { webConsoleWriter } from './console/web-console-writer';
 import { webHmacSha256 } from './crypto/web-hmac';
@@ -41,5 +42,6 @@ export function webPlatform(): Platform {
     preferences: webPreferenceStore(),
     adSdk: webAdSdk(),
     serviceWorker: webServiceWorkerRegistrar(webConsoleWriter),
+    appReload: browserAppReload(),
   };
 }

@@ -22,10 +22,16 @@ interface SetUp {
   readonly answers?: readonly HttpResponse[];
   readonly deps?: Partial<StatsServiceDeps>;
   readonly baseUrl?: string;
+  readonly enabled?: boolean;
 }
 
 /** A service over fake time and a fake server, created the way start-up creates it. */
-function setUp({ answers = [ok('{}')], deps = {}, baseUrl = config.baseUrl }: SetUp = {}) {
+function setUp({
+  answers = [ok('{}')],
+  deps = {},
+  baseUrl = config.baseUrl,
+  enabled = true,
+}: SetUp = {}) {
   const time = new FakeTime();
   const console = new MemoryConsoleWriter();
   const lifecycle = new MemoryLifecycle();
@@ -36,7 +42,7 @@ function setUp({ answers = [ok('{}')], deps = {}, baseUrl = config.baseUrl }: Se
   const scheduler = { minIntervalMs: 120000 };
   const service = StatsService.create(
     scheduler,
-    { ...config, baseUrl },
+    { ...config, baseUrl, enabled },
     {
       clock: time,
       timers: time,
@@ -89,6 +95,28 @@ describe('StatsService.instance', () => {
       hmacSha256: () => Promise.reject(new Error('unused')),
     });
     expect(fresh.StatsService.instance()).toBe(service);
+  });
+});
+
+describe('a build without the statistics server', () => {
+  it('never pings nor reports, and leaves advertisements on', async () => {
+    const s = setUp({
+      enabled: false,
+      deps: { hmacSha256: () => Promise.resolve(new Uint8Array(32)) },
+    });
+    s.lifecycle.emit('paused');
+    s.lifecycle.emit('resumed');
+    await s.service.ping();
+    await s.service.sendEventReport();
+    s.time.advance(REPING_DELAY_MS);
+    await settle();
+    expect([s.requests, s.console.lines, s.time.armed, s.lifecycle.observerCount]).toEqual([
+      [],
+      [],
+      0,
+      0,
+    ]);
+    expect(s.service.adsEnabled).toBe(true);
   });
 });
 

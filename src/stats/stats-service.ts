@@ -76,7 +76,11 @@ export class StatsService {
     this.splashDelays = this.splashStream;
   }
 
-  /** Makes the process-wide service, registers it for lifecycle changes and pings at once. */
+  /**
+   * Makes the process-wide service, registers it for lifecycle changes and pings at once. A
+   * build without the statistics server gets a silent one: it never pings nor reports, and the
+   * remote switch stays on.
+   */
   static create(
     scheduler: SchedulerInterval,
     config: StatsServerConfig,
@@ -84,6 +88,7 @@ export class StatsService {
   ): StatsService {
     const service = new StatsService(scheduler, config, deps);
     shared = service;
+    if (!config.enabled) return service;
     deps.lifecycle.addObserver((state) => service.onLifecycleChanged(state));
     void service.ping();
     return service;
@@ -101,6 +106,7 @@ export class StatsService {
 
   /** Never fails: an error is one console line, and the re-ping timer is armed in any case. */
   async ping(): Promise<void> {
+    if (!this.config.enabled) return;
     try {
       const host = serverHost(this.config.baseUrl);
       // The flags are consumed here, so a ping that fails later has still used them.
@@ -145,6 +151,7 @@ export class StatsService {
 
   /** Reports one opened interstitial, signed; never fails, and the answer is not looked at. */
   async sendEventReport(): Promise<void> {
+    if (!this.config.enabled) return;
     try {
       // Read once: the signed time and the sent one must be the same digits.
       const t = String(this.deps.clock.nowMs());

@@ -1,6 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { cssColor } from './color';
+import { muiComponentsOf } from './mui-components';
 import type { TextRole, TextStyle, TextStyleSet, ThemeSpec } from './theme-spec';
 import { MATERIAL_2018_GEOMETRY } from './typography';
 
@@ -82,11 +83,7 @@ export function muiThemeOf(spec: ThemeSpec): Theme {
       divider: cssColor(spec.dividerColor),
     },
     typography: typographyOf(spec.textTheme),
-    components: {
-      MuiCssBaseline: {
-        styleOverrides: { body: { backgroundColor: cssColor(spec.scaffoldBackgroundColor) } },
-      },
-    },
+    components: muiComponentsOf(spec),
   });
 }
 

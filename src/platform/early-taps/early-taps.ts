@@ -1,13 +1,53 @@
+/** The mark of the control whose tap is kept: it shows pressed until the app replays the tap. */
+export const TAP_KEPT_ATTRIBUTE = 'data-tap-kept';
+
+/** The mark of a control under the finger, before the app's own ripple can show it. */
+const TAP_PRESSED_ATTRIBUTE = 'data-tap-pressed';
+
+/** Tap target → the addresses of the code the page it opens needs. */
+export type EarlyTapCode = Readonly<Record<string, readonly string[]>>;
+
 /**
  * The prerendered first frame is on screen before the app can handle a tap. This inline script,
  * run before anything else, keeps the last tap on a control marked `data-tap-target` until the app
- * has taken the page over, so that the tap is not lost.
+ * has taken the page over, so that the tap is not lost. It shows the control pressed, as the
+ * toolkit's ripple would: under a finger that rests (not at once, which would flash it at every
+ * scroll), at once when the finger lifts, and for as long as the tap is kept. It also asks at once
+ * for the code of the page the tap opens (`code`), which the app would ask for only later.
  */
-export const EARLY_TAP_SCRIPT =
-  '(function(){var k=null;function h(e){var t=e.target&&e.target.closest&&' +
-  "e.target.closest('[data-tap-target]');if(t){k=t.getAttribute('data-tap-target');" +
-  "e.preventDefault();}}document.addEventListener('click',h,true);window.__earlyTaps={take:" +
-  "function(){document.removeEventListener('click',h,true);var r=k;k=null;return r;}};})();";
+export function earlyTapScript(code: EarlyTapCode): string {
+  // Inside a script element, "</script" would end it.
+  const table = JSON.stringify(code).replace(/</g, '\\u003c');
+  return (
+    `(function(){var k=null,c=${table},a={},d=document,K='${TAP_KEPT_ATTRIBUTE}',` +
+    `P='${TAP_PRESSED_ATTRIBUTE}',f=null,w=0;` +
+    "function g(e){return e.target&&e.target.closest?e.target.closest('[data-tap-target]'):null;}" +
+    'function on(t){if(t&&!t.hasAttribute(P))t.setAttribute(P,"");}' +
+    'function off(){clearTimeout(w);if(f)f.removeAttribute(P);f=null;}' +
+    'function down(e){off();f=g(e);var t=f;w=setTimeout(function(){on(t);},80);}' +
+    'function up(){clearTimeout(w);on(f);var t=f;f=null;' +
+    'setTimeout(function(){if(t)t.removeAttribute(P);},400);}' +
+    'function h(e){var t=g(e);if(!t)return;e.preventDefault();' +
+    "var p=d.querySelector('['+K+']');if(p!==t){if(p)p.removeAttribute(K);t.setAttribute(K,'');}" +
+    "k=t.getAttribute('data-tap-target');" +
+    'var u=Object.prototype.hasOwnProperty.call(c,k)?c[k]:[];' +
+    "u.forEach(function(s){if(a[s])return;a[s]=1;var l=d.createElement('link');" +
+    "l.rel='modulepreload';l.href=s;d.head.appendChild(l);});}" +
+    "var L=[['click',h],['pointerdown',down],['pointerup',up],['pointercancel',off]];" +
+    'L.forEach(function(x){d.addEventListener(x[0],x[1],true);});' +
+    'window.__earlyTaps={take:function(){' +
+    'L.forEach(function(x){d.removeEventListener(x[0],x[1],true);});off();' +
+    'var r=k;k=null;return r;}};})();'
+  );
+}
+
+/**
+ * The pressed look, drawn before the app's styles exist: a veil of the control's own colour over
+ * it, in its own shape, as dense as the toolkit's focus highlight.
+ */
+export const EARLY_TAP_STYLE =
+  `[${TAP_KEPT_ATTRIBUTE}]::after,[${TAP_PRESSED_ATTRIBUTE}]::after{content:"";position:absolute;` +
+  'inset:0;border-radius:inherit;background-color:currentColor;opacity:.12;pointer-events:none}';
 
 interface EarlyTaps {
   take(): string | null;
@@ -19,7 +59,11 @@ export function takeEarlyTap(): string | null {
   return keeper ? keeper.take() : null;
 }
 
-/** Taps the control again, now that the app handles it. */
+/** Taps the control again, now that the app handles it; it no longer shows pressed. */
 export function replayTap(target: string): void {
+  for (const kept of document.querySelectorAll(`[${TAP_KEPT_ATTRIBUTE}]`)) {
+    kept.removeAttribute(TAP_KEPT_ATTRIBUTE);
+  }
+  // The app's own ripple shows the presses from here on.
   document.querySelector<HTMLElement>(`[data-tap-target="${CSS.escape(target)}"]`)?.click();
 }

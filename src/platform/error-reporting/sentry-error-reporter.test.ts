@@ -1,4 +1,6 @@
-import type { ErrorReporterOptions } from './error-reporter';
+import { FakeTime } from '../timers/fake-timers';
+import type { ErrorReporterOptions, ReportEvent } from './error-reporter';
+import { ReportLimit } from './report-limit';
 import { SentryErrorReporter } from './sentry-error-reporter';
 
 type SentryModule = typeof import('./sentry-sdk');
@@ -22,16 +24,18 @@ function setUp() {
     setTag: record('setTag'),
     captureException: (error: Error) => calls.push(`capture ${error.message}`),
     addBreadcrumb: (crumb: { message: string }) => calls.push(`breadcrumb ${crumb.message}`),
-    makeBrowserOfflineTransport: () => () => ({}),
+    keptReportsTransport: () => () => ({}),
     makeFetchTransport: () => ({}),
   } as unknown as SentryModule;
   let firstFrame: (() => void) | undefined;
   const tasks: (() => void)[] = [];
-  const reporter = new SentryErrorReporter(
-    () => Promise.resolve(sdk),
-    (start) => (firstFrame = start),
-    (run) => tasks.push(run),
-  );
+  const time = new FakeTime();
+  const reporter = new SentryErrorReporter({
+    load: () => Promise.resolve(sdk),
+    afterFirstFrame: (start) => (firstFrame = start),
+    nextTask: (run) => tasks.push(run),
+    limit: new ReportLimit(time, { perErrorPerMinute: 2, perSession: 4 }),
+  });
   const options: ErrorReporterOptions = {
     dsn: 'https://key@errors.example/1',
     release: 'app@1',
@@ -48,7 +52,19 @@ function setUp() {
     task?.();
     return task !== undefined;
   };
-  return { reporter, options, calls, arrive, runTask, initOptions: () => initOptions };
+  /** The SDK's before-send step as it runs for an outgoing event. */
+  const beforeSend = (event: ReportEvent) =>
+    (initOptions.beforeSend as (e: ReportEvent, hint: object) => ReportEvent)(event, {});
+  return {
+    reporter,
+    options,
+    calls,
+    arrive,
+    runTask,
+    time,
+    beforeSend,
+    initOptions: () => initOptions,
+  };
 }
 
 describe('the error-reporting client', () => {
@@ -97,5 +113,31 @@ describe('the error-reporting client', () => {
       'Dedupe',
       'CultureContext',
     ]);
+  });
+
+  it('sends no more than the limit lets through, and the next report tells how many it dropped', async () => {
+    const { reporter, options, calls, arrive, runTask, time, beforeSend } = setUp();
+    await reporter.init(options, () => {});
+    await arrive();
+    while (runTask());
+    const same = new Error('again');
+    for (let i = 0; i < 5; i++) await reporter.captureException(same);
+    expect(calls.filter((c) => c === 'capture again')).toHaveLength(2);
+    // The hook of the app still runs; the count rides beside its tags.
+    const event = beforeSend({ tags: { activity: 'x' } });
+    expect(event.tags).toEqual({ activity: 'x', droppedReports: '3' });
+    expect(beforeSend({}).tags).toBeUndefined();
+
+    // A minute on, the same error is news again, until the run's cap.
+    time.advance(60_000);
+    for (const message of ['again', 'other', 'third'])
+      await reporter.captureException(new Error(message));
+    expect(calls.filter((c) => c.startsWith('capture'))).toEqual([
+      'capture again',
+      'capture again',
+      'capture again',
+      'capture other',
+    ]);
+    expect(beforeSend({}).tags).toEqual({ droppedReports: '1' });
   });
 });

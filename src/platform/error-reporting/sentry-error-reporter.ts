@@ -1,14 +1,31 @@
+import { systemClock } from '../clock/clock';
 import { whenIdle } from '../idle/when-idle';
 import { cultureContextIntegration } from './culture-context';
-import type { ErrorReporter, ErrorReporterOptions, NavigationObserver } from './error-reporter';
+import type {
+  ErrorReporter,
+  ErrorReporterOptions,
+  NavigationObserver,
+  ReportEvent,
+} from './error-reporter';
+import { REPORT_LIMITS, ReportLimit } from './report-limit';
 
 type SentryModule = typeof import('./sentry-sdk');
 type Call = (sentry: SentryModule) => unknown;
 
 const REPLACED_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors', 'CultureContext']);
 
-/** At most this many reports wait for the network. */
-const OFFLINE_QUEUE_SIZE = 30;
+/** At most this many reports wait for the network: as many as one run may send. */
+const OFFLINE_QUEUE_SIZE = REPORT_LIMITS.perSession;
+
+/** The tag that tells how many reports the limit dropped before this one. */
+export const DROPPED_REPORTS_TAG = 'droppedReports';
+
+export interface SentryErrorReporterParts {
+  readonly load?: () => Promise<SentryModule>;
+  readonly afterFirstFrame?: (start: () => void) => void;
+  readonly nextTask?: (run: () => void) => void;
+  readonly limit?: ReportLimit;
+}
 
 /**
  * The error-reporting client over @sentry/browser. The SDK is large, so it is loaded after the
@@ -20,12 +37,17 @@ export class SentryErrorReporter implements ErrorReporter {
   private sentry: SentryModule | undefined;
   private readonly queue: Call[] = [];
   private loading: Promise<void> | undefined;
+  private readonly load: () => Promise<SentryModule>;
+  private readonly afterFirstFrame: (start: () => void) => void;
+  private readonly nextTask: (run: () => void) => void;
+  private readonly limit: ReportLimit;
 
-  constructor(
-    private readonly load: () => Promise<SentryModule> = () => import('./sentry-sdk'),
-    private readonly afterFirstFrame: (start: () => void) => void = whenIdle,
-    private readonly nextTask: (run: () => void) => void = (run) => void setTimeout(run, 0),
-  ) {}
+  constructor(parts: SentryErrorReporterParts = {}) {
+    this.load = parts.load ?? (() => import('./sentry-sdk'));
+    this.afterFirstFrame = parts.afterFirstFrame ?? whenIdle;
+    this.nextTask = parts.nextTask ?? ((run) => void setTimeout(run, 0));
+    this.limit = parts.limit ?? new ReportLimit(systemClock);
+  }
 
   private run(call: Call): Promise<unknown> {
     if (this.sentry) return Promise.resolve(call(this.sentry));
@@ -62,14 +84,11 @@ export class SentryErrorReporter implements ErrorReporter {
       sentry.init({
         dsn: options.dsn,
         release: options.release,
-        // Reports made without a network wait in the browser's storage (a bounded queue) and go
-        // out when it is back, or at the next start.
-        transport: sentry.makeBrowserOfflineTransport(sentry.makeFetchTransport),
-        // The options of the offline queue travel with the transport options, which the SDK types
-        // only as those of the transport below it.
-        transportOptions: { maxQueueSize: OFFLINE_QUEUE_SIZE, flushAtStartup: true } as object,
+        // Reports made without a network wait (a bounded queue) and go out when it is back.
+        transport: sentry.keptReportsTransport(sentry.makeFetchTransport, OFFLINE_QUEUE_SIZE),
         // A report's free-form hint travels in the SDK's `hint.data`.
-        beforeSend: (event, hint) => options.beforeSend(event as never, hint.data) as never,
+        beforeSend: (event, hint) =>
+          this.withDroppedCount(options.beforeSend(event as never, hint.data)) as never,
         // Our own guard is the one place that captures uncaught errors; the SDK's handlers would
         // report each of them a second time. The culture context is ours: it costs no date format.
         integrations: (defaults) => [
@@ -92,7 +111,16 @@ export class SentryErrorReporter implements ErrorReporter {
   }
 
   async captureException(error: unknown): Promise<void> {
+    // Past the limit an error goes no further, not even into the queue before the SDK.
+    if (!this.limit.admit(error)) return;
     await this.run((sentry) => sentry.captureException(error));
+  }
+
+  /** The report about to go out tells how many the limit dropped since the last one. */
+  private withDroppedCount(event: ReportEvent): ReportEvent {
+    const dropped = this.limit.takeDropped();
+    if (dropped === 0) return event;
+    return { ...event, tags: { ...event.tags, [DROPPED_REPORTS_TAG]: String(dropped) } };
   }
 
   readonly navigationObserver: NavigationObserver = {

@@ -1,4 +1,5 @@
-import { isHistoryState, type SessionHistory } from './session-history';
+import { addressOfRoute, routeOfAddress } from './route-address';
+import { historyStateOf, type SessionHistory } from './session-history';
 
 // The part of the Navigation API used here; TypeScript's DOM library does not describe it yet.
 interface TopNavigation {
@@ -31,17 +32,26 @@ function go(delta: number): void {
   else history.go(delta);
 }
 
-// Entries keep the address as it is: the page stack is not reflected in the URL, and a reload
-// starts afresh at the initial page.
+const base = import.meta.env.BASE_URL;
+
+function addressOf(route: string | null): string {
+  const address = addressOfRoute(route, base);
+  // The entry that already has this path keeps its query (a campaign's tag, say).
+  return address === location.pathname ? location.href : address;
+}
+
+// Every entry's address is its top page's route, so that a reload, a bookmark or a shared
+// address opens the same page; the host serves the app for each (see the README).
 export const webSessionHistory: SessionHistory = {
-  current: () => (isHistoryState(history.state) ? history.state : undefined),
-  push: (state) => history.pushState(state, ''),
-  replace: (state) => history.replaceState(state, ''),
+  current: () => historyStateOf(history.state),
+  currentRoute: () => routeOfAddress(location.pathname, base),
+  push: (state, route) => history.pushState(state, '', addressOfRoute(route, base)),
+  replace: (state, route) => history.replaceState(state, '', addressOf(route)),
   back: () => go(-1),
   go,
   onPop(handler) {
     window.addEventListener('popstate', (event: PopStateEvent) =>
-      handler(isHistoryState(event.state) ? event.state : undefined),
+      handler(historyStateOf(event.state)),
     );
   },
 };

@@ -21,15 +21,52 @@ describe('HTTP on Capacitor', () => {
   });
 
   it('decodes by the charset the answer declares', async () => {
-    // "é" is the single byte 0xE9 in ISO-8859-1.
+    // "é" is the single byte 0xE9 in ISO-8859-1; the plug-in sends Base64 in lines.
     const { http } = answering({
-      status: 500,
       headers: { 'Content-Type': 'text/html; charset=ISO-8859-1' },
       data: `${base64([0x3c, 0xe9, 0x3e])}\n`,
     });
     await expect(capacitorHttpClient(http).get('https://s.example/x')).resolves.toEqual({
-      status: 500,
+      status: 200,
       body: '<é>',
+    });
+  });
+
+  // Where the native side reads the body itself, whatever was asked for.
+  it.each([
+    [
+      'a JSON answer, as the value parsed',
+      200,
+      { 'content-type': 'application/json' },
+      { a: [1, true] },
+      '{"a":[1,true]}',
+    ],
+    [
+      'a JSON answer it could not parse, as its text',
+      200,
+      { 'Content-Type': 'application/json' },
+      '{a:',
+      '{a:',
+    ],
+    [
+      'an error answer, as text',
+      502,
+      { 'Content-Type': 'text/html' },
+      '<p>Bad gateway</p>',
+      '<p>Bad gateway</p>',
+    ],
+    [
+      'an error answer in JSON, as the value parsed',
+      503,
+      { 'Content-Type': 'application/json' },
+      null,
+      'null',
+    ],
+  ])('takes %s', async (_, status, headers, data, body) => {
+    const { http } = answering({ status, headers, data });
+    await expect(capacitorHttpClient(http).get('https://s.example/x')).resolves.toEqual({
+      status,
+      body,
     });
   });
 });

@@ -1,7 +1,25 @@
 import type { MethodChannels } from './method-channel';
 
-/** The web has no native side: every call fails the way a channel without a handler does. */
+type Handler = (args: Readonly<Record<string, unknown>>) => unknown;
+
+/**
+ * The web build's own native side. The analytics channel takes the user identifier and keeps
+ * it nowhere: a browser has no analytics SDK to hand it to.
+ */
+const WEB_HANDLERS: Readonly<Record<string, Readonly<Record<string, Handler>>>> = {
+  flurry: { userId: () => undefined },
+};
+
+/** Other calls fail the way a channel without a handler does. */
 export const webMethodChannels: MethodChannels = {
-  invoke: (channel, method) =>
-    Promise.reject(new Error(`No implementation found for method ${method} on channel ${channel}`)),
+  invoke: (channel, method, args) => {
+    const handler = Object.hasOwn(WEB_HANDLERS, channel) ? WEB_HANDLERS[channel] : undefined;
+    const call = handler && Object.hasOwn(handler, method) ? handler[method] : undefined;
+    if (!call) {
+      return Promise.reject(
+        new Error(`No implementation found for method ${method} on channel ${channel}`),
+      );
+    }
+    return Promise.resolve(call(args));
+  },
 };

@@ -26,11 +26,11 @@ describe('web preference store', () => {
     await expect(store.getBool(KEY)).rejects.toThrow(`The preference ${KEY} is not a boolean`);
   });
 
-  it('fails to obtain the store when local storage cannot be reached', async () => {
-    const denied = new DOMException('The operation is insecure.', 'SecurityError');
+  it('is an empty store when local storage is blocked', async () => {
     const provider = webPreferenceStore(() => {
-      throw denied;
+      throw new DOMException('The operation is insecure.', 'SecurityError');
     });
-    await expect(provider.obtain()).rejects.toBe(denied);
+    const store = await provider.obtain();
+    await expect(store.getBool(KEY)).resolves.toBeUndefined();
   });
 });

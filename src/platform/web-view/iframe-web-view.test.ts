@@ -128,4 +128,26 @@ describe('the embedded web view', () => {
     expect(handedOff).toEqual([]);
     expect(plugin.calls).toEqual([]);
   });
+
+  it('moves to a fragment in place of the entry, not as a step of the back road', async () => {
+    const { runFrame, doc, tap, settled, requests } = setUp();
+    runFrame();
+    const win = doc.defaultView as Window;
+    const entries = win.history.length;
+    tap('#battery');
+    tap('#display');
+    await settled();
+    expect(win.location.hash).toBe('#display');
+    expect(win.history.length).toBe(entries);
+    expect(requests).toEqual([]);
+  });
+
+  it('leaves its document alone once disposed', async () => {
+    const { runFrame, tap, settled, requests, view } = setUp();
+    runFrame();
+    view.dispose();
+    tap('quelvixv3://about');
+    await settled();
+    expect(requests).toEqual([]);
+  });
 });

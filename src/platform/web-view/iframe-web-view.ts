@@ -73,6 +73,11 @@ function isFragmentOf(url: string, documentUrl: string): boolean {
 export class IframeWebView implements WebView {
   readonly element: HTMLIFrameElement;
   private disposed = false;
+  /**
+   * Removes each listener the view added, on its documents too: a document that had the focus
+   * when its page left the stack can outlive the page, and must not keep the page alive.
+   */
+  private readonly listeners: (() => void)[] = [];
   /** Documents, windows and navigation objects listened to; a window may outlive its document. */
   private readonly watched = new WeakSet<object>();
   private watching = false;
@@ -92,7 +97,7 @@ export class IframeWebView implements WebView {
     frame.setAttribute('sandbox', SANDBOX);
     if (!settings.mediaPlaybackRequiresUserGesture) frame.setAttribute('allow', 'autoplay');
     frame.style.cssText = 'display:block;width:100%;height:100%;border:0;';
-    frame.addEventListener('load', () => this.onFrameLoad());
+    this.listen(frame, 'load', () => this.onFrameLoad());
     this.requested = this.assetUrl(settings.initialAsset);
     frame.src = this.requested;
     this.element = frame;
@@ -106,6 +111,9 @@ export class IframeWebView implements WebView {
   dispose(): void {
     this.disposed = true;
     this.watching = false;
+    for (const remove of this.listeners.splice(0)) remove();
+    // The browser would keep a removed frame that has the focus, and its document with it.
+    if (this.env.document.activeElement === this.element) this.element.blur();
   }
 
   private assetUrl(path: string): string {
@@ -163,25 +171,43 @@ export class IframeWebView implements WebView {
       listen();
     };
     once(doc, () => {
-      const onClick = (event: MouseEvent) =>
-        this.onLinkClick(event, doc, win.navigation !== undefined);
-      doc.addEventListener('click', onClick, true);
-      doc.addEventListener('auxclick', onClick, true);
+      const onClick = (event: Event) =>
+        this.onLinkClick(event as MouseEvent, doc, win.navigation !== undefined);
+      this.listen(doc, 'click', onClick, true);
+      this.listen(doc, 'auxclick', onClick, true);
     });
     // A window is kept for the document that replaces its initial empty one.
-    once(win, () => win.addEventListener('pagehide', () => this.watchForDocument()));
+    once(win, () => this.listen(win, 'pagehide', () => this.watchForDocument()));
     const navigation = win.navigation;
     if (navigation) {
       once(navigation, () =>
-        navigation.addEventListener('navigate', (event) =>
-          this.onNavigate(event as NavigateEventLike),
+        this.listen(navigation, 'navigate', (event) =>
+          this.onNavigate(event as NavigateEventLike, navigation),
         ),
       );
     }
   }
 
-  private onNavigate(event: NavigateEventLike): void {
+  /** Listens until the view is disposed (each document and window is another realm). */
+  private listen(
+    target: EventTarget,
+    type: string,
+    handler: (event: Event) => void,
+    capture = false,
+  ): void {
+    if (this.disposed) return;
+    target.addEventListener(type, handler, capture);
+    this.listeners.push(() => target.removeEventListener(type, handler, capture));
+  }
+
+  private onNavigate(event: NavigateEventLike, navigation: NavigationLike): void {
     if (isDecided(event.info) || !event.cancelable) return;
+    if (event.hashChange && event.navigationType === 'push') {
+      // The same move in place of the entry: the view's own history is not on the back road.
+      event.preventDefault();
+      this.replaceWith(navigation, event.destination.url);
+      return;
+    }
     // As a native view: fragment moves, form posts, downloads, reloads and traversals go on.
     if (
       event.hashChange ||
@@ -206,7 +232,13 @@ export class IframeWebView implements WebView {
     if (schemeOf(url) === 'javascript:') return;
     const elsewhere = opensElsewhere(link, event);
     // Same-window links raise a navigate event where the browser has the Navigation API.
-    if (!elsewhere && (hasNavigationApi || isFragmentOf(url, doc.URL))) return;
+    if (!elsewhere && hasNavigationApi) return;
+    if (!elsewhere && isFragmentOf(url, doc.URL)) {
+      // A fragment move replaces the entry: one back closes the page, whatever was read.
+      event.preventDefault();
+      doc.defaultView?.location.replace(url);
+      return;
+    }
     // A new window or another frame: the link is this view's to decide as well.
     event.preventDefault();
     this.offer(url);
@@ -262,13 +294,14 @@ export class IframeWebView implements WebView {
       navigation = undefined;
     }
     // Always replacing: the view's own history must not sit on the app's back road.
-    if (navigation) {
-      const result = navigation.navigate(url, { info: { [DECIDED]: true }, history: 'replace' });
-      result.committed.catch(() => {});
-      result.finished.catch(() => {});
-    } else {
-      win.location.replace(url);
-    }
+    if (navigation) this.replaceWith(navigation, url);
+    else win.location.replace(url);
+  }
+
+  private replaceWith(navigation: NavigationLike, url: string): void {
+    const result = navigation.navigate(url, { info: { [DECIDED]: true }, history: 'replace' });
+    result.committed.catch(() => {});
+    result.finished.catch(() => {});
   }
 }
 

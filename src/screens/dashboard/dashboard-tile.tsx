@@ -30,6 +30,11 @@ export function captionStyles(tile: DashboardTileSpec, theme: ThemeSpec) {
   };
 }
 
+/** How a tile is named to the script that keeps a tap made before the app has taken over. */
+export function tileTapTarget(route: string): string {
+  return `tile ${route}`;
+}
+
 interface DashboardTileProps {
   readonly tile: DashboardTileSpec;
   readonly onOpen: (tile: DashboardTileSpec) => void;
@@ -56,6 +61,8 @@ export function DashboardTile({ tile, onOpen }: DashboardTileProps) {
           height: '100%',
           backgroundColor: cssColor(tile.cardColor),
           borderRadius: `${border.cornerRadius}px`,
+          // The tile's outline is its own, drawn below: not the theme's cards' around it.
+          border: 'none',
           overflow: 'hidden',
           // Keeps the rounded clip exact while the ripple animates.
           isolation: 'isolate',
@@ -74,7 +81,7 @@ export function DashboardTile({ tile, onOpen }: DashboardTileProps) {
         <CardActionArea
           {...tap}
           // A tap before the app has taken over the prerendered page is kept and replayed.
-          data-tap-target={`tile ${tile.targetPage.route}`}
+          data-tap-target={tileTapTarget(tile.targetPage.route)}
           sx={{
             height: '100%',
             display: 'flex',

@@ -3,6 +3,7 @@ import type { AppBarAction } from '../../config/app-config';
 import { AppBarActionButton } from './app-bar-action-button';
 import { ICON_PATHS, PathIcon } from '../shared/path-icon';
 import { ToolbarIconButton } from './toolbar-icon-button';
+import { LoadBoundary } from '../shared/load-boundary';
 import { useOverlay } from '../shared/use-overlay';
 
 // Most pages never fold their actions: the menu's code loads only for those that do.
@@ -53,14 +54,17 @@ function OverflowButton({ actions }: { readonly actions: readonly AppBarAction[]
         <PathIcon path={ICON_PATHS.moreVert} />
       </ToolbarIconButton>
       {anchor && (
-        <Suspense fallback={null}>
-          <OverflowMenu
-            actions={actions}
-            open={overlay.open}
-            anchor={anchor}
-            onClose={overlay.dismiss}
-          />
-        </Suspense>
+        // Should the menu's code not arrive, the bar stays as it is.
+        <LoadBoundary fallback={() => null}>
+          <Suspense fallback={null}>
+            <OverflowMenu
+              actions={actions}
+              open={overlay.open}
+              anchor={anchor}
+              onClose={overlay.dismiss}
+            />
+          </Suspense>
+        </LoadBoundary>
       )}
     </>
   );

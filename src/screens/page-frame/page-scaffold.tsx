@@ -8,6 +8,7 @@ import { muiThemeFor } from '../../theme/mui-theme';
 import { drawerThemeOf } from '../../theme/drawer-theme';
 import { useAppConfig, usePageContext } from '../shared/page-context';
 import { ScaffoldContext, type ScaffoldContextValue } from './scaffold-context';
+import { LoadBoundary } from '../shared/load-boundary';
 import { useIdle } from '../shared/use-idle';
 import { useOverlay } from '../shared/use-overlay';
 import { handOverEdgeDrag, useEdgeDrag, type EdgeDragStart } from './use-edge-drag';
@@ -82,16 +83,19 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
           {banner}
         </Box>
         {hasDrawer && (idle || drawer.open) && (
-          // The drawer's code is not needed for the first frame; it loads right after.
-          <Suspense fallback={null}>
-            <PageDrawer
-              theme={drawerThemeOf(theme)}
-              open={drawer.open}
-              edgeArea={edgeArea}
-              onOpen={drawer.show}
-              onClose={drawer.dismiss}
-            />
-          </Suspense>
+          // The drawer's code is not needed for the first frame; it loads right after. Should it
+          // not arrive, the page stays as it is.
+          <LoadBoundary fallback={() => null}>
+            <Suspense fallback={null}>
+              <PageDrawer
+                theme={drawerThemeOf(theme)}
+                open={drawer.open}
+                edgeArea={edgeArea}
+                onOpen={drawer.show}
+                onClose={drawer.dismiss}
+              />
+            </Suspense>
+          </LoadBoundary>
         )}
       </ScaffoldContext.Provider>
     </ThemeProvider>

@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+import {
+  ABOUT_ROUTE,
+  CUSTOM_PAGE_ROUTE,
+  DASHBOARD_ROUTE,
+  expectStack,
+  untilStill,
+} from '../frame-helpers';
+import { test } from './android-fixtures';
+import { expect, settle, startApp } from './android-helpers';
+
+const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+  await expect(drawer(page)).toBeVisible();
+  await untilStill(page);
+}
+
+/** Where the session history stands: the app's own entry, and how far back it reaches. */
+function historyPlace(page: Page) {
+  return page.evaluate(() => ({
+    depth: (history.state as { depth?: number } | null)?.depth,
+    url: location.pathname,
+  }));
+}
+
+test.describe('the system back key', () => {
+  test('closes the drawer, then the page on top, and on the dashboard leaves the app', async ({
+    page,
+    native,
+    phone,
+  }) => {
+    await startApp(page);
+    await openDrawer(page);
+    await phone.pressBack();
+    await expect(drawer(page)).toHaveCount(0);
+    await expectStack(page, [DASHBOARD_ROUTE]);
+
+    await openDrawer(page);
+    await drawer(page).getByRole('button', { name: 'Pocket Android Guide', exact: true }).tap();
+    await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
+    await untilStill(page);
+    await phone.pressBack();
+    await expectStack(page, [DASHBOARD_ROUTE]);
+
+    await page.getByRole('button', { name: 'About' }).tap();
+    await expectStack(page, [DASHBOARD_ROUTE, ABOUT_ROUTE]);
+    await untilStill(page);
+    await phone.pressBack();
+    await expectStack(page, [DASHBOARD_ROUTE]);
+    await settle(page);
+    expect(native.callsOf('App', 'exitApp')).toEqual([]);
+
+    const before = await historyPlace(page);
+    await phone.pressBack();
+    await expect.poll(() => native.callsOf('App', 'exitApp')).toHaveLength(1);
+    // The app leaves as it stands: the first page on the stack, its history entry untouched.
+    await settle(page);
+    await expectStack(page, [DASHBOARD_ROUTE]);
+    expect(await historyPlace(page)).toEqual(before);
+    expect(before.depth).toBe(0);
+  });
+
+  test('pressed twice at once on a page, closes it and then leaves, once', async ({
+    page,
+    native,
+    phone,
+  }) => {
+    await startApp(page);
+    await page.getByRole('button', { name: 'Pocket Android Guide' }).tap();
+    await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
+    await untilStill(page);
+    await Promise.all([phone.pressBack(), phone.pressBack()]);
+    await expect.poll(() => native.callsOf('App', 'exitApp')).toHaveLength(1);
+    await settle(page);
+    await expectStack(page, [DASHBOARD_ROUTE]);
+    expect((await historyPlace(page)).depth).toBe(0);
+    expect(native.callsOf('App', 'exitApp')).toHaveLength(1);
+  });
+});

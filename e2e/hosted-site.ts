@@ -1,0 +1,97 @@
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { preview, type PreviewServer } from 'vite';
+import { hostingPlugin } from '../scripts/hosting/hosting-plugin';
+import { writeServiceWorker } from '../scripts/service-worker.mjs';
+import { test } from './fixtures';
+
+/** A host of its own, run as `npm start`'s preview server, whose build a test can deploy anew. */
+export interface HostedSite {
+  readonly origin: string;
+  /** Puts `build` live in one step, as a host's deploy does: the old files are gone. */
+  deploy(build: string): void;
+  close(): Promise<void>;
+}
+
+/** One port per parallel worker, after the three of the suite's own servers. */
+function portOfThisWorker(): number {
+  const index = test.info().parallelIndex;
+  if (index > 6) throw new Error('Hosted sites have ports for seven parallel workers only');
+  return Number(process.env.E2E_PORT ?? 4180) + 3 + index;
+}
+
+export async function hostedSite(build = 'dist'): Promise<HostedSite> {
+  const folder = mkdtempSync(join(tmpdir(), 'hosted-site-'));
+  const live = join(folder, 'live');
+  cpSync(build, live, { recursive: true });
+  const port = portOfThisWorker();
+  const server: PreviewServer = await preview({
+    configFile: false,
+    logLevel: 'silent',
+    plugins: [hostingPlugin()],
+    build: { outDir: live },
+    preview: { host: '127.0.0.1', port, strictPort: true },
+  });
+  let deploys = 0;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    deploy(next) {
+      const staged = join(folder, `staged-${++deploys}`);
+      cpSync(next, staged, { recursive: true });
+      renameSync(live, join(folder, `retired-${deploys}`));
+      renameSync(staged, live);
+    },
+    async close() {
+      await server.close();
+      rmSync(folder, { recursive: true, force: true });
+    },
+  };
+}
+
+const HASHED_SCRIPT = /^(.+)-([\w-]{8})\.js$/;
+
+/**
+ * Another version of `build`, written to a new folder: every script under a new hashed name (the
+ * page and the scripts naming the new ones), `change` applied to its files, and its own worker.
+ */
+export async function nextVersionOf(
+  build: string,
+  change: (folder: string) => void,
+): Promise<string> {
+  const folder = mkdtempSync(join(tmpdir(), 'next-version-'));
+  cpSync(build, folder, { recursive: true });
+  const assets = join(folder, 'assets');
+  const renamed = new Map<string, string>();
+  for (const name of readdirSync(assets)) {
+    const hashed = HASHED_SCRIPT.exec(name);
+    if (!hashed) continue;
+    const [, stem, hash = ''] = hashed;
+    // The same eight characters, turned half way round: another hash of the same form.
+    renamed.set(name, `${stem}-${hash.slice(4)}${hash.slice(0, 4)}.js`);
+  }
+  // The longer names first, so that no name is rewritten inside another.
+  const names = [...renamed].sort(([a], [b]) => b.length - a.length);
+  const rewrite = (file: string) => {
+    let text = readFileSync(file, 'utf8');
+    for (const [from, to] of names) text = text.replaceAll(from, to);
+    writeFileSync(file, text);
+  };
+  for (const [from, to] of renamed) {
+    renameSync(join(assets, from), join(assets, to));
+    rmSync(join(assets, `${from}.map`), { force: true });
+  }
+  for (const name of readdirSync(assets)) if (name.endsWith('.js')) rewrite(join(assets, name));
+  rewrite(join(folder, 'index.html'));
+  change(folder);
+  await writeServiceWorker(folder);
+  return folder;
+}

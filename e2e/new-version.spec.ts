@@ -1,0 +1,162 @@
+import type { Page } from '@playwright/test';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test } from './fixtures';
+import { CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE, expectStack, untilInteractive } from './frame-helpers';
+import { guideHost, guideView } from './guide-helpers';
+import { hostedSite, nextVersionOf, type HostedSite } from './hosted-site';
+import { untilControlled } from './service-worker-helpers';
+
+const GUIDE_HEADING = "Get more from your phone's settings";
+const SECOND_EDITION = `${GUIDE_HEADING}, second edition`;
+const GUIDE_DOCUMENT = 'downloaded_assets/custompage_1621589414_60e2ee281d/index.html';
+
+/** The next version: its scripts under new names, and the guide's heading changed. */
+function secondEdition(): Promise<string> {
+  return nextVersionOf('dist', (folder) => {
+    const file = join(folder, GUIDE_DOCUMENT);
+    writeFileSync(file, readFileSync(file, 'utf8').replace(GUIDE_HEADING, SECOND_EDITION));
+  });
+}
+
+/** Holds every script but the page's first until `release` is called. */
+async function holdLaterScripts(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/(?!index-)[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Counts the loads of the app's page in the top window. */
+function countLoads(page: Page): () => number {
+  let loads = 0;
+  page.on('load', () => loads++);
+  return () => loads;
+}
+
+const tile = (page: Page) => page.getByRole('button', { name: 'Pocket Android Guide' });
+
+test.describe('a deploy during a first visit', () => {
+  // The window before the offline worker is up: every file comes from the host.
+  test.use({ serviceWorkers: 'block' });
+  let site: HostedSite;
+  let next: string;
+
+  test.beforeEach(async () => {
+    site = await hostedSite();
+    next = await secondEdition();
+  });
+
+  test.afterEach(async () => {
+    await site.close();
+    rmSync(next, { recursive: true, force: true });
+  });
+
+  for (const { order, tapFirst } of [
+    { order: 'tapped before the app has noticed', tapFirst: true },
+    { order: 'tapped after the app has noticed', tapFirst: false },
+  ]) {
+    test(`between the first frame and the first tap opens the page in the new version, ${order}`, async ({
+      page,
+    }) => {
+      const release = await holdLaterScripts(page);
+      const loads = countLoads(page);
+      await page.goto(`${site.origin}/`);
+      await untilInteractive(page);
+      if (tapFirst) await tile(page).tap();
+      site.deploy(next);
+      release();
+      // The first version's later scripts are gone: the app reloads into the second, once.
+      await expect.poll(loads).toBe(2);
+      if (!tapFirst) {
+        await untilInteractive(page);
+        await tile(page).tap();
+      }
+      await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
+      await expect(guideView(page).getByRole('heading', { name: SECOND_EDITION })).toBeVisible();
+      await guideHost(page).getByRole('button', { name: 'Back' }).tap();
+      await expectStack(page, [DASHBOARD_ROUTE]);
+      expect(loads()).toBe(2);
+    });
+  }
+
+  test('where even the new version cannot load the page, the page offers to try again', async ({
+    page,
+  }) => {
+    const release = await holdLaterScripts(page);
+    // The new version's custom page does not arrive either.
+    const newCustomPage = readdirSync(join(next, 'assets')).find((f) =>
+      /^custom-page-.*\.js$/.test(f),
+    );
+    let blocked = true;
+    await page.route(`**/assets/${newCustomPage}`, (route) =>
+      blocked ? route.abort('connectionreset') : route.continue(),
+    );
+    const loads = countLoads(page);
+    await page.goto(`${site.origin}/`);
+    await untilInteractive(page);
+    await tile(page).tap();
+    site.deploy(next);
+    release();
+    const alert = guideHost(page).getByRole('alert');
+    await expect(alert).toContainText('This page could not be loaded.');
+    await expect(
+      guideHost(page).getByRole('heading', { name: 'Pocket Android Guide' }),
+    ).toBeVisible();
+    // One reload, into the new version, and no more.
+    expect(loads()).toBe(2);
+    await page.waitForTimeout(1000);
+    expect(loads()).toBe(2);
+
+    blocked = false;
+    await alert.getByRole('button', { name: 'Try again' }).tap();
+    await expect(guideView(page).getByRole('heading', { name: SECOND_EDITION })).toBeVisible();
+    expect(loads()).toBe(3);
+    await guideHost(page).getByRole('button', { name: 'Back' }).tap();
+    await expectStack(page, [DASHBOARD_ROUTE]);
+  });
+});
+
+test.describe('a new version installed while the app runs', () => {
+  let site: HostedSite;
+  let next: string;
+
+  test.beforeEach(async () => {
+    site = await hostedSite();
+    next = await secondEdition();
+  });
+
+  test.afterEach(async () => {
+    await site.close();
+    rmSync(next, { recursive: true, force: true });
+  });
+
+  test('is announced while it waits, and Restart takes it up at once on the same page', async ({
+    page,
+  }) => {
+    await page.goto(`${site.origin}/`);
+    await untilControlled(page);
+    await tile(page).tap();
+    const firstEdition = guideView(page).getByRole('heading', { name: GUIDE_HEADING, exact: true });
+    await expect(firstEdition).toBeVisible();
+
+    site.deploy(next);
+    // The reload finds the new version, which installs and waits: the running one stays.
+    await page.reload();
+    const notice = page.getByRole('alert').filter({ hasText: 'A new version is ready' });
+    await expect(notice).toBeVisible();
+    await expect(firstEdition).toBeVisible();
+    await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
+
+    await notice.getByRole('button', { name: 'Restart' }).tap();
+    await expect(guideView(page).getByRole('heading', { name: SECOND_EDITION })).toBeVisible();
+    await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
+    await expect(notice).toHaveCount(0);
+    expect(
+      await page.evaluate(async () => (await navigator.serviceWorker.ready).waiting),
+    ).toBeNull();
+  });
+});

@@ -1,0 +1,53 @@
+// Build time: which code a tap kept from the prerendered first frame asks for.
+import { DashboardPageSpec, type AppConfig } from '../config/app-config';
+import type { EarlyTapCode } from '../platform/early-taps/early-taps';
+import { tileTapTarget } from '../screens/dashboard/dashboard-tile';
+import { LAZY_PAGE_MODULES } from '../screens/page-factory';
+
+/** A chunk of the build, as Vite's manifest (`build.manifest`) describes it. */
+export interface ManifestChunk {
+  readonly file: string;
+  readonly isEntry?: boolean;
+  readonly imports?: readonly string[];
+}
+
+export type BuildManifest = Readonly<Record<string, ManifestChunk>>;
+
+/** `key` and every chunk it imports, however deep. */
+function withImports(manifest: BuildManifest, key: string, into = new Set<string>()): Set<string> {
+  if (into.has(key)) return into;
+  into.add(key);
+  for (const imported of manifest[key]?.imports ?? []) withImports(manifest, imported, into);
+  return into;
+}
+
+/**
+ * The files the module `source` runs from, beyond those the page's entry loads anyway, as
+ * addresses under `base`: the module first, then what it imports.
+ */
+export function codeOf(manifest: BuildManifest, source: string, base: string): string[] {
+  if (!manifest[source]) throw new Error(`The build has no chunk of ${source}`);
+  const loaded = new Set<string>();
+  for (const [key, chunk] of Object.entries(manifest)) {
+    if (chunk.isEntry) withImports(manifest, key, loaded);
+  }
+  return [...withImports(manifest, source)]
+    .filter((key) => !loaded.has(key))
+    .map((key) => `${base}${manifest[key]?.file ?? key}`);
+}
+
+/** For each tile of the first page, the code of the page it opens, where that loads on demand. */
+export function earlyTapCode(
+  config: AppConfig,
+  manifest: BuildManifest,
+  base: string,
+): EarlyTapCode {
+  const first = config.pages.find((entry) => entry.spec.route === config.initialRoute)?.spec;
+  if (!(first instanceof DashboardPageSpec)) return {};
+  const code: Record<string, string[]> = {};
+  for (const tile of first.tiles({ appConfig: config })) {
+    const source = LAZY_PAGE_MODULES[tile.targetPage.kind];
+    if (source) code[tileTapTarget(tile.targetPage.route)] = codeOf(manifest, source, base);
+  }
+  return code;
+}

@@ -1,0 +1,81 @@
+import { earlyTapScript, EARLY_TAP_STYLE, replayTap, takeEarlyTap } from './early-taps';
+
+/** The first frame's markup with the inline script run in it, as the page has them. */
+function firstFrame(code = {}) {
+  // The script of the test before lets go of the document first.
+  takeEarlyTap();
+  document.head.innerHTML = `<style>${EARLY_TAP_STYLE}</style>`;
+  document.body.innerHTML =
+    '<button data-tap-target="tile /a">A</button><button data-tap-target="menu">M</button>';
+  // The page runs this text as an inline script, in the window the app then reads it from.
+  // eslint-disable-next-line @typescript-eslint/no-implied-eval
+  const run = new Function(earlyTapScript(code)) as () => void;
+  run();
+  const [tile, menu] = [...document.querySelectorAll('button')];
+  const opened: string[] = [];
+  tile?.addEventListener('click', (e) => !e.defaultPrevented && opened.push('tile'));
+  const fire = (target: Element | undefined, type: string) =>
+    target?.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true }));
+  const preloads = () =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) =>
+      l.getAttribute('href'),
+    );
+  const pressed = () =>
+    [...document.querySelectorAll('[data-tap-kept],[data-tap-pressed]')].map((e) => e.textContent);
+  return { tile, menu, fire, preloads, pressed, opened };
+}
+
+describe('a tap on the prerendered first frame', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('is kept, shows pressed and asks for its page at once, once however often it is tapped', () => {
+    const { tile, fire, preloads, pressed, opened } = firstFrame({
+      'tile /a': ['/assets/a.js', '/assets/shared.js'],
+    });
+    fire(tile, 'click');
+    fire(tile, 'click');
+    expect(opened).toEqual([]);
+    expect(pressed()).toEqual(['A']);
+    expect(preloads()).toEqual(['/assets/a.js', '/assets/shared.js']);
+
+    expect(takeEarlyTap()).toBe('tile /a');
+    replayTap('tile /a');
+    expect(opened).toEqual(['tile']);
+    expect(pressed()).toEqual([]);
+  });
+
+  it('is the last one when there were several, and only that one shows pressed', () => {
+    const { tile, menu, fire, preloads, pressed } = firstFrame();
+    fire(tile, 'click');
+    fire(menu, 'click');
+    expect(pressed()).toEqual(['M']);
+    expect(preloads()).toEqual([]);
+    expect(takeEarlyTap()).toBe('menu');
+  });
+
+  it('shows pressed under a resting finger, not under one that scrolls away', () => {
+    vi.useFakeTimers();
+    const { tile, fire, pressed } = firstFrame();
+    fire(tile, 'pointerdown');
+    expect(pressed()).toEqual([]);
+    vi.advanceTimersByTime(80);
+    expect(pressed()).toEqual(['A']);
+    fire(tile, 'pointercancel');
+    expect(pressed()).toEqual([]);
+
+    // A quick tap shows at the lift, and fades if no click keeps it.
+    fire(tile, 'pointerdown');
+    fire(tile, 'pointerup');
+    expect(pressed()).toEqual(['A']);
+    vi.advanceTimersByTime(400);
+    expect(pressed()).toEqual([]);
+  });
+
+  it('is no longer kept once the app has taken over', () => {
+    const { tile, fire, opened } = firstFrame();
+    expect(takeEarlyTap()).toBeNull();
+    fire(tile, 'click');
+    expect(opened).toEqual(['tile']);
+    expect(takeEarlyTap()).toBeNull();
+  });
+});

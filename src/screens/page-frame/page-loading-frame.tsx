@@ -1,0 +1,71 @@
+import { Box } from '@mui/material';
+import { keyframes, ThemeProvider } from '@mui/material/styles';
+import { useMemo } from 'react';
+import type { PageSpec } from '../../config/app-config';
+import { cssColor } from '../../theme/color';
+import { muiThemeFor } from '../../theme/mui-theme';
+import { useAppConfig } from '../shared/page-context';
+import { PageAppBar } from './page-frame';
+import { ScaffoldContext, type ScaffoldContextValue } from './scaffold-context';
+
+const sweep = keyframes`
+  from { transform: translateX(-100%); }
+  to { transform: translateX(250%); }
+`;
+
+/** An indeterminate bar in the accent colour, drawn by hand: the toolkit's costs the first frame a kilobyte. */
+function ProgressBar({ label }: { readonly label: string }) {
+  return (
+    <Box
+      role="progressbar"
+      aria-label={label}
+      sx={{
+        flex: 'none',
+        position: 'relative',
+        height: 4,
+        overflow: 'hidden',
+        '&::before, &::after': { content: '""', position: 'absolute', top: 0, bottom: 0 },
+        '&::before': { left: 0, right: 0, bgcolor: 'secondary.main', opacity: 0.3 },
+        '&::after': {
+          left: 0,
+          width: '40%',
+          bgcolor: 'secondary.main',
+          animation: `${sweep} 1.4s cubic-bezier(0.4, 0, 0.2, 1) infinite`,
+        },
+      }}
+    />
+  );
+}
+
+/**
+ * A page whose code is still on its way, as it will stand: its theme, background and app bar
+ * (back works already), with a progress bar where the content will be. It asks for no banner:
+ * the page itself does, once it is there.
+ */
+export function PageLoadingFrame({ page }: { readonly page: PageSpec }) {
+  const config = useAppConfig();
+  const theme = page.theme ?? config.theme;
+  // The drawer comes with the page; until then its button is only drawn.
+  const scaffold = useMemo<ScaffoldContextValue>(
+    () => ({ hasDrawer: page.leading === 'drawer', openDrawer: () => {} }),
+    [page.leading],
+  );
+  return (
+    <ThemeProvider theme={muiThemeFor(theme)}>
+      <ScaffoldContext.Provider value={scaffold}>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            backgroundColor: cssColor(theme.scaffoldBackgroundColor),
+          }}
+        >
+          <PageAppBar page={page} />
+          <ProgressBar label={`Loading ${page.title}`} />
+        </Box>
+      </ScaffoldContext.Provider>
+    </ThemeProvider>
+  );
+}
