@@ -11,18 +11,25 @@ function headingOf(page: Element): HTMLElement | null {
 
 /**
  * Puts focus into the page `host` has just brought to the top: on `back`, the element it had
- * before it was covered, where it still can; else on its title, waiting for a page whose code
- * is still on its way. Gives a function that stops the waiting.
+ * before it was covered, where it still can; else on its title. A page whose code is still on
+ * its way shows its loading frame first: its title takes focus once there, and again when the
+ * page replaces the frame, until the reader moves it elsewhere. Gives a function that stops.
  */
 function moveFocus(host: HTMLElement, back: HTMLElement | undefined): () => void {
+  const doc = host.ownerDocument;
   const focusIn = (element: HTMLElement | null | undefined) => {
     if (!element?.isConnected || !host.contains(element)) return false;
     element.focus({ preventScroll: true });
-    return element.ownerDocument.activeElement === element;
+    return doc.activeElement === element;
   };
-  if (focusIn(back) || focusIn(headingOf(host))) return () => {};
+  if (focusIn(back)) return () => {};
+  focusIn(headingOf(host));
   const drawn = new MutationObserver(() => {
-    if (focusIn(headingOf(host))) drawn.disconnect();
+    const active = doc.activeElement;
+    if (active && host.contains(active)) return;
+    // Focus taken elsewhere, not lost with a removed element: it is the reader's.
+    if (active && active !== doc.body) drawn.disconnect();
+    else focusIn(headingOf(host));
   });
   drawn.observe(host, { childList: true, subtree: true });
   const giveUp = setTimeout(() => drawn.disconnect(), 5000);

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { PageFactory } from '../config/app-config';
 import { buildAppConfig } from '../config/build-app-config';
 import { ABOUT_ROUTE, CUSTOM_PAGE_ROUTE } from '../config/routes';
@@ -37,7 +37,7 @@ const OPENED_CUSTOM_PAGE = [
   { depth: 1, pages: [INITIAL_ROUTE, CUSTOM_PAGE_ROUTE] },
 ];
 
-function setUp() {
+function setUp(pages: PageFactory<ReactNode> = testPages) {
   const history = new MemorySessionHistory();
   const observed: string[] = [];
   const observer: NavigationObserver = {
@@ -50,7 +50,7 @@ function setUp() {
   render(
     <RootApplication
       config={buildAppConfig()}
-      pageFactory={testPages}
+      pageFactory={pages}
       services={{
         history,
         navigationObserver: observer,
@@ -222,5 +222,28 @@ describe('the page stack', () => {
     await waitFor(() => expect(about?.contains(document.activeElement)).toBe(true));
     await settle(() => pageStack().closeTop());
     await waitFor(() => expect(opener).toHaveFocus());
+  });
+
+  it("focuses the page's title again when the page replaces its loading frame", async () => {
+    /** A page shown first in its loading frame, then drawn afresh once its code is there. */
+    function LateAbout() {
+      const [loaded, setLoaded] = useState(false);
+      useEffect(() => {
+        const timer = setTimeout(() => setLoaded(true), 20);
+        return () => clearTimeout(timer);
+      }, []);
+      return loaded ? (
+        <h1 key="page" tabIndex={-1}>
+          About
+        </h1>
+      ) : (
+        <h1 key="frame" tabIndex={-1}>
+          Loading About
+        </h1>
+      );
+    }
+    const { pageStack, settle } = setUp({ ...testPages, about: () => <LateAbout /> });
+    await settle(() => pageStack().openPage(ABOUT_ROUTE));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'About' })).toHaveFocus());
   });
 });
