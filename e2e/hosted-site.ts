@@ -7,11 +7,13 @@ import {
   rmSync,
   writeFileSync,
 } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { preview, type PreviewServer } from 'vite';
 import { hostingPlugin } from '../scripts/hosting/hosting-plugin';
 import { writeServiceWorker } from '../scripts/service-worker.mjs';
+import { inlineContentOf } from '../src/app/content-security-policy';
 import { test } from './fixtures';
 
 /** A host of its own, run as `npm start`'s preview server, whose build a test can deploy anew. */
@@ -59,6 +61,23 @@ export async function hostedSite(build = 'dist'): Promise<HostedSite> {
 
 const HASHED_SCRIPT = /^(.+)-([\w-]{8})\.js$/;
 
+const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('base64');
+
+/**
+ * The page's policy names the hashes of its inline scripts as the build rewrote them (the early
+ * taps' script names the page chunks), as a build of that version would.
+ */
+function rehashInlineScripts(page: string, before: readonly string[]): void {
+  let text = readFileSync(page, 'utf8');
+  const after = inlineContentOf(text).scripts;
+  if (after.length !== before.length) throw new Error(`${page}: inline scripts changed in number`);
+  before.forEach((script, i) => {
+    const [from, to] = [sha256(script), sha256(after[i] ?? '')];
+    if (from !== to) text = text.replaceAll(`'sha256-${from}'`, `'sha256-${to}'`);
+  });
+  writeFileSync(page, text);
+}
+
 /**
  * Another version of `build`, written to a new folder: every script under a new hashed name (the
  * page and the scripts naming the new ones), `change` applied to its files, and its own worker.
@@ -90,7 +109,10 @@ export async function nextVersionOf(
     rmSync(join(assets, `${from}.map`), { force: true });
   }
   for (const name of readdirSync(assets)) if (name.endsWith('.js')) rewrite(join(assets, name));
-  rewrite(join(folder, 'index.html'));
+  const page = join(folder, 'index.html');
+  const scriptsBefore = inlineContentOf(readFileSync(page, 'utf8')).scripts;
+  rewrite(page);
+  rehashInlineScripts(page, scriptsBefore);
   change(folder);
   await writeServiceWorker(folder);
   return folder;
