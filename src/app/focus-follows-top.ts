@@ -23,13 +23,18 @@ function moveFocus(host: HTMLElement, back: HTMLElement | undefined): () => void
     return doc.activeElement === element;
   };
   if (focusIn(back)) return () => {};
-  focusIn(headingOf(host));
+  let focused = headingOf(host);
+  if (!focusIn(focused)) focused = null;
   const drawn = new MutationObserver(() => {
+    // What took focus is still there: where focus is now is the reader's doing.
+    if (focused?.isConnected) return;
     const active = doc.activeElement;
-    if (active && host.contains(active)) return;
-    // Focus taken elsewhere, not lost with a removed element: it is the reader's.
-    if (active && active !== doc.body) drawn.disconnect();
-    else focusIn(headingOf(host));
+    if (active && active !== doc.body) {
+      drawn.disconnect();
+      return;
+    }
+    const heading = headingOf(host);
+    if (focusIn(heading)) focused = heading;
   });
   drawn.observe(host, { childList: true, subtree: true });
   const giveUp = setTimeout(() => drawn.disconnect(), 5000);
