@@ -1,4 +1,17 @@
-// The apps the browser tests run against: the default app in dist/, and a second app of its own,
-// built beside it, whose tests live in e2e/<name>/ and which is served on the next port.
+// The apps the browser tests run against: the default app in dist/, a second app of its own,
+// built beside it, whose tests live in e2e/<name>/ and which is served on the next port, and the
+// camera-pictures app (e2e/camera-pictures/), made at test time, served on the port after that.
 export const SECOND_APP = 'ridgeline-day-hikes';
 export const SECOND_APP_OUT_DIR = `dist-apps/${SECOND_APP}`;
+
+export const CAMERA_APP = 'camera-pictures';
+/** Where the camera-pictures app is made: an app folder, as `APP_DESCRIPTION` takes it. */
+export const CAMERA_APP_FOLDER = `dist-apps/${CAMERA_APP}-app`;
+export const CAMERA_APP_OUT_DIR = `dist-apps/${CAMERA_APP}`;
+
+/** Makes the camera-pictures app in its folder (its pictures take some seconds the first time). */
+export async function makeCameraApp() {
+  const { runnerImport } = await import('vite');
+  const { module } = await runnerImport('./e2e/camera-pictures/camera-app.ts');
+  await module.makeCameraApp(CAMERA_APP_FOLDER);
+}
