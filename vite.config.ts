@@ -4,6 +4,7 @@ import { appDescriptionPlugin } from './scripts/app-description/app-description-
 import { compileHintPlugin } from './scripts/first-chunk/compile-hint-plugin.ts';
 import { DEFAULT_APP, loadAppDescription } from './scripts/app-description/load-app-description.ts';
 import { iconFontSubsetsPlugin } from './scripts/icon-fonts/icon-font-subsets-plugin.ts';
+import { picturesPlugin } from './scripts/pictures/pictures-plugin.ts';
 import { appTitleOf } from './src/config/app-title.ts';
 import { parseBuildSettings, type BuildSettings } from './src/config/build-settings.ts';
 import { describedSettings } from './src/config/described-settings.ts';
@@ -48,6 +49,8 @@ export default defineConfig(({ mode }) => {
       react(),
       buildSettings(settings),
       appDescriptionPlugin(app),
+      // After the packaged files are in the bundle: it replaces some of them.
+      picturesPlugin(app),
       iconFontSubsetsPlugin(app.description),
       compileHintPlugin(),
     ],

@@ -23,7 +23,7 @@ export function appFolderOf(root: string, setting: string | undefined): string {
 }
 
 /** `pages[1].tiles[0].target`, the way the file is read. */
-function pathText(path: readonly PropertyKey[]): string {
+export function pathText(path: readonly PropertyKey[]): string {
   let text = '';
   for (const key of path) {
     text += typeof key === 'number' ? `[${key}]` : `${text ? '.' : ''}${String(key)}`;
@@ -38,6 +38,17 @@ const errorMap: z.core.$ZodErrorMap = (issue) => {
   return `expected ${issue.expected}, got ${JSON.stringify(issue.input)}`;
 };
 
+/** A file as messages name it: from the project's root when it lies inside, else in full. */
+export function shownPath(root: string, file: string): string {
+  const fromRoot = relative(root, file);
+  return fromRoot.startsWith('..') ? file : fromRoot;
+}
+
+/** The error that stops a build: the description named first, then every problem on a line. */
+export function invalidDescription(shownFile: string, problems: readonly string[]): Error {
+  return new Error(`Invalid app description ${shownFile}:\n  - ${problems.join('\n  - ')}`);
+}
+
 /**
  * Reads and checks the app description in `APP_DESCRIPTION`'s folder; throws one error that names
  * the file and, for every fault, the path inside it and what was expected.
@@ -45,10 +56,9 @@ const errorMap: z.core.$ZodErrorMap = (issue) => {
 export function loadAppDescription(root: string, setting: string | undefined): DescribedApp {
   const folder = appFolderOf(root, setting);
   const file = join(folder, DESCRIPTION_FILE);
-  const fromRoot = relative(root, file);
-  const shown = fromRoot.startsWith('..') ? file : fromRoot;
+  const shown = shownPath(root, file);
   const fail = (problems: string[]): never => {
-    throw new Error(`Invalid app description ${shown}:\n  - ${problems.join('\n  - ')}`);
+    throw invalidDescription(shown, problems);
   };
   if (!existsSync(file)) {
     fail([
