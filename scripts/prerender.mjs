@@ -13,8 +13,10 @@ const vite = await createServer({
   logLevel: 'warn',
 });
 try {
-  const { renderFirstFrame, EARLY_TAP_SCRIPT } = await vite.ssrLoadModule('/src/app/prerender.tsx');
+  const { renderFirstFrame, firstFramePreloads, EARLY_TAP_SCRIPT } =
+    await vite.ssrLoadModule('/src/app/prerender.tsx');
   const { html, styleTags } = renderFirstFrame();
+  const picturePreload = firstFramePreloads();
   const file = join(vite.config.build.outDir, 'index.html');
   const page = readFileSync(file, 'utf8');
   if (!page.includes('<div id="root"></div>')) throw new Error(`${file} has no empty #root`);
@@ -25,6 +27,8 @@ try {
   const prerendered = page
     .replace(appScript, '<script type="module" fetchpriority="low" crossorigin')
     .replace('<title>', `<script>${EARLY_TAP_SCRIPT}</script>\n    <title>`)
+    // The largest picture of the first frame is asked for first, with the page's fonts.
+    .replace('</title>', picturePreload ? `</title>\n    ${picturePreload}` : '</title>')
     .replace('</head>', `${styleTags}\n  </head>`)
     .replace('<div id="root"></div>', `<div id="root">${html}</div>`);
   const css = await vite.ssrLoadModule('/scripts/first-frame/inline-first-frame-css.ts');
