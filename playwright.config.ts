@@ -1,9 +1,10 @@
 import { defineConfig } from '@playwright/test';
-import { SECOND_APP, SECOND_APP_OUT_DIR } from './e2e/apps.mjs';
+import { CAMERA_APP, CAMERA_APP_OUT_DIR, SECOND_APP, SECOND_APP_OUT_DIR } from './e2e/apps.mjs';
 import { CHROMIUM_ARGS } from './e2e/find-chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4180);
 const secondPort = port + 1;
+const cameraPort = port + 2;
 const preview = (at: number, outDir = 'dist') =>
   `npx vite preview --host 127.0.0.1 --strictPort --bypass-lock --port ${at} --outDir ${outDir}`;
 
@@ -15,11 +16,16 @@ export default defineConfig({
   reporter: [['list']],
   timeout: 30_000,
   projects: [
-    { name: 'default app', testIgnore: `${SECOND_APP}/**` },
+    { name: 'default app', testIgnore: [`${SECOND_APP}/**`, `${CAMERA_APP}/**`] },
     {
       name: SECOND_APP,
       testDir: `e2e/${SECOND_APP}`,
       use: { baseURL: `http://127.0.0.1:${secondPort}` },
+    },
+    {
+      name: CAMERA_APP,
+      testDir: `e2e/${CAMERA_APP}`,
+      use: { baseURL: `http://127.0.0.1:${cameraPort}` },
     },
   ],
   use: {
@@ -43,6 +49,11 @@ export default defineConfig({
     {
       command: preview(secondPort, SECOND_APP_OUT_DIR),
       url: `http://127.0.0.1:${secondPort}`,
+      timeout: 60_000,
+    },
+    {
+      command: preview(cameraPort, CAMERA_APP_OUT_DIR),
+      url: `http://127.0.0.1:${cameraPort}`,
       timeout: 60_000,
     },
   ],

@@ -1,6 +1,12 @@
 // Runs the browser tests against a fresh production build.
 import { spawnSync } from 'node:child_process';
-import { SECOND_APP, SECOND_APP_OUT_DIR } from './apps.mjs';
+import {
+  CAMERA_APP_FOLDER,
+  CAMERA_APP_OUT_DIR,
+  makeCameraApp,
+  SECOND_APP,
+  SECOND_APP_OUT_DIR,
+} from './apps.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 let chromium;
@@ -21,5 +27,10 @@ run('npm', ['run', 'build', '--silent']);
 run('npm', ['run', 'build', '--silent'], {
   APP_DESCRIPTION: SECOND_APP,
   BUILD_OUT_DIR: SECOND_APP_OUT_DIR,
+});
+await makeCameraApp();
+run('npm', ['run', 'build', '--silent'], {
+  APP_DESCRIPTION: CAMERA_APP_FOLDER,
+  BUILD_OUT_DIR: CAMERA_APP_OUT_DIR,
 });
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
