@@ -40,11 +40,10 @@ test.describe('the dashboard', () => {
     const picture = tile.locator('img');
     await expect(picture).toHaveAttribute('src', /\/file_1621589606656-824-[0-9a-f]{8}\.jpg$/);
     await expect
-      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-      .toBe(824);
-    expect(await picture.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(
-      /\/assets\/pictures\/file_1621589606656-824-[0-9a-f]{8}\.avif$/,
-    );
+      .poll(() =>
+        picture.evaluate((img: HTMLImageElement) => img.naturalWidth > 0 && img.currentSrc),
+      )
+      .toMatch(/\/assets\/pictures\/file_1621589606656-824-[0-9a-f]{8}\.avif$/);
   });
 
   test('lays the tile over the full grid width, twice as high, its caption at the foot', async ({

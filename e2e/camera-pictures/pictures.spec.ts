@@ -70,6 +70,8 @@ test.describe('pictures as customers upload them', () => {
     page,
   }) => {
     const release = await holdAppScript(page);
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(request.url()));
     let shifted = 0;
     await page.exposeFunction('__shifted', (value: number) => (shifted += value));
     await page.addInitScript(() => {
@@ -80,33 +82,43 @@ test.describe('pictures as customers upload them', () => {
     });
     await page.goto('/', { waitUntil: 'commit' });
     const preload = page.locator('link[rel="preload"][as="image"]');
-    await expect(preload).toHaveAttribute('fetchpriority', 'high');
     await expect(tilePictures(page)).toHaveCount(5);
-    const before = await Promise.all((await tilePictures(page).all()).map(drawnOf));
+    const priorities = () =>
+      tilePictures(page).evaluateAll((images) =>
+        images.map((img) => [
+          (img as HTMLImageElement).fetchPriority,
+          (img as HTMLImageElement).loading,
+        ]),
+      );
     // The second tile shows the most of the first screen; the last three lie below it.
-    expect(before.map((d) => [d.priority, d.loading])).toEqual([
-      ['low', 'eager'],
-      ['high', 'eager'],
+    const expected = [
+      ['low', 'auto'],
+      ['high', 'auto'],
       ['low', 'lazy'],
       ['low', 'lazy'],
       ['low', 'lazy'],
-    ]);
+    ];
+    expect(await priorities()).toEqual(expected);
     const largest = tilePictures(page).nth(1);
-    const srcset = await largest.evaluate((e) => e.parentElement?.querySelector('source')?.srcset);
-    await expect(preload).toHaveAttribute('imagesrcset', srcset ?? '');
+    const source = largest.locator('xpath=preceding-sibling::source');
+    await expect(preload).toHaveAttribute('fetchpriority', 'high');
     await expect(preload).toHaveAttribute('type', 'image/avif');
-    const preloaded = page.waitForResponse((r) => r.url() === before[1]?.chosen);
+    await expect(preload).toHaveAttribute(
+      'imagesrcset',
+      (await source.getAttribute('srcset')) ?? '',
+    );
+    await expect(preload).toHaveAttribute('imagesizes', (await source.getAttribute('sizes')) ?? '');
     await expect
-      .poll(() => largest.evaluate((e: HTMLImageElement) => e.currentSrc))
-      .toBe(before[1]?.chosen);
-    await preloaded;
+      .poll(() => largest.evaluate((img: HTMLImageElement) => img.complete && img.currentSrc))
+      .toMatch(/\.avif$/);
+    // The preload and the picture are one fetch.
+    const chosen = await largest.evaluate((img: HTMLImageElement) => img.currentSrc);
+    expect(fetched.filter((url) => url.includes('/file_1740000500202-'))).toEqual([chosen]);
 
     release();
     await untilInteractive(page);
-    const after = await Promise.all((await tilePictures(page).all()).map(drawnOf));
-    expect(after.map((d) => [d.priority, d.loading, d.chosen])).toEqual(
-      before.map((d) => [d.priority, d.loading, d.chosen]),
-    );
+    expect(await priorities()).toEqual(expected);
+    expect(await largest.evaluate((img: HTMLImageElement) => img.currentSrc)).toBe(chosen);
     expect(shifted).toBe(0);
   });
 

@@ -9,13 +9,17 @@ export const DENSITIES: readonly number[] = [1, 2, REFERENCE_PHONE.density, 3];
 // Widths this close are one variant: the wider serves both.
 const SAME_WIDTH = 1.02;
 
+// Rounded up, with room for the browser's reading of `sizes`: a variant's density is never
+// below the density it was made for, so the browser takes it there.
+const atDensity = (width: number, density: number) => Math.ceil(width * density + 0.01);
+
 /**
  * The widths to encode a picture at, narrowest first: each width it is drawn at (on the
  * reference phone's width, in logical pixels) times each density, never wider than the original.
  */
 export function variantWidths(drawn: readonly number[], originalWidth: number): number[] {
   const wanted = drawn
-    .flatMap((width) => DENSITIES.map((density) => Math.round(width * density)))
+    .flatMap((width) => DENSITIES.map((density) => atDensity(width, density)))
     .map((width) => Math.max(1, Math.min(width, originalWidth)))
     .sort((a, b) => b - a);
   const widths: number[] = [];
@@ -28,17 +32,8 @@ export function variantWidths(drawn: readonly number[], originalWidth: number): 
 
 /**
  * The width Chromium takes from `widths` (narrowest first) for a picture drawn `drawn` logical
- * pixels wide at `density`: of the two candidates around the density it needs, the upper one
- * once the need reaches their geometric mean, else the lower; the widest when none is enough.
+ * pixels wide at `density`: the narrowest that gives at least that density, else the widest.
  */
 export function chosenWidth(widths: readonly number[], drawn: number, density: number): number {
-  const densities = widths.map((width) => width / drawn);
-  for (let i = 0; i + 1 < widths.length; i++) {
-    const next = densities[i + 1] ?? 0;
-    if (next < density) continue;
-    const current = densities[i] ?? 0;
-    const upper = density >= Math.sqrt(current * next) || (density <= 1 && density > current);
-    return (upper ? widths[i + 1] : widths[i]) ?? 0;
-  }
-  return widths.at(-1) ?? 0;
+  return widths.find((width) => width / drawn >= density) ?? widths.at(-1) ?? 0;
 }
