@@ -102,6 +102,8 @@ describe("the build's pictures", { timeout: 30_000 }, () => {
     expect(prepared.pictures[SVG_TILE]?.fallback.variants).toEqual([
       { path: SVG_TILE, width: expect.any(Number) as number },
     ]);
+    // A vector's tile draws the file itself: the worker keeps it.
+    expect(prepared.notPrecached).not.toContain(SVG_TILE);
   });
 
   it.each<[string, (folder: string) => Promise<void>, RegExp]>([

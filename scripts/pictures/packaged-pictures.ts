@@ -98,6 +98,9 @@ function encode(data: Buffer, kind: RasterKind, width: number, purpose: Purpose)
   }
 }
 
+// What a picture's facts are known by in the cache: they are read by this version of libvips.
+const FACTS = `facts ${sharp.versions.vips}`;
+
 const recipeOf = (purpose: Purpose, kind: RasterKind, width: number) =>
   JSON.stringify({ purpose, kind, width, write: WRITE[purpose][kind], vips: sharp.versions.vips });
 
@@ -199,7 +202,7 @@ export async function preparePictures(
   await inTurns(
     files.map((file) => async () => {
       try {
-        const { data } = await cache.get(hashOf.get(file) ?? '', 'facts', async () => {
+        const { data } = await cache.get(hashOf.get(file) ?? '', FACTS, async () => {
           const read = await readPictureFacts(sourceOf(file));
           if (read.problem) throw new ProblemFound(read.problem);
           return Buffer.from(JSON.stringify(read.facts));
@@ -293,8 +296,10 @@ export async function preparePictures(
   const texts = app.assetFiles
     .filter((file) => /\.(?:html?|css|js|json|svg)$/i.test(file))
     .map((file) => readFileSync(join(app.folder, file), 'utf8'));
+  // A vector's tile draws the original itself.
   const unnamed = [...uses.keys()].filter(
-    (image) => !texts.some((text) => text.includes(basename(image))),
+    (image) =>
+      factsOf.get(image)?.kind !== 'svg' && !texts.some((text) => text.includes(basename(image))),
   );
   const notPrecached = [...variants.keys()].filter((path) => !precached.has(path));
   return {
