@@ -1,8 +1,8 @@
 // The static copies the app is measured against. The default app's is hand-written
-// (bench/static/index.html) and draws with the very font files and picture the app ships: the
-// faces, font preloads and tile picture of the app's page take the places marked in it. Any other
-// app's is its own prerendered first frame without a script: the same markup, styles, fonts and
-// pictures, and nothing that runs.
+// (bench/static/index.html) and draws with the very font files the app ships: the faces and font
+// preloads of the app's page take the places marked in it; its picture is the packaged original.
+// Any other app's is its own prerendered first frame without a script: the same markup, styles,
+// fonts and pictures, and nothing that runs.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,30 +11,17 @@ import { fileURLToPath } from 'node:url';
 const TEMPLATE = fileURLToPath(new URL('static/index.html', import.meta.url));
 const FACES = "/* the app's font faces */";
 const PRELOADS = "<!-- the app's font preloads -->";
-const PICTURE_PRELOAD = /<link rel="preload" as="image"[^>]*>/;
-const TILE_PICTURE = /<img src="\/downloaded_assets\/[^"]*" alt="" fetchpriority="high" \/>/;
 
-/**
- * `template` with the @font-face rules and the font preloads of `appPage` in their places, and
- * the app's tile picture and its preload where the app's page has them.
- */
+/** `template` with the @font-face rules and the font preloads of `appPage` in their places. */
 export function staticCopyOf(template, appPage) {
   const styles = [...appPage.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => m[1]);
   const faces = styles.join('\n').match(/@font-face\s*\{[^}]*\}/g) ?? [];
   const preloads = appPage.match(/<link rel="preload" as="font"[^>]*>/g) ?? [];
   if (faces.length === 0) throw new Error("The app's page declares no font face inline");
-  for (const mark of [FACES, PRELOADS, PICTURE_PRELOAD, TILE_PICTURE]) {
-    if (!(typeof mark === 'string' ? template.includes(mark) : mark.test(template)))
-      throw new Error(`${TEMPLATE} has no ${String(mark)}`);
+  for (const mark of [FACES, PRELOADS]) {
+    if (!template.includes(mark)) throw new Error(`${TEMPLATE} has no ${mark}`);
   }
-  let page = template
-    .replace(FACES, faces.join('\n      '))
-    .replace(PRELOADS, preloads.join('\n    '));
-  const picturePreload = appPage.match(PICTURE_PRELOAD)?.[0];
-  if (picturePreload) page = page.replace(PICTURE_PRELOAD, picturePreload);
-  const picture = appPage.match(/<picture\b[\s\S]*?<\/picture>/)?.[0];
-  if (picture) page = page.replace(TILE_PICTURE, picture);
-  return page;
+  return template.replace(FACES, faces.join('\n      ')).replace(PRELOADS, preloads.join('\n    '));
 }
 
 /** `appPage` as it paints before its script runs, with no script at all. */
