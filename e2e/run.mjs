@@ -1,5 +1,6 @@
 // Runs the browser tests against a fresh production build.
 import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
 import {
   CAMERA_APP_FOLDER,
   CAMERA_APP_OUT_DIR,
@@ -30,7 +31,8 @@ run('npm', ['run', 'build', '--silent'], {
 });
 await makeCameraApp();
 run('npm', ['run', 'build', '--silent'], {
-  APP_DESCRIPTION: CAMERA_APP_FOLDER,
+  // Outside apps/: named by its whole path.
+  APP_DESCRIPTION: resolve(CAMERA_APP_FOLDER),
   BUILD_OUT_DIR: CAMERA_APP_OUT_DIR,
 });
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

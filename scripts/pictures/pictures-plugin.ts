@@ -22,6 +22,7 @@ const TYPE_OF_EXTENSION: Readonly<Record<string, string>> = {
 };
 
 function summaryOf({ encoded, fromCache }: PreparedPictures): string {
+  if (encoded.length + fromCache === 0) return 'Pictures: none to encode.';
   if (encoded.length === 0) return `Pictures: nothing encoded, ${fromCache} from the cache.`;
   return `Pictures: encoded ${encoded.length} (${encoded.join(', ')}); ${fromCache} from the cache.`;
 }
