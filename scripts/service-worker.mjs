@@ -26,7 +26,20 @@ export async function writeServiceWorker(dist) {
       {
         urlPattern: /\/assets\/pictures\//,
         handler: 'CacheFirst',
-        options: { cacheName: 'pictures', expiration: { maxEntries: 60 } },
+        options: {
+          cacheName: 'pictures',
+          expiration: { maxEntries: 60 },
+          plugins: [
+            {
+              // A page that is being closed asks for its narrowest pictures again; answered, the
+              // question would keep a new version from taking over until the answer is through.
+              handlerWillStart: async ({ event }) => {
+                if (!(await self.clients.get(event.clientId)))
+                  throw new Error('No page to draw it');
+              },
+            },
+          ],
+        },
       },
     ],
     swDest: join(dist, 'sw.js'),

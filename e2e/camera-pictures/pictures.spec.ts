@@ -32,6 +32,17 @@ function drawnOf(img: Locator) {
   });
 }
 
+/** A first visit, then the next start, which the worker serves. */
+async function visitControlled(page: Page) {
+  await page.goto('/');
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  // A first visit is not taken over mid-session; the next start is.
+  await page.reload();
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state))
+    .toBe('activated');
+}
+
 async function eachTilePicture(page: Page) {
   const drawn = [];
   for (const img of await tilePictures(page).all()) {
@@ -122,18 +133,14 @@ test.describe('pictures as customers upload them', () => {
     expect(shifted).toBe(0);
   });
 
-  test('offline after a first visit, every picture shows', async ({
+  test('offline after a first visit, every picture shows, from what the worker precached', async ({
     page,
     context,
     intercepted,
   }) => {
-    await page.goto('/');
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    // A first visit is not taken over mid-session; the next start is.
-    await page.reload();
-    await expect
-      .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state))
-      .toBe('activated');
+    await visitControlled(page);
+    // What the pictures' cache kept of that visit is not needed.
+    await page.evaluate(() => caches.delete('pictures'));
     await setOffline(context, intercepted, true);
     await page.reload();
     expect((await eachTilePicture(page)).every((d) => d.natural.width > 0)).toBe(true);
@@ -151,5 +158,25 @@ test.describe('pictures as customers upload them', () => {
         ),
       )
       .toEqual([1440, 1440]);
+  });
+});
+
+test.describe('on a phone of another density', () => {
+  test.use({ deviceScaleFactor: 2 });
+
+  test('the variants drawn are kept as they are drawn, and shown offline', async ({
+    page,
+    context,
+    intercepted,
+  }) => {
+    await visitControlled(page);
+    const drawn = await eachTilePicture(page);
+    const kept = await page.evaluate(async () =>
+      (await (await caches.open('pictures')).keys()).map((request) => request.url),
+    );
+    expect(kept.sort()).toEqual(drawn.map((d) => d.chosen).sort());
+    await setOffline(context, intercepted, true);
+    await page.reload();
+    expect((await eachTilePicture(page)).map((d) => d.chosen)).toEqual(drawn.map((d) => d.chosen));
   });
 });
