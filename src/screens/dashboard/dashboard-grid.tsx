@@ -1,7 +1,9 @@
 import { Box } from '@mui/material';
 import { memo, useMemo } from 'react';
 import type { DashboardTile as DashboardTileSpec } from '../../config/app-config';
+import { packagedPictureOf } from '../../config/packaged-pictures';
 import { DashboardTile } from './dashboard-tile';
+import { tilePicturePlans } from './tile-picture-layout';
 import { placeTiles } from './tile-placement';
 
 interface DashboardGridProps {
@@ -22,14 +24,16 @@ export const DashboardGrid = memo(function DashboardGrid({
   onOpen,
 }: DashboardGridProps) {
   // Kept for as long as the tile list is the same list.
-  const layout = useMemo(
-    () =>
-      placeTiles(
-        tiles.map((t) => t.cellSpan),
-        columns,
-      ),
-    [tiles, columns],
-  );
+  const { layout, pictures } = useMemo(() => {
+    const placed = placeTiles(
+      tiles.map((t) => t.cellSpan),
+      columns,
+    );
+    return {
+      layout: placed,
+      pictures: tilePicturePlans(tiles, placed, columns, packagedPictureOf),
+    };
+  }, [tiles, columns]);
   const count = Math.max(1, Math.floor(columns));
   return (
     <Box data-testid="dashboard" sx={{ minHeight: '100%' }}>
@@ -42,7 +46,8 @@ export const DashboardGrid = memo(function DashboardGrid({
       >
         {tiles.map((tile, i) => {
           const place = layout.placements[i];
-          if (!place) return null;
+          const picture = pictures[i];
+          if (!place || !picture) return null;
           return (
             <Box
               key={i}
@@ -54,7 +59,7 @@ export const DashboardGrid = memo(function DashboardGrid({
                 height: percent(place.cells / layout.cells),
               }}
             >
-              <DashboardTile tile={tile} onOpen={onOpen} />
+              <DashboardTile tile={tile} picture={picture} onOpen={onOpen} />
             </Box>
           );
         })}
