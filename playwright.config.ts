@@ -1,10 +1,18 @@
 import { defineConfig } from '@playwright/test';
-import { ANDROID_DIR, ANDROID_OUT_DIR, SECOND_APP, SECOND_APP_OUT_DIR } from './e2e/apps.mjs';
+import {
+  ANDROID_DIR,
+  ANDROID_OUT_DIR,
+  CAMERA_APP,
+  CAMERA_APP_OUT_DIR,
+  SECOND_APP,
+  SECOND_APP_OUT_DIR,
+} from './e2e/apps.mjs';
 import { CHROMIUM_ARGS } from './e2e/find-chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4180);
 const secondPort = port + 1;
 const androidPort = port + 2;
+const cameraPort = port + 3;
 const preview = (at: number, outDir = 'dist') =>
   `npx vite preview --host 127.0.0.1 --strictPort --bypass-lock --port ${at} --outDir ${outDir}`;
 
@@ -16,7 +24,10 @@ export default defineConfig({
   reporter: [['list']],
   timeout: 30_000,
   projects: [
-    { name: 'default app', testIgnore: [`${SECOND_APP}/**`, `${ANDROID_DIR}/**`] },
+    {
+      name: 'default app',
+      testIgnore: [`${SECOND_APP}/**`, `${ANDROID_DIR}/**`, `${CAMERA_APP}/**`],
+    },
     {
       name: SECOND_APP,
       testDir: `e2e/${SECOND_APP}`,
@@ -26,6 +37,11 @@ export default defineConfig({
       name: 'android',
       testDir: `e2e/${ANDROID_DIR}`,
       use: { baseURL: `http://127.0.0.1:${androidPort}` },
+    },
+    {
+      name: CAMERA_APP,
+      testDir: `e2e/${CAMERA_APP}`,
+      use: { baseURL: `http://127.0.0.1:${cameraPort}` },
     },
   ],
   use: {
@@ -54,6 +70,11 @@ export default defineConfig({
     {
       command: preview(androidPort, ANDROID_OUT_DIR),
       url: `http://127.0.0.1:${androidPort}`,
+      timeout: 60_000,
+    },
+    {
+      command: preview(cameraPort, CAMERA_APP_OUT_DIR),
+      url: `http://127.0.0.1:${cameraPort}`,
       timeout: 60_000,
     },
   ],

@@ -6,6 +6,7 @@ import { compileHintPlugin } from './scripts/first-chunk/compile-hint-plugin.ts'
 import { hostingPlugin } from './scripts/hosting/hosting-plugin.ts';
 import { DEFAULT_APP, loadAppDescription } from './scripts/app-description/load-app-description.ts';
 import { iconFontSubsetsPlugin } from './scripts/icon-fonts/icon-font-subsets-plugin.ts';
+import { picturesPlugin } from './scripts/pictures/pictures-plugin.ts';
 import { appTitleOf } from './src/config/app-title.ts';
 import { parseBuildSettings, type BuildSettings } from './src/config/build-settings.ts';
 import { describedSettings } from './src/config/described-settings.ts';
@@ -51,6 +52,8 @@ export default defineConfig(({ mode }) => {
       buildSettings(settings),
       appDescriptionPlugin(app),
       descriptionSchemaPlugin(process.cwd()),
+      // After the packaged files are in the bundle: it replaces some of them.
+      picturesPlugin(app),
       iconFontSubsetsPlugin(app.description),
       compileHintPlugin(),
       hostingPlugin(),

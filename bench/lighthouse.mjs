@@ -8,8 +8,10 @@ export const LIGHTHOUSE_METRICS = [
   ['fcp', 'first contentful paint', 'ms'],
   ['lcp', 'largest contentful paint', 'ms'],
   ['tti', 'time to interactive', 'ms'],
+  ['tbt', 'total blocking time', 'ms'],
   ['score', 'performance score', ''],
   ['firstVisitKB', 'bytes of the first visit (compressed)', 'KB'],
+  ['imageSavingsKB', '"properly size images" savings', 'KB'],
 ];
 
 async function audit(port, url) {
@@ -28,8 +30,10 @@ async function audit(port, url) {
     fcp: audits['first-contentful-paint'].numericValue,
     lcp: audits['largest-contentful-paint'].numericValue,
     tti: audits.interactive.numericValue,
+    tbt: audits['total-blocking-time'].numericValue,
     score: categories.performance.score * 100,
     firstVisitKB: audits['total-byte-weight'].numericValue / 1024,
+    imageSavingsKB: (audits['uses-responsive-images'].details?.overallSavingsBytes ?? 0) / 1024,
     // Answered by the service worker or a cache: the run was not a first visit.
     notFromNetwork: audits['network-requests'].details.items.filter(
       (r) => r.statusCode === 200 && r.transferSize === 0,

@@ -37,20 +37,25 @@ export function printTable(title, metrics, results) {
   return medians;
 }
 
-/** Prints each budget of the halves measured with its figure; a missed one is only reported. */
+/**
+ * Prints each budget of the apps and halves measured with its figure; a missed one is only
+ * reported. `medians` is by app, then by half.
+ */
 export function printGoals(medians) {
-  console.log(`\n${'budget'.padEnd(50)}`, 'figure'.padStart(9), 'goal'.padStart(9), '  met');
-  for (const goal of GOALS) {
-    const measured = medians[goal.half]?.[goal.key];
-    if (!measured) continue;
-    const figure = measured[goal.of];
-    const met = goal.atMost !== undefined ? figure <= goal.atMost : figure >= goal.atLeast;
-    const what = goal.of === 'ratio' ? `${goal.label}, app/static` : `${goal.label}, app`;
-    console.log(
-      `${goal.half}: ${what}`.padEnd(50),
-      figure.toFixed(goal.of === 'ratio' ? 2 : 1).padStart(9),
-      (goal.atMost !== undefined ? `≤ ${goal.atMost}` : `≥ ${goal.atLeast}`).padStart(9),
-      met ? '  yes' : '  no',
-    );
+  console.log(`\n${'budget'.padEnd(58)}`, 'figure'.padStart(9), 'goal'.padStart(9), '  met');
+  for (const [app, goals] of Object.entries(GOALS)) {
+    for (const goal of goals) {
+      const measured = medians[app]?.[goal.half]?.[goal.key];
+      if (!measured) continue;
+      const figure = measured[goal.of];
+      const met = goal.atMost !== undefined ? figure <= goal.atMost : figure >= goal.atLeast;
+      const what = goal.of === 'ratio' ? `${goal.label}, app/static` : `${goal.label}, app`;
+      console.log(
+        `${app} ${goal.half}: ${what}`.padEnd(58),
+        figure.toFixed(goal.of === 'ratio' ? 2 : 1).padStart(9),
+        (goal.atMost !== undefined ? `≤ ${goal.atMost}` : `≥ ${goal.atLeast}`).padStart(9),
+        met ? '  yes' : '  no',
+      );
+    }
   }
 }

@@ -1,13 +1,17 @@
-// npm run bench: the production app against a static rendition of its first frame, side by side
-// in one run: locally in headless Chromium, then in Lighthouse. Both are served gzip-compressed,
-// each on its own origin: BENCH_PORT (4301) and the next port.
+// npm run bench: each app against a static rendition of its first frame, side by side in one
+// run. The default app: locally in headless Chromium, then in Lighthouse; the camera-pictures app
+// (pictures as customers upload them, e2e/camera-pictures/): in Lighthouse, with its worker's
+// precache. Both pages are served gzip-compressed, each on its own origin: BENCH_PORT (4301) and
+// the next port.
 //   --runs=N             local cold loads of each page (7)
 //   --lighthouse-runs=N  Lighthouse runs of each page (5)
-//   --only=local|lighthouse, --no-build
+//   --only=local|lighthouse, --apps=default,camera, --no-build
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { CAMERA_APP_FOLDER, CAMERA_APP_OUT_DIR, makeCameraApp } from '../e2e/apps.mjs';
 import { LIGHTHOUSE_METRICS, measureLighthouse } from './lighthouse.mjs';
 import { LOCAL_METRICS, measureLocal } from './local.mjs';
+import { precacheOf } from './precache.mjs';
 import { printGoals, printTable } from './report.mjs';
 import { serveStatic } from './serve.mjs';
 import { writeStaticCopy } from './static-copy.mjs';
@@ -18,49 +22,72 @@ const option = (name, fallback) =>
 const RUNS = Number(option('runs', 7));
 const LIGHTHOUSE_RUNS = Number(option('lighthouse-runs', 5));
 const ONLY = option('only', undefined);
+const APPS = option('apps', 'default,camera').split(',');
 const PORT = Number(process.env.BENCH_PORT ?? 4301);
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-if (!args.includes('--no-build')) {
+const APP_BUILDS = {
+  default: { dist: `${root}dist`, env: {}, halves: ['local', 'lighthouse'], handWritten: true },
+  camera: {
+    dist: `${root}${CAMERA_APP_OUT_DIR}`,
+    env: { APP_DESCRIPTION: `${root}${CAMERA_APP_FOLDER}`, BUILD_OUT_DIR: CAMERA_APP_OUT_DIR },
+    halves: ['lighthouse'],
+    handWritten: false,
+  },
+};
+
+function build(app) {
   const { status } = spawnSync('npm', ['run', 'build', '--silent'], {
     cwd: root,
     stdio: 'inherit',
+    env: { ...process.env, ...APP_BUILDS[app].env },
   });
   if (status !== 0) process.exit(status ?? 1);
 }
 
-const dist = `${root}dist`;
-const servers = [
-  await serveStatic([dist], PORT),
-  await serveStatic([writeStaticCopy(dist), dist, `${root}node_modules`], PORT + 1),
-];
-const targets = { app: `http://127.0.0.1:${PORT}/`, static: `http://127.0.0.1:${PORT + 1}/` };
-
-const medians = {};
-try {
-  if (ONLY !== 'lighthouse') {
-    const results = await measureLocal(targets, RUNS);
-    medians.local = printTable(
-      `${RUNS} cold loads each, alternating, 4× CPU throttling, 412 × 915`,
-      LOCAL_METRICS,
-      results,
-    );
+/** Measures one app's halves against its static copy; returns its medians by half. */
+async function benchApp(app) {
+  const { dist, halves, handWritten } = APP_BUILDS[app];
+  const servers = [
+    await serveStatic([dist], PORT),
+    await serveStatic([writeStaticCopy(dist, handWritten), dist, `${root}node_modules`], PORT + 1),
+  ];
+  const targets = { app: `http://127.0.0.1:${PORT}/`, static: `http://127.0.0.1:${PORT + 1}/` };
+  const medians = {};
+  try {
+    if (halves.includes('local') && ONLY !== 'lighthouse') {
+      const results = await measureLocal(targets, RUNS);
+      medians.local = printTable(
+        `${app} app: ${RUNS} cold loads each, alternating, 4× CPU throttling, 412 × 915`,
+        LOCAL_METRICS,
+        results,
+      );
+    }
+    if (halves.includes('lighthouse') && ONLY !== 'local') {
+      const results = await measureLighthouse(targets, LIGHTHOUSE_RUNS);
+      medians.lighthouse = printTable(
+        `${app} app: ${LIGHTHOUSE_RUNS} Lighthouse runs each, alternating, mobile (simulated slow 4G, 4× CPU)`,
+        LIGHTHOUSE_METRICS,
+        results,
+      );
+      const cached = [...results.app, ...results.static].reduce((n, r) => n + r.notFromNetwork, 0);
+      console.log(
+        cached
+          ? `${cached} responses came from the service worker or a cache: not first visits`
+          : 'every response of every run came from the network: first visits',
+      );
+    }
+  } finally {
+    for (const server of servers) server.close();
   }
-  if (ONLY !== 'local') {
-    const results = await measureLighthouse(targets, LIGHTHOUSE_RUNS);
-    medians.lighthouse = printTable(
-      `${LIGHTHOUSE_RUNS} Lighthouse runs each, alternating, mobile (simulated slow 4G, 4× CPU)`,
-      LIGHTHOUSE_METRICS,
-      results,
-    );
-    const cached = [...results.app, ...results.static].reduce((n, r) => n + r.notFromNetwork, 0);
-    console.log(
-      cached
-        ? `${cached} responses came from the service worker or a cache: not first visits`
-        : 'every response of every run came from the network: first visits',
-    );
-  }
-} finally {
-  for (const server of servers) server.close();
+  const { files, precacheKB } = precacheOf(dist);
+  console.log(`\n${app} app: the worker precaches ${files} files, ${precacheKB.toFixed(0)} KB`);
+  medians.build = { precacheKB: { app: precacheKB, label: 'worker precache (KB)' } };
+  return medians;
 }
+
+if (APPS.includes('camera')) await makeCameraApp();
+if (!args.includes('--no-build')) for (const app of APPS) build(app);
+const medians = {};
+for (const app of APPS) medians[app] = await benchApp(app);
 printGoals(medians);

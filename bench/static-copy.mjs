@@ -1,5 +1,8 @@
-// The static copy of the first frame draws with the very font files the app ships: the faces and
-// font preloads of the app's page take the places marked in bench/static/index.html.
+// The static copies the app is measured against. The default app's is hand-written
+// (bench/static/index.html) and draws with the very font files the app ships: the faces and font
+// preloads of the app's page take the places marked in it; its picture is the packaged original.
+// Any other app's is its own prerendered first frame without a script: the same markup, styles,
+// fonts and pictures, and nothing that runs.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,13 +24,23 @@ export function staticCopyOf(template, appPage) {
   return template.replace(FACES, faces.join('\n      ')).replace(PRELOADS, preloads.join('\n    '));
 }
 
-/** Writes the static copy that goes with the build in `dist` to a folder of its own; returns it. */
-export function writeStaticCopy(dist) {
+/** `appPage` as it paints before its script runs, with no script at all. */
+export function firstFrameCopyOf(appPage) {
+  return appPage
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>\s*/gi, '')
+    .replace(/<link rel="modulepreload"[^>]*>\s*/gi, '');
+}
+
+/**
+ * Writes the static copy that goes with the build in `dist` to a folder of its own; returns it.
+ * `handWritten`: the default app's copy, else the app's own first frame.
+ */
+export function writeStaticCopy(dist, handWritten = true) {
   const folder = mkdtempSync(join(tmpdir(), 'bench-static-'));
-  const page = staticCopyOf(
-    readFileSync(TEMPLATE, 'utf8'),
-    readFileSync(join(dist, 'index.html'), 'utf8'),
-  );
+  const appPage = readFileSync(join(dist, 'index.html'), 'utf8');
+  const page = handWritten
+    ? staticCopyOf(readFileSync(TEMPLATE, 'utf8'), appPage)
+    : firstFrameCopyOf(appPage);
   writeFileSync(join(folder, 'index.html'), page);
   process.once('exit', () => rmSync(folder, { recursive: true, force: true }));
   return folder;

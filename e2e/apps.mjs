@@ -1,9 +1,27 @@
-// The apps the browser tests run against: the default app in dist/, and a second app of its own,
-// built beside it, whose tests live in e2e/<name>/ and which is served on the next port.
+// The apps the browser tests run against: the default app in dist/, a second app of its own,
+// built beside it, whose tests live in e2e/<name>/ and which is served on the next port, the
+// default app's Android build on the port after that, and the camera-pictures app
+// (e2e/camera-pictures/), made at test time, on the port after the Android build's.
 export const SECOND_APP = 'ridgeline-day-hikes';
 export const SECOND_APP_OUT_DIR = `dist-apps/${SECOND_APP}`;
 
-// The Android build of the default app (BUILD_TARGET=android), served on the port after the
-// second app's, whose tests (e2e/android/) run it inside a scripted Capacitor runtime.
+// The Android build of the default app (BUILD_TARGET=android), whose tests (e2e/android/) run it
+// inside a scripted Capacitor runtime.
 export const ANDROID_DIR = 'android';
 export const ANDROID_OUT_DIR = 'dist-android';
+
+export const CAMERA_APP = 'camera-pictures';
+/** Where the camera-pictures app is made: an app folder, as `APP_DESCRIPTION` takes it. */
+export const CAMERA_APP_FOLDER = `dist-apps/${CAMERA_APP}-app`;
+export const CAMERA_APP_OUT_DIR = `dist-apps/${CAMERA_APP}`;
+
+/** Makes the camera-pictures app in its folder (its pictures take some seconds the first time). */
+export async function makeCameraApp() {
+  const { runnerImport } = await import('vite');
+  // Vite's loader sets NODE_ENV for the process, and a build started from it would inherit it.
+  const nodeEnv = process.env.NODE_ENV;
+  const { module } = await runnerImport('./e2e/camera-pictures/camera-app.ts');
+  if (nodeEnv === undefined) delete process.env.NODE_ENV;
+  else process.env.NODE_ENV = nodeEnv;
+  await module.makeCameraApp(CAMERA_APP_FOLDER);
+}

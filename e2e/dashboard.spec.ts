@@ -36,11 +36,14 @@ test.describe('the dashboard', () => {
     await expect(header.getByRole('button', { name: 'About' })).toBeVisible();
     await expect(tile).toBeVisible();
     await expect(tile).toHaveText('Pocket Android Guide');
+    // The build's variant of the picture, as wide as the original: the phone needs all of it.
     const picture = tile.locator('img');
-    await expect(picture).toHaveAttribute('src', /file_1621589606656\.jpg$/);
+    await expect(picture).toHaveAttribute('src', /\/file_1621589606656-824-[0-9a-f]{8}\.jpg$/);
     await expect
-      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-      .toBe(824);
+      .poll(() =>
+        picture.evaluate((img: HTMLImageElement) => img.naturalWidth > 0 && img.currentSrc),
+      )
+      .toMatch(/\/assets\/pictures\/file_1621589606656-824-[0-9a-f]{8}\.avif$/);
   });
 
   test('lays the tile over the full grid width, twice as high, its caption at the foot', async ({

@@ -156,7 +156,7 @@ test('the edge drag opens the drawer from the first interactive frame, before th
   // The tile's picture is held back, so the page's load (and all that waits for it) has not come.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/file_1621589606656\.jpg$/, async (route) => {
+  await page.route(/\/assets\/pictures\/file_1621589606656-/, async (route) => {
     await held;
     await route.continue().catch(() => {});
   });

@@ -1,6 +1,14 @@
 // Runs the browser tests against a fresh production build.
 import { spawnSync } from 'node:child_process';
-import { ANDROID_OUT_DIR, SECOND_APP, SECOND_APP_OUT_DIR } from './apps.mjs';
+import { resolve } from 'node:path';
+import {
+  ANDROID_OUT_DIR,
+  CAMERA_APP_FOLDER,
+  CAMERA_APP_OUT_DIR,
+  makeCameraApp,
+  SECOND_APP,
+  SECOND_APP_OUT_DIR,
+} from './apps.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 let chromium;
@@ -25,5 +33,11 @@ run('npm', ['run', 'build', '--silent'], {
 run('npm', ['run', 'build', '--silent'], {
   BUILD_TARGET: 'android',
   BUILD_OUT_DIR: ANDROID_OUT_DIR,
+});
+await makeCameraApp();
+run('npm', ['run', 'build', '--silent'], {
+  // Outside apps/: named by its whole path.
+  APP_DESCRIPTION: resolve(CAMERA_APP_FOLDER),
+  BUILD_OUT_DIR: CAMERA_APP_OUT_DIR,
 });
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -135,9 +135,7 @@ if (!(minSdk >= MIN_SDK)) {
 }
 // The shell takes the described app's id, name and version from the synced configuration.
 const env = loadEnv('production', process.cwd(), 'APP_');
-const description = JSON.parse(
-  readFileSync(join(appFolder(), 'app.json'), 'utf8'),
-);
+const description = JSON.parse(readFileSync(join(appFolder(), 'app.json'), 'utf8'));
 const expected = {
   appId: env.APP_ID || description.appId,
   appName: `"${env.APP_PRODUCT_NAME || description.productName}"`,

@@ -13,8 +13,10 @@ const vite = await createServer({
   logLevel: 'warn',
 });
 try {
-  const { renderFirstFrame, earlyTapBlocks } = await vite.ssrLoadModule('/src/app/prerender.tsx');
+  const { renderFirstFrame, earlyTapBlocks, firstFramePreloads } =
+    await vite.ssrLoadModule('/src/app/prerender.tsx');
   const { html, styleTags } = renderFirstFrame();
+  const picturePreload = firstFramePreloads();
   const file = join(vite.config.build.outDir, 'index.html');
   // The build's list of its chunks tells the early-tap script which code each tap asks for.
   const manifestDir = join(vite.config.build.outDir, '.vite');
@@ -29,6 +31,8 @@ try {
   const prerendered = page
     .replace(appScript, '<script type="module" fetchpriority="low" crossorigin')
     .replace('<title>', `${earlyTapBlocks(manifest, vite.config.base)}\n    <title>`)
+    // The largest picture of the first frame is asked for first, with the page's fonts.
+    .replace('</title>', picturePreload ? `</title>\n    ${picturePreload}` : '</title>')
     .replace('</head>', `${styleTags}\n  </head>`)
     .replace('<div id="root"></div>', `<div id="root">${html}</div>`);
   const css = await vite.ssrLoadModule('/scripts/first-frame/inline-first-frame-css.ts');

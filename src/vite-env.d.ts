@@ -18,3 +18,11 @@ declare module 'virtual:app-description' {
   const description: import('./config/app-description').AppDescription;
   export default description;
 }
+
+/** The variants the build made of the tiles' pictures, by the original's asset path. */
+declare module 'virtual:packaged-pictures' {
+  const pictures: Readonly<
+    Record<string, import('./config/packaged-pictures').PackagedPicture | undefined>
+  >;
+  export default pictures;
+}

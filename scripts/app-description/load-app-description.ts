@@ -30,7 +30,7 @@ export function appFolderOf(root: string, setting: string | undefined): string {
 }
 
 /** `pages[1].tiles[0].target`, the way the file is read. */
-function pathText(path: readonly PropertyKey[]): string {
+export function pathText(path: readonly PropertyKey[]): string {
   let text = '';
   for (const key of path) {
     text += typeof key === 'number' ? `[${key}]` : `${text ? '.' : ''}${String(key)}`;
@@ -52,6 +52,17 @@ function withoutSchemaReference(parsed: z.output<typeof appDescriptionSchema>): 
   return description;
 }
 
+/** A file as messages name it: from the project's root when it lies inside, else in full. */
+export function shownPath(root: string, file: string): string {
+  const fromRoot = relative(root, file);
+  return fromRoot.startsWith('..') ? file : fromRoot;
+}
+
+/** The error that stops a build: the description named first, then every problem on a line. */
+export function invalidDescription(shownFile: string, problems: readonly string[]): Error {
+  return new Error(`Invalid app description ${shownFile}:\n  - ${problems.join('\n  - ')}`);
+}
+
 /**
  * Reads and checks the app description in `APP_DESCRIPTION`'s folder; throws one error that names
  * the file and, for every fault, the path inside it and what was expected.
@@ -59,13 +70,9 @@ function withoutSchemaReference(parsed: z.output<typeof appDescriptionSchema>): 
 export function loadAppDescription(root: string, setting: string | undefined): DescribedApp {
   const folder = appFolderOf(root, setting);
   const file = join(folder, DESCRIPTION_FILE);
-  const shownOf = (path: string) => {
-    const fromRoot = relative(root, path);
-    return fromRoot.startsWith('..') ? path : fromRoot;
-  };
-  const shown = shownOf(file);
+  const shown = shownPath(root, file);
   const fail = (problems: string[]): never => {
-    throw new Error(`Invalid app description ${shown}:\n  - ${problems.join('\n  - ')}`);
+    throw invalidDescription(shown, problems);
   };
   if (!existsSync(file)) {
     fail([
@@ -73,7 +80,7 @@ export function loadAppDescription(root: string, setting: string | undefined): D
     ]);
   }
   // The picture's faults come with the description's, whatever stopped the reading of it.
-  const iconShown = shownOf(join(folder, APP_ICON_FILE));
+  const iconShown = shownPath(root, join(folder, APP_ICON_FILE));
   const iconProblems = appIconProblems(folder).map((message) => `${iconShown}: ${message}`);
   let json: unknown;
   try {

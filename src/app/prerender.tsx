@@ -2,12 +2,14 @@ import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
 import { BannerManager } from '../ads/banner-manager';
 import type { AppConfig } from '../config/app-config';
+import { DashboardPageSpec } from '../config/app-config';
 import { buildAppConfig } from '../config/build-app-config';
 import type { AdSdk } from '../platform/ads/ad-sdk';
 import { systemRandom } from '../platform/random/random-source';
 import { MemorySessionHistory } from '../platform/history/memory-session-history';
 import { EARLY_TAP_STYLE, earlyTapScript } from '../platform/early-taps/early-taps';
 import { earlyTapCode, type BuildManifest } from './early-tap-code';
+import { firstScreenPicturePreload } from '../screens/dashboard/tile-picture';
 import { newStyleCache, WithStyleCache } from './first-frame';
 import { RootApplication } from './root-application';
 
@@ -61,4 +63,21 @@ export function renderFirstFrame(): { html: string; styleTags: string } {
     server.extractCriticalToChunks(`${html} ${made.join(' ')}`),
   );
   return { html, styleTags };
+}
+
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/**
+ * The head's preload of the first frame's largest picture, when the first page is a dashboard:
+ * the browser asks for it before the styles and fonts have been read.
+ */
+export function firstFramePreloads(): string {
+  const config = buildAppConfig();
+  const first = config.pages.find((entry) => entry.spec.route === config.initialRoute)?.spec;
+  if (!(first instanceof DashboardPageSpec)) return '';
+  const preload = firstScreenPicturePreload(first.tiles({ appConfig: config }), first.columns);
+  if (!preload) return '';
+  const attributes = Object.entries(preload).map(([k, v]) => `${k}="${escapeAttribute(v)}"`);
+  return `<link rel="preload" as="image" ${attributes.join(' ')} />`;
 }

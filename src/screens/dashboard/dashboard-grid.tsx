@@ -1,7 +1,9 @@
 import { Box } from '@mui/material';
 import { memo, useMemo } from 'react';
 import type { DashboardTile as DashboardTileSpec } from '../../config/app-config';
+import { packagedPictureOf } from '../../config/packaged-pictures';
 import { DashboardTile } from './dashboard-tile';
+import { tilePicturePlans } from './tile-picture-layout';
 import { placeTiles } from './tile-placement';
 import { cellHeights, cellWidths, gridCellCss } from './window-size';
 
@@ -24,14 +26,16 @@ export const DashboardGrid = memo(function DashboardGrid({
   headerHeight,
 }: DashboardGridProps) {
   // Kept for as long as the tile list is the same list.
-  const layout = useMemo(
-    () =>
-      placeTiles(
-        tiles.map((t) => t.cellSpan),
-        columns,
-      ),
-    [tiles, columns],
-  );
+  const { layout, pictures } = useMemo(() => {
+    const placed = placeTiles(
+      tiles.map((t) => t.cellSpan),
+      columns,
+    );
+    return {
+      layout: placed,
+      pictures: tilePicturePlans(tiles, placed, columns, packagedPictureOf),
+    };
+  }, [tiles, columns]);
   const count = Math.max(1, Math.floor(columns));
   return (
     <Box data-testid="dashboard" sx={{ minHeight: '100%' }}>
@@ -46,7 +50,8 @@ export const DashboardGrid = memo(function DashboardGrid({
       >
         {tiles.map((tile, i) => {
           const place = layout.placements[i];
-          if (!place) return null;
+          const picture = pictures[i];
+          if (!place || !picture) return null;
           return (
             <Box
               key={i}
@@ -58,7 +63,7 @@ export const DashboardGrid = memo(function DashboardGrid({
                 height: cellHeights(place.cells),
               }}
             >
-              <DashboardTile tile={tile} onOpen={onOpen} />
+              <DashboardTile tile={tile} picture={picture} onOpen={onOpen} />
             </Box>
           );
         })}

@@ -5,12 +5,9 @@ import { cssColor } from '../../theme/color';
 import { textStyleCss } from '../../theme/mui-theme';
 import type { TextRole, TextStyle, ThemeSpec } from '../../theme/theme-spec';
 import { useTap } from '../shared/use-tap';
+import { TilePicture } from './tile-picture';
+import type { TilePicturePlan } from './tile-picture-layout';
 import { useCaptionFit } from './use-caption-fit';
-
-/** A packaged file's address, relative to where the app is served from. */
-function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
-}
 
 function textCss(style: TextStyle, role?: TextRole) {
   // A configured style without its own line height takes the font's natural one.
@@ -37,11 +34,12 @@ export function tileTapTarget(route: string): string {
 
 interface DashboardTileProps {
   readonly tile: DashboardTileSpec;
+  readonly picture: TilePicturePlan;
   readonly onOpen: (tile: DashboardTileSpec) => void;
 }
 
 /** A picture card with a caption panel at its foot; a tap opens the tile's page. */
-export function DashboardTile({ tile, onOpen }: DashboardTileProps) {
+export function DashboardTile({ tile, picture, onOpen }: DashboardTileProps) {
   const tap = useTap(() => onOpen(tile));
   const [captionRef, titleRef, descriptionRef] = useCaptionFit();
   const { title, description } = captionStyles(tile, useTheme().spec);
@@ -90,22 +88,7 @@ export function DashboardTile({ tile, onOpen }: DashboardTileProps) {
             alignItems: 'stretch',
           }}
         >
-          <Box
-            component="img"
-            src={assetUrl(tile.image)}
-            alt=""
-            draggable={false}
-            // The picture is most of the first frame.
-            fetchPriority="high"
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-              objectPosition: 'center',
-            }}
-          />
+          <TilePicture plan={picture} />
           <Box
             component="span"
             ref={captionRef}

@@ -1,0 +1,323 @@
+// The build's pictures: every picture of the app checked; the tiles' pictures encoded at the
+// widths they are drawn at, in a modern format and in their own kind; the documents' pictures
+// cut to the widest a document draws; vector pictures minified. Encodings are kept between
+// builds by content hash.
+import { readFileSync } from 'node:fs';
+import { basename, extname, join } from 'node:path';
+import sharp from 'sharp';
+import { optimize } from 'svgo';
+import type { PackagedPicture, PictureVariant } from '../../src/config/packaged-pictures.ts';
+import type { TileDescription } from '../../src/config/app-description.ts';
+import {
+  drawnWidth,
+  lengthAt,
+  REFERENCE_PHONE,
+} from '../../src/screens/dashboard/tile-picture-layout.ts';
+import {
+  DESCRIPTION_FILE,
+  invalidDescription,
+  pathText,
+  shownPath,
+  type DescribedApp,
+} from '../app-description/load-app-description.ts';
+import { sha256, type PictureCache } from './picture-cache.ts';
+import {
+  readPictureFacts,
+  undecodable,
+  type PictureFacts,
+  type PictureProblem,
+} from './picture-facts.ts';
+import { isPictureFile, PICTURE_KINDS, type PictureKind } from './picture-kinds.ts';
+import { chosenWidth, variantWidths } from './variant-widths.ts';
+
+/** Where the variants go in the build; their names end in a hash of their content. */
+export const VARIANT_FOLDER = 'assets/pictures';
+
+/**
+ * The widest a packaged document draws a picture, in device pixels: a document is laid out at
+ * its view's width, and no phone's screen is more than 1440 device pixels across when held
+ * upright (the widest phones are 480 logical pixels at 3×, or 412 at 3.5×).
+ */
+export const DOCUMENT_PICTURE_BOUND = 1440;
+
+type RasterKind = Exclude<PictureKind, 'svg'>;
+
+/**
+ * The format every tile picture also comes in, for the browsers that draw it (Chromium since 85,
+ * so every WebView kept up to date): a third smaller than WebP at the same look. The others take
+ * the original's kind.
+ */
+const MODERN: RasterKind = 'avif';
+
+const EXTENSION: Readonly<Record<RasterKind, string>> = {
+  jpeg: 'jpg',
+  png: 'png',
+  webp: 'webp',
+  gif: 'gif',
+  avif: 'avif',
+};
+
+// How each kind is written, for a tile's variants and for a document's picture cut to the bound
+// (which is seen larger, so it keeps more). Part of what the cache knows an encoding by.
+const WRITE = {
+  variant: {
+    jpeg: { quality: 75, mozjpeg: true },
+    png: { compressionLevel: 9, adaptiveFiltering: true },
+    webp: { quality: 75 },
+    gif: {},
+    // Effort 2 of 9 encodes three to five times faster than the default 4, for a few percent.
+    avif: { quality: 45, effort: 2 },
+  },
+  cut: {
+    jpeg: { quality: 80, mozjpeg: true },
+    png: { compressionLevel: 9, adaptiveFiltering: true },
+    webp: { quality: 80 },
+    gif: {},
+    avif: { quality: 50, effort: 2 },
+  },
+} as const;
+
+type Purpose = keyof typeof WRITE;
+
+function encode(data: Buffer, kind: RasterKind, width: number, purpose: Purpose): Promise<Buffer> {
+  const picture = sharp(data, { animated: true })
+    .autoOrient()
+    .resize({ width, withoutEnlargement: true });
+  const options = WRITE[purpose];
+  switch (kind) {
+    case 'jpeg':
+      return picture.jpeg(options.jpeg).toBuffer();
+    case 'png':
+      return picture.png(options.png).toBuffer();
+    case 'webp':
+      return picture.webp(options.webp).toBuffer();
+    case 'gif':
+      return picture.gif(options.gif).toBuffer();
+    case 'avif':
+      return picture.avif(options.avif).toBuffer();
+  }
+}
+
+// What a picture's facts are known by in the cache: they are read by this version of libvips.
+const FACTS = `facts ${sharp.versions.vips}`;
+
+const recipeOf = (purpose: Purpose, kind: RasterKind, width: number) =>
+  JSON.stringify({ purpose, kind, width, write: WRITE[purpose][kind], vips: sharp.versions.vips });
+
+/** Runs `tasks` at most `limit` at a time: each encoding holds a decoded picture in memory. */
+async function inTurns<T>(tasks: readonly (() => Promise<T>)[], limit = 4): Promise<T[]> {
+  const results: T[] = new Array<T>(tasks.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < tasks.length) {
+      const i = next++;
+      const task = tasks[i];
+      if (task) results[i] = await task();
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, tasks.length) }, worker));
+  return results;
+}
+
+/** One tile that draws a picture. */
+interface TileUse {
+  readonly path: readonly PropertyKey[];
+  readonly tile: TileDescription;
+  readonly columns: number;
+}
+
+function tileUsesOf(app: DescribedApp): Map<string, TileUse[]> {
+  const uses = new Map<string, TileUse[]>();
+  app.description.pages.forEach((page, i) => {
+    if (page.kind !== 'dashboard') return;
+    page.tiles.forEach((tile, t) => {
+      const use = { path: ['pages', i, 'tiles', t, 'image'], tile, columns: page.columns };
+      uses.set(tile.image, [...(uses.get(tile.image) ?? []), use]);
+    });
+  });
+  return uses;
+}
+
+export interface PreparedPictures {
+  /** Files the build adds: the tiles' variants, by their path in the build. */
+  readonly variants: ReadonlyMap<string, Buffer>;
+  /** Packaged files whose bytes the build replaces: pictures cut to the bound, minified SVGs. */
+  readonly replaced: ReadonlyMap<string, Buffer>;
+  /** For the runtime: each tile picture's variants, by the original's asset path. */
+  readonly pictures: Readonly<Record<string, PackagedPicture>>;
+  /**
+   * For the worker: what it must not precache, by path in the build: the variants other than
+   * the reference phone's, and tile pictures' originals that no packaged document names.
+   */
+  readonly notPrecached: readonly string[];
+  /** What this build encoded (the rest came from the cache). */
+  readonly encoded: readonly string[];
+  readonly fromCache: number;
+}
+
+class ProblemFound extends Error {
+  constructor(readonly problem: PictureProblem) {
+    super('a bad picture');
+  }
+}
+
+/** A raster tile picture's variants as they are being encoded. */
+interface TilePictureWork {
+  readonly formats: readonly { readonly kind: RasterKind; readonly variants: PictureVariant[] }[];
+  readonly widths: readonly number[];
+  /** How wide each tile that shows it draws it on the reference phone. */
+  readonly drawn: readonly number[];
+}
+
+/**
+ * Checks and prepares every picture of `app` (its folder under `root`). Throws one error naming
+ * the description's path (or the file) of every bad picture: one that does not decode, one the
+ * runtime cannot draw, one over the size bound.
+ */
+export async function preparePictures(
+  app: DescribedApp,
+  root: string,
+  cache: PictureCache,
+): Promise<PreparedPictures> {
+  const uses = tileUsesOf(app);
+  const files = [...new Set([...app.assetFiles.filter(isPictureFile), ...uses.keys()])].sort();
+  const sources = new Map(files.map((file) => [file, readFileSync(join(app.folder, file))]));
+  const sourceOf = (file: string) => sources.get(file) ?? Buffer.alloc(0);
+  const hashOf = new Map(files.map((file) => [file, sha256(sourceOf(file))]));
+  const encoded: string[] = [];
+  let fromCache = 0;
+  const kept = async (file: string, recipe: string, name: string, make: () => Promise<Buffer>) => {
+    const result = await cache.get(hashOf.get(file) ?? '', recipe, make);
+    if (result.made) encoded.push(name);
+    else fromCache++;
+    return result.data;
+  };
+
+  // Every picture is checked first: a bad one stops the build before anything is encoded. One at
+  // a time: libvips words a failure as "Unknown error" when another fails beside it.
+  const shown = shownPath(root, join(app.folder, DESCRIPTION_FILE));
+  const problems: string[] = [];
+  const factsOf = new Map<string, PictureFacts>();
+  const replaced = new Map<string, Buffer>();
+  await inTurns(
+    files.map((file) => async () => {
+      try {
+        const { data } = await cache.get(hashOf.get(file) ?? '', FACTS, async () => {
+          const read = await readPictureFacts(sourceOf(file));
+          if (read.problem) throw new ProblemFound(read.problem);
+          return Buffer.from(JSON.stringify(read.facts));
+        });
+        const facts = JSON.parse(data.toString('utf8')) as PictureFacts;
+        if (facts.kind === 'svg') replaced.set(file, minifiedSvg(sourceOf(file)));
+        factsOf.set(file, facts);
+      } catch (error) {
+        const problem = error instanceof ProblemFound ? error.problem : undecodable(error);
+        const tiles = uses.get(file) ?? [];
+        for (const use of tiles) {
+          problems.push(`${shown}: ${pathText(use.path)}: ${problem(`"${file}"`)}`);
+        }
+        if (tiles.length === 0)
+          problems.push(`${shownPath(root, join(app.folder, file))}: ${problem('it')}`);
+      }
+    }),
+    1,
+  );
+  if (problems.length > 0) throw invalidDescription(shown, problems.sort());
+
+  const pictures: Record<string, PackagedPicture> = {};
+  const work: TilePictureWork[] = [];
+  const variants = new Map<string, Buffer>();
+  const jobs: (() => Promise<void>)[] = [];
+  for (const [image, tiles] of uses) {
+    const facts = factsOf.get(image);
+    if (!facts) continue;
+    const { kind, width, height } = facts;
+    if (kind === 'svg') {
+      const only = { type: PICTURE_KINDS.svg.type, variants: [{ path: image, width }] };
+      pictures[image] = { width, height, fallback: only };
+      continue;
+    }
+    const drawn = tiles.map((use) =>
+      lengthAt(drawnWidth(use.tile, use.columns, width / height), REFERENCE_PHONE.width),
+    );
+    const widths = variantWidths(drawn, width);
+    // AVIF has no moving pictures: those come in WebP.
+    const modernKind = facts.frames > 1 ? 'webp' : MODERN;
+    const kinds: RasterKind[] = kind === modernKind ? [kind] : [modernKind, kind];
+    const formats = kinds.map((k) => ({ kind: k, variants: [] as PictureVariant[] }));
+    const stem = basename(image, extname(image));
+    for (const format of formats) {
+      const extension = EXTENSION[format.kind];
+      widths.forEach((w, slot) => {
+        format.variants[slot] = { path: '', width: w };
+        jobs.push(async () => {
+          const name = `${stem}-${w}.${extension}`;
+          const recipe = recipeOf('variant', format.kind, w);
+          const data = await kept(image, recipe, name, () =>
+            encode(sourceOf(image), format.kind, w, 'variant'),
+          );
+          const path = `${VARIANT_FOLDER}/${stem}-${w}-${sha256(data).slice(0, 8)}.${extension}`;
+          format.variants[slot] = { path, width: w };
+          variants.set(path, data);
+        });
+      });
+    }
+    const [modern, own] = formats.map((f) => ({
+      type: PICTURE_KINDS[f.kind].type,
+      variants: f.variants,
+    }));
+    if (!modern) continue;
+    pictures[image] = { width, height, ...(own ? { modern } : {}), fallback: own ?? modern };
+    work.push({ formats, widths, drawn });
+  }
+
+  // A picture wider than any document draws it is cut to that width, under its own name.
+  for (const [file, { kind, width }] of factsOf) {
+    if (kind === 'svg' || width <= DOCUMENT_PICTURE_BOUND) continue;
+    jobs.push(async () => {
+      const recipe = recipeOf('cut', kind, DOCUMENT_PICTURE_BOUND);
+      const data = await kept(file, recipe, basename(file), () =>
+        encode(sourceOf(file), kind, DOCUMENT_PICTURE_BOUND, 'cut'),
+      );
+      replaced.set(file, data);
+    });
+  }
+  await inTurns(jobs);
+
+  // The worker keeps the variant the reference phone draws, in the first format it draws.
+  const precached = new Set<string>();
+  for (const { formats, widths, drawn } of work) {
+    for (const width of drawn) {
+      const chosen = chosenWidth(widths, width, REFERENCE_PHONE.density);
+      const variant = formats[0]?.variants.find((v) => v.width === chosen);
+      if (variant) precached.add(variant.path);
+    }
+  }
+  const texts = app.assetFiles
+    .filter((file) => /\.(?:html?|css|js|json|svg)$/i.test(file))
+    .map((file) => readFileSync(join(app.folder, file), 'utf8'));
+  // A vector's tile draws the original itself.
+  const unnamed = [...uses.keys()].filter(
+    (image) =>
+      factsOf.get(image)?.kind !== 'svg' && !texts.some((text) => text.includes(basename(image))),
+  );
+  const notPrecached = [...variants.keys()].filter((path) => !precached.has(path));
+  return {
+    variants: new Map([...variants].sort(([a], [b]) => a.localeCompare(b))),
+    replaced,
+    pictures,
+    notPrecached: [...notPrecached, ...unnamed].sort(),
+    encoded: encoded.sort(),
+    fromCache,
+  };
+}
+
+// Ids stay: a document may name a part of the picture ("plan.svg#kitchen").
+function minifiedSvg(data: Buffer): Buffer {
+  const { data: text } = optimize(data.toString('utf8'), {
+    multipass: true,
+    plugins: [{ name: 'preset-default', params: { overrides: { cleanupIds: false } } }],
+  });
+  const minified = Buffer.from(text);
+  return minified.length < data.length ? minified : data;
+}
