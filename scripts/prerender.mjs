@@ -19,9 +19,10 @@ try {
   const picturePreload = firstFramePreloads();
   const file = join(vite.config.build.outDir, 'index.html');
   // The build's list of its chunks tells the early-tap script which code each tap asks for.
-  const manifestDir = join(vite.config.build.outDir, '.vite');
-  const manifest = JSON.parse(readFileSync(join(manifestDir, 'manifest.json'), 'utf8'));
-  rmSync(manifestDir, { recursive: true });
+  // (Only that list: the picture step's notes beside it are the worker's, which comes later.)
+  const manifestFile = join(vite.config.build.outDir, '.vite', 'manifest.json');
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+  rmSync(manifestFile);
   const page = readFileSync(file, 'utf8');
   if (!page.includes('<div id="root"></div>')) throw new Error(`${file} has no empty #root`);
   // The prerendered frame paints without the app's script, so the script yields the network to

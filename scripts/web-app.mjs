@@ -4,7 +4,7 @@
 // With BUILD_TARGET=android (the Capacitor shell) the page gets neither policy nor worker: the
 // shell serves its files itself and injects its bridge into the page.
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createServer } from 'vite';
 import { fullBleed, readAppIcon, shaped } from './app-icon.mjs';
@@ -64,11 +64,13 @@ if (!forShell) {
 }
 writeFileSync(join(out, 'index.html'), page);
 
-if (forShell) {
-  console.log('Web app files written for the Android shell (no policy, no worker).');
-} else {
-  const { count, size } = await writeServiceWorker(out);
+const precached = forShell ? undefined : await writeServiceWorker(out);
+// The build's own notes (the picture step's, for the worker) are not part of the app.
+rmSync(join(out, '.vite'), { recursive: true, force: true });
+if (precached) {
   console.log(
-    `Web app files written: manifest, icons, policy; the worker precaches ${count} files (${Math.round(size / 1024)} KB).`,
+    `Web app files written: manifest, icons, policy; the worker precaches ${precached.count} files (${Math.round(precached.size / 1024)} KB).`,
   );
+} else {
+  console.log('Web app files written for the Android shell (no policy, no worker).');
 }

@@ -12,8 +12,11 @@ export const HASHED_FILE = { 'Cache-Control': 'public, max-age=31536000, immutab
 /** Any other file is asked again each time: a deploy changes it under the same name. */
 export const OTHER_FILE = { 'Cache-Control': 'no-cache' };
 
-/** The build's hashed names: assets/<name>-<8 characters of hash>.<extension>. */
-export const HASHED_PATH = /^\/assets\/[^/]+-[\w-]{8}\.\w+$/;
+/**
+ * The build's hashed names: assets/<name>-<8 characters of hash>.<extension>, the pictures'
+ * variants in assets/pictures/ among them.
+ */
+export const HASHED_PATH = /^\/assets\/(?:pictures\/)?[^/]+-[\w-]{8}\.\w+$/;
 
 /** Folders of files: a missing one there is missing (404); any other path is the app's. */
 export const FILE_FOLDERS = /^\/(?:assets|downloaded_assets|icons)\//;

@@ -43,6 +43,11 @@ describe('the hosting rules', () => {
   it.each([
     { path: '/assets/index-OWLaH80e.js', kind: 'hashed', missing: 'missing' },
     { path: '/assets/roboto-latin-300-normal-CCzlftfr.woff2', kind: 'hashed', missing: 'missing' },
+    {
+      path: '/assets/pictures/file_1740000500101-813-091ee8dc.avif',
+      kind: 'hashed',
+      missing: 'missing',
+    },
     { path: '/assets/error_page.html', kind: 'other', missing: 'missing' },
     { path: '/index.html', kind: 'other', missing: 'the app' },
     { path: '/sw.js', kind: 'other', missing: 'the app' },
