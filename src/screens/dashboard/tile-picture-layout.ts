@@ -1,7 +1,8 @@
 import type { EdgeInsets } from '../../config/app-config';
 import type { PackagedPicture } from '../../config/packaged-pictures';
 import type { CellSpan, GridLayout } from './tile-placement';
-import { COMPACT_WIDTH } from './window-size';
+// With its extension: the build's picture step loads this file as it is.
+import { COMPACT_WIDTH } from './window-size.ts';
 
 /**
  * The phone the first screen is judged on and whose variant of each picture the worker keeps: a
