@@ -23,6 +23,7 @@ const probe = () => {
     taps: [],
     opened: undefined,
     openedFrame: undefined,
+    frames: [],
   };
   window.__bench = bench;
   new PerformanceObserver((list) => {
@@ -33,6 +34,15 @@ const probe = () => {
     for (const e of list.getEntries()) bench.lcp = e.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   addEventListener('touchend', () => bench.taps.push(performance.now()), { capture: true });
+  // Every frame drawn in the window after a tap, to count the ones the opening made it miss.
+  bench.recordFrames = (ms) => {
+    const until = performance.now() + ms;
+    const frame = (t) => {
+      bench.frames.push(t);
+      if (t < until) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  };
   // The second page counts as opened when it is on the stack, and as drawn with its app bar: a
   // page still empty is a blank frame, not the page.
   let drawn = false;
@@ -147,19 +157,45 @@ async function measureFirstTap(browser, url) {
   return { tapHandled: bench.opened };
 }
 
-/** A load left to settle, then one tap: from the tap to the custom page's first frame. */
+/** The page transition, and how long after the tap the frames are followed. */
+const TRANSITION_MS = 300;
+const FOLLOWED_MS = 1000;
+const FRAME_MS = 1000 / 60;
+
+/** Frames a 60 Hz display would have shown in the gaps between the ones drawn. */
+export function droppedFrames(times) {
+  let dropped = 0;
+  for (let i = 1; i < times.length; i++) {
+    dropped += Math.max(0, Math.round((times[i] - times[i - 1]) / FRAME_MS) - 1);
+  }
+  return dropped;
+}
+
+/**
+ * A load left to settle, then one tap: from the tap to the custom page's first frame, and the
+ * frames the first opening drops, while the page comes in and in the second after the tap.
+ */
 async function measureSettledTap(browser, url) {
   const { context, page, cdp } = await openPage(browser);
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForTimeout(2500);
+  await page.evaluate((ms) => window.__bench.recordFrames(ms), FOLLOWED_MS);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [TAP_POINT] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // Left alone meanwhile: polling the page on every frame would cost it frames of its own.
+  await page.waitForTimeout(FOLLOWED_MS + 200);
   await page.waitForFunction(() => window.__bench.openedFrame !== undefined, null, {
     timeout: 10_000,
   });
   const bench = await page.evaluate(() => window.__bench);
   await context.close();
-  return { tapToFrame: bench.openedFrame - bench.taps.at(-1) };
+  const tap = bench.taps.at(-1);
+  const between = (from, to) => bench.frames.filter((t) => t >= from && t <= to);
+  return {
+    tapToFrame: bench.openedFrame - tap,
+    transitionDropped: droppedFrames(between(bench.openedFrame, bench.openedFrame + TRANSITION_MS)),
+    secondDropped: droppedFrames(between(tap, tap + FOLLOWED_MS)),
+  };
 }
 
 /**
@@ -191,6 +227,8 @@ export const LOCAL_METRICS = [
   ['lcp', 'largest contentful paint', 'ms'],
   ['tapHandled', 'tapping from the start: tile handled after navigation start', 'ms'],
   ['tapToFrame', "tap to the custom page's first frame with its app bar", 'ms'],
+  ['transitionDropped', 'first opening: 60 Hz frames dropped while the page comes in', ''],
+  ['secondDropped', 'first opening: 60 Hz frames dropped in the second after the tap', ''],
   ['slowFirstSight', 'slow profile: first contentful paint (the tap comes then)', 'ms'],
   ['slowTapToFrame', "slow profile: tap at first sight to the page's frame", 'ms'],
   ['slowTapToDocument', "slow profile: tap at first sight to the page's document", 'ms'],

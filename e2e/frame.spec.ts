@@ -90,17 +90,20 @@ test.describe('the page frame', () => {
     await expectStack(page, [DASHBOARD_ROUTE, ABOUT_ROUTE]);
     await untilStill(page);
 
+    // The page opened takes focus on its title, between back and the actions.
     const about = topPage(page);
-    await page.keyboard.press('Tab');
-    await expect(about.getByRole('button', { name: 'Back' })).toBeFocused();
+    await expect(about.getByRole('heading', { level: 1 })).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(about.getByRole('button', { name: 'About' })).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE" })).toBeFocused();
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Shift+Tab');
+    await expect(about.getByRole('button', { name: 'Back' })).toBeFocused();
     await page.keyboard.press('Enter');
     await expectStack(page, [DASHBOARD_ROUTE]);
+    // Back returns it to the control that opened the page.
+    await expect(topPage(page).getByRole('button', { name: 'About' })).toBeFocused();
   });
 });
 

@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { PageFactory } from '../config/app-config';
 import { buildAppConfig } from '../config/build-app-config';
 import { ABOUT_ROUTE, CUSTOM_PAGE_ROUTE } from '../config/routes';
@@ -37,7 +37,7 @@ const OPENED_CUSTOM_PAGE = [
   { depth: 1, pages: [INITIAL_ROUTE, CUSTOM_PAGE_ROUTE] },
 ];
 
-function setUp() {
+function setUp(pages: PageFactory<ReactNode> = testPages) {
   const history = new MemorySessionHistory();
   const observed: string[] = [];
   const observer: NavigationObserver = {
@@ -50,7 +50,7 @@ function setUp() {
   render(
     <RootApplication
       config={buildAppConfig()}
-      pageFactory={testPages}
+      pageFactory={pages}
       services={{
         history,
         navigationObserver: observer,
@@ -188,5 +188,62 @@ describe('the page stack', () => {
     await user.click(screen.getByRole('button', { name: 'open about' }));
     await settle(() => history.back());
     expect(visiblePages()).toEqual(['dashboard']);
+  });
+
+  it('keeps a closed page drawn, inert and out of the stack, until it has gone out', async () => {
+    vi.useFakeTimers();
+    try {
+      const { pageStack, settle } = setUp();
+      await settle(() => pageStack().openPage(ABOUT_ROUTE));
+      await settle(() => pageStack().closeTop());
+      const leaving = document.querySelector('[data-route="/about"]');
+      expect(leaving).toHaveClass('app-page-leaving');
+      expect(leaving).toHaveAttribute('data-leaving', 'out');
+      expect(leaving).toHaveAttribute('inert');
+      expect(document.querySelectorAll('.app-page')).toHaveLength(1);
+      expect(visiblePages()).toEqual(['dashboard']);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(400);
+      });
+      expect(document.querySelector('[data-route="/about"]')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('focuses a page opened, and gives focus back to what opened it on back', async () => {
+    const user = userEvent.setup();
+    const { pageStack, settle } = setUp();
+    const opener = screen.getByRole('button', { name: 'open about' });
+    opener.focus();
+    await user.keyboard('{Enter}');
+    // The test page has no title: its first control takes focus.
+    const about = document.querySelector<HTMLElement>('.app-page[data-route="/about"]');
+    await waitFor(() => expect(about?.contains(document.activeElement)).toBe(true));
+    await settle(() => pageStack().closeTop());
+    await waitFor(() => expect(opener).toHaveFocus());
+  });
+
+  it("focuses the page's title again when the page replaces its loading frame", async () => {
+    /** A page shown first in its loading frame, then drawn afresh once its code is there. */
+    function LateAbout() {
+      const [loaded, setLoaded] = useState(false);
+      useEffect(() => {
+        const timer = setTimeout(() => setLoaded(true), 20);
+        return () => clearTimeout(timer);
+      }, []);
+      return loaded ? (
+        <h1 key="page" tabIndex={-1}>
+          About
+        </h1>
+      ) : (
+        <h1 key="frame" tabIndex={-1}>
+          Loading About
+        </h1>
+      );
+    }
+    const { pageStack, settle } = setUp({ ...testPages, about: () => <LateAbout /> });
+    await settle(() => pageStack().openPage(ABOUT_ROUTE));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'About' })).toHaveFocus());
   });
 });

@@ -1,31 +1,47 @@
-import { useMemo, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { PageContext, type PageContextValue } from '../screens/shared/page-context';
+import { useFocusFollowsTop } from './focus-follows-top';
 import type { PageStackController, StackEntry } from './page-stack-controller';
-import { useStackPages } from './use-stack-pages';
+import { useStackPages, type Leaving } from './use-stack-pages';
 import './navigator.css';
 
 export type PageBuilder = () => ReactNode;
+
+/** Length of the page transitions, in and out; navigator.css draws them. */
+const TRANSITION_MS = 300;
 
 interface NavigatorProps {
   readonly controller: PageStackController;
   readonly routes: ReadonlyMap<string, PageBuilder>;
 }
 
-/** Draws the page stack: every page stays mounted, only the top one is shown and focusable. */
+/**
+ * Draws the page stack: every page stays mounted, only the top one is shown and focusable. A
+ * closed page stays drawn, inert, while it goes out.
+ */
 export function Navigator({ controller, routes }: NavigatorProps) {
-  const pages = useStackPages(controller);
+  const { pages, drawn, gone } = useStackPages(controller);
+  const stack = useRef<HTMLDivElement>(null);
+  useFocusFollowsTop(stack, pages);
+  const top = pages[pages.length - 1];
   return (
-    <div className="app-stack">
-      {pages.map((entry, index) => (
-        <PageHost
-          key={entry.key}
-          entry={entry}
-          controller={controller}
-          builder={routes.get(entry.name)}
-          hasPageBelow={index > 0}
-          isTop={index === pages.length - 1}
-        />
-      ))}
+    <div className="app-stack" ref={stack}>
+      {drawn.map(({ entry, leaving }) => {
+        const index = pages.indexOf(entry);
+        return (
+          <PageHost
+            key={entry.key}
+            entry={entry}
+            controller={controller}
+            builder={routes.get(entry.name)}
+            // A page going out lay over another; one replaced, over what its replacement lies on.
+            hasPageBelow={leaving === 'out' || (leaving ? pages.length > 1 : index > 0)}
+            isTop={entry === top}
+            leaving={leaving}
+            onGone={gone}
+          />
+        );
+      })}
     </div>
   );
 }
@@ -36,9 +52,19 @@ interface PageHostProps {
   readonly builder: PageBuilder | undefined;
   readonly hasPageBelow: boolean;
   readonly isTop: boolean;
+  readonly leaving: Leaving;
+  readonly onGone: (key: number) => void;
 }
 
-function PageHost({ entry, controller, builder, hasPageBelow, isTop }: PageHostProps) {
+function PageHost({
+  entry,
+  controller,
+  builder,
+  hasPageBelow,
+  isTop,
+  leaving,
+  onGone,
+}: PageHostProps) {
   const context = useMemo<PageContextValue>(
     () => ({
       pageStack: controller,
@@ -51,14 +77,26 @@ function PageHost({ entry, controller, builder, hasPageBelow, isTop }: PageHostP
   );
   // The page is built once, when it is opened; it keeps its own state from then on.
   const page = useMemo(() => builder?.(), [builder]);
+  useLayoutEffect(() => {
+    if (!leaving) return;
+    // Also where no animation runs or ends (a page replaced, a hidden page): it goes all the same.
+    const timer = setTimeout(() => onGone(entry.key), TRANSITION_MS + 50);
+    return () => clearTimeout(timer);
+  }, [leaving, entry.key, onGone]);
   return (
     <div
-      className="app-page"
+      // A page going out is no longer one of the stack's.
+      className={leaving ? 'app-page-leaving' : 'app-page'}
+      data-key={entry.key}
       data-route={entry.name}
       data-covered={!isTop}
       data-animated={entry.animated}
+      data-leaving={leaving || undefined}
       inert={!isTop}
       aria-hidden={!isTop}
+      onAnimationEnd={(event) => {
+        if (leaving === 'out' && event.target === event.currentTarget) onGone(entry.key);
+      }}
     >
       <PageContext.Provider value={context}>{page}</PageContext.Provider>
     </div>

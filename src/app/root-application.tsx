@@ -17,6 +17,7 @@ import { muiThemeFor } from '../theme/mui-theme';
 import { Navigator } from './navigator';
 import { PageStackController } from './page-stack-controller';
 import { buildRouteTable } from './route-table';
+import './motion.css';
 
 export interface RootServices {
   readonly history: SessionHistory;

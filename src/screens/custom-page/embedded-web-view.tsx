@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useEffectEvent, useRef } from 'react';
-import { afterNextFrame } from '../../platform/idle/after-next-frame';
+import { afterEntrance } from '../../platform/idle/after-entrance';
 import type { NavigationDecision, WebView } from '../../platform/web-view/web-view';
 import { useInAppBrowser } from './in-app-browser-context';
 import { useWebViewFactory } from './web-view-context';
@@ -33,8 +33,8 @@ export function EmbeddedWebView({
     const container = host.current;
     if (!container) return;
     let view: WebView | undefined;
-    // The page's first frame comes first; the document loads while the page slides in.
-    const cancel = afterNextFrame(() => {
+    // The page slides in first: laying the document out on the way would stall the slide.
+    const cancel = afterEntrance(container, () => {
       const created = factory({
         ...initial.current,
         mediaPlaybackRequiresUserGesture: false,

@@ -5,23 +5,25 @@ import { packagedPictureOf } from '../../config/packaged-pictures';
 import { DashboardTile } from './dashboard-tile';
 import { tilePicturePlans } from './tile-picture-layout';
 import { placeTiles } from './tile-placement';
+import { cellHeights, cellWidths, gridCellCss } from './window-size';
 
 interface DashboardGridProps {
   readonly tiles: readonly DashboardTileSpec[];
   readonly columns: number;
   readonly onOpen: (tile: DashboardTileSpec) => void;
+  /** Height of the header above the grid, as CSS. */
+  readonly headerHeight: string;
 }
 
-const percent = (fraction: number) => `${fraction * 100}%`;
-
 /**
- * The tiles in a staggered grid without spacing; a cell is a square of the grid's width divided
- * by the column count. Sizes are plain CSS, so the first frame needs no measurement.
+ * The tiles in a staggered grid without spacing, cells sized by the window (see window-size).
+ * Sizes are plain CSS, so the first frame needs no measurement.
  */
 export const DashboardGrid = memo(function DashboardGrid({
   tiles,
   columns,
   onOpen,
+  headerHeight,
 }: DashboardGridProps) {
   // Kept for as long as the tile list is the same list.
   const { layout, pictures } = useMemo(() => {
@@ -39,9 +41,11 @@ export const DashboardGrid = memo(function DashboardGrid({
     <Box data-testid="dashboard" sx={{ minHeight: '100%' }}>
       <Box
         sx={{
+          ...gridCellCss(layout, count, headerHeight),
           position: 'relative',
-          // Percentages of padding are of the width: the grid is as high as its cells.
-          paddingTop: percent(layout.cells / count),
+          width: cellWidths(count),
+          height: cellHeights(layout.cells),
+          marginInline: 'auto',
         }}
       >
         {tiles.map((tile, i) => {
@@ -53,10 +57,10 @@ export const DashboardGrid = memo(function DashboardGrid({
               key={i}
               sx={{
                 position: 'absolute',
-                left: percent(place.column / count),
-                width: percent(place.columns / count),
-                top: percent(place.top / layout.cells),
-                height: percent(place.cells / layout.cells),
+                left: cellWidths(place.column),
+                width: cellWidths(place.columns),
+                top: cellHeights(place.top),
+                height: cellHeights(place.cells),
               }}
             >
               <DashboardTile tile={tile} picture={picture} onOpen={onOpen} />

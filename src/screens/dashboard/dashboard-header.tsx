@@ -11,6 +11,9 @@ import { usePageContext } from '../shared/page-context';
 import { useScaffold } from '../page-frame/scaffold-context';
 
 const TOOLBAR_HEIGHT = 56;
+
+/** The header's full height, below the status bar, as CSS. */
+export const HEADER_HEIGHT_CSS = `calc(env(safe-area-inset-top) + ${TOOLBAR_HEIGHT}px)`;
 const DEFAULT_ELEVATION = 4;
 
 /** The toolbar fades out over the last 56 units of the header still in view. */
@@ -62,8 +65,10 @@ function useHeaderState(
   return state;
 }
 
-// 56 high in every orientation and at every width, unlike the toolkit's default toolbar.
+// 56 high in every orientation, at every width and every text size, unlike the toolkit's default
+// toolbar.
 const toolbarHeight = (theme: Theme) => ({
+  height: TOOLBAR_HEIGHT,
   minHeight: TOOLBAR_HEIGHT,
   [`${theme.breakpoints.up('xs')} and (orientation: landscape)`]: { minHeight: TOOLBAR_HEIGHT },
   [theme.breakpoints.up('sm')]: { minHeight: TOOLBAR_HEIGHT },
@@ -99,11 +104,14 @@ export function DashboardHeader({ page, scroller }: DashboardHeaderProps) {
         <LeadingControl page={page} />
         <Typography
           component="h1"
+          // Where focus goes when the page comes to the top; it is no control, so no ring.
+          tabIndex={-1}
           noWrap
           sx={{
             ...textStyleCss(theme.spec.primaryTextTheme.headline6, 'headline6'),
             flex: 1,
             marginLeft: withLeading ? '16px' : 0,
+            outline: 'none',
           }}
         >
           {page.title}

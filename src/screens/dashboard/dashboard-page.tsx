@@ -1,13 +1,14 @@
 import { Box } from '@mui/material';
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { DashboardPageSpec, DashboardTile } from '../../config/app-config';
 import { NavigationMediator } from '../../navigation/navigation-mediator';
 import { cssColor } from '../../theme/color';
 import { DashboardGrid } from './dashboard-grid';
-import { appBarColor, DashboardHeader } from './dashboard-header';
+import { appBarColor, DashboardHeader, HEADER_HEIGHT_CSS } from './dashboard-header';
 import { useAppConfig, usePageContext } from '../shared/page-context';
 import { PageScaffold } from '../page-frame/page-scaffold';
 import { useRubberBand } from './use-rubber-band';
+import { GRID_CONTAINER } from './window-size';
 
 /**
  * The home page. Header and grid share one scrolling element, which is what makes the header
@@ -19,9 +20,15 @@ export function DashboardPage({ spec }: { readonly spec: DashboardPageSpec }) {
   const tiles = spec.tiles({ appConfig: config });
   const scroller = useRef<HTMLDivElement>(null);
   useRubberBand(scroller);
+  // The same function for the life of the page: the grid is not drawn again each time the page
+  // is covered or shown.
+  const latest = useRef(context);
+  useLayoutEffect(() => {
+    latest.current = context;
+  });
   const open = useCallback(
-    (tile: DashboardTile) => NavigationMediator.instance().open(context, tile.targetPage),
-    [context],
+    (tile: DashboardTile) => NavigationMediator.instance().open(latest.current, tile.targetPage),
+    [],
   );
   return (
     <PageScaffold page={spec}>
@@ -44,10 +51,18 @@ export function DashboardPage({ spec }: { readonly spec: DashboardPageSpec }) {
             overflowY: 'auto',
             // The bounce is ours; the platform's own glow or stretch would come on top of it.
             overscrollBehaviorY: 'none',
+            // The grid sizes its cells by the area it scrolls in.
+            containerType: 'size',
+            containerName: GRID_CONTAINER,
           })}
         >
           <DashboardHeader page={spec} scroller={scroller} />
-          <DashboardGrid tiles={tiles} columns={spec.columns} onOpen={open} />
+          <DashboardGrid
+            tiles={tiles}
+            columns={spec.columns}
+            onOpen={open}
+            headerHeight={HEADER_HEIGHT_CSS}
+          />
         </Box>
       </Box>
     </PageScaffold>

@@ -7,6 +7,7 @@ import type { TextRole, TextStyle, ThemeSpec } from '../../theme/theme-spec';
 import { useTap } from '../shared/use-tap';
 import { TilePicture } from './tile-picture';
 import type { TilePicturePlan } from './tile-picture-layout';
+import { useCaptionFit } from './use-caption-fit';
 
 function textCss(style: TextStyle, role?: TextRole) {
   // A configured style without its own line height takes the font's natural one.
@@ -40,6 +41,7 @@ interface DashboardTileProps {
 /** A picture card with a caption panel at its foot; a tap opens the tile's page. */
 export function DashboardTile({ tile, picture, onOpen }: DashboardTileProps) {
   const tap = useTap(() => onOpen(tile));
+  const [captionRef, titleRef, descriptionRef] = useCaptionFit();
   const { title, description } = captionStyles(tile, useTheme().spec);
   const { margin, border } = tile;
   return (
@@ -89,6 +91,7 @@ export function DashboardTile({ tile, picture, onOpen }: DashboardTileProps) {
           <TilePicture plan={picture} />
           <Box
             component="span"
+            ref={captionRef}
             sx={{
               position: 'relative',
               display: 'block',
@@ -96,14 +99,18 @@ export function DashboardTile({ tile, picture, onOpen }: DashboardTileProps) {
               minHeight: 67,
               padding: '8px 15px 15px 15px',
               textAlign: 'left',
+              // A word wider than a narrow tile at large text breaks rather than runs out.
+              overflowWrap: 'anywhere',
+              hyphens: 'auto',
               backgroundColor: cssColor(tile.captionColor),
             }}
           >
-            <Box component="span" sx={title}>
+            <Box component="span" ref={titleRef} sx={title}>
               {tile.title}
             </Box>
             <Box
               component="span"
+              ref={descriptionRef}
               sx={{
                 ...description,
                 marginTop: '2.5px',

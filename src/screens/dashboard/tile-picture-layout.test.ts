@@ -23,18 +23,32 @@ describe('how wide a tile draws its picture, covering its card', () => {
       2,
       0.5,
       410,
-      'calc(100vw - 2px)',
+      '(min-width: 600px) 598px, calc(100vw - 2px)',
     ],
-    ['a wide card: the card is as wide as the grid', shape(3, 2.25), 3, 4 / 3, 412, '100vw'],
+    [
+      'a wide card: the card is as wide as the grid',
+      shape(3, 2.25),
+      3,
+      4 / 3,
+      412,
+      '(min-width: 600px) 600px, 100vw',
+    ],
     [
       'a tall card: a landscape picture is drawn as high, so wider than the card',
       shape(1, 4, 3),
       3,
       4 / 3,
       (412 * (4 / 3) - 6) * (4 / 3),
-      'calc(177.778vw - 8px)',
+      '(min-width: 600px) 1058.667px, calc(177.778vw - 8px)',
     ],
-    ['a span wider than the grid is cut to it', shape(4, 1), 2, 4, 412 * 2, '200vw'],
+    [
+      'a span wider than the grid is cut to it',
+      shape(4, 1),
+      2,
+      4,
+      412 * 2,
+      '(min-width: 600px) 1200px, 200vw',
+    ],
   ])('%s', (_, tile, columns, aspect, atReference, sizes) => {
     const length = drawnWidth(tile, columns, aspect);
     expect(lengthAt(length, 412)).toBeCloseTo(atReference, 3);
@@ -112,7 +126,12 @@ describe('which pictures load first', () => {
       (image) => known[image],
     );
     expect(plans).toEqual([
-      { image: 'a.jpg', picture: photo, priority: 'high', sizes: '44.444vw' },
+      {
+        image: 'a.jpg',
+        picture: photo,
+        priority: 'high',
+        sizes: '(min-width: 600px) 266.667px, 44.444vw',
+      },
       { image: 'b.svg', picture: vector, priority: 'low' },
       { image: 'c.png', priority: 'low' },
     ]);

@@ -1,6 +1,8 @@
 import type { EdgeInsets } from '../../config/app-config';
 import type { PackagedPicture } from '../../config/packaged-pictures';
 import type { CellSpan, GridLayout } from './tile-placement';
+// With its extension: the build's picture step loads this file as it is.
+import { COMPACT_WIDTH } from './window-size.ts';
 
 /**
  * The phone the first screen is judged on and whose variant of each picture the worker keeps: a
@@ -50,10 +52,14 @@ export function lengthAt(length: GridLength, gridWidth: number): number {
 
 const trim = (value: number) => Number(value.toFixed(3));
 
-/** The `sizes` of a picture drawn `length` wide: the grid is as wide as the window. */
+/**
+ * The `sizes` of a picture drawn `length` wide: the grid is as wide as a compact window, and no
+ * wider than it in a larger one (see window-size).
+ */
 export function sizesOf(length: GridLength): string {
   const perWidth = `${trim(length.perWidth * 100)}vw`;
-  return length.less === 0 ? perWidth : `calc(${perWidth} - ${trim(length.less)}px)`;
+  const compact = length.less === 0 ? perWidth : `calc(${perWidth} - ${trim(length.less)}px)`;
+  return `(min-width: ${COMPACT_WIDTH}px) ${trim(lengthAt(length, COMPACT_WIDTH))}px, ${compact}`;
 }
 
 /**

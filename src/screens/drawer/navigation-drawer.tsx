@@ -16,32 +16,58 @@ export const DRAWER_WIDTH = 304;
 /** The platform's drawer header: 160 high plus its bottom line, below the status bar. */
 const HEADER_HEIGHT = 161;
 
-/** The drawer's content: fixed header, scrolling entries, fixed foot with the About entry. */
+/** Material's compact window height: below it the header would leave the entries no room. */
+const SHORT_WINDOW = '@media (max-height: 479.98px)';
+
+/**
+ * The drawer's content: header, scrolling entries, fixed foot with the About entry. In a short
+ * window the header scrolls away with the entries.
+ */
 export function NavigationDrawer({ theme }: { readonly theme: DrawerTheme }) {
   const { drawer } = useAppConfig();
   const context = usePageContext();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} theme={theme} />
-      <List component="div" disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {drawer.entries.map((entry, i) =>
-          entry.kind === 'pageLink' ? (
-            <DrawerRow
-              key={i}
-              glyph={entry.targetPage.icon}
-              iconStyle={theme.iconTheme}
-              title={entry.targetPage.title}
-              theme={theme}
-              // The drawer stays open until the mediator runs the opening.
-              onClick={() =>
-                NavigationMediator.instance().openFromDrawer(context, entry.targetPage)
-              }
-            />
-          ) : (
-            <DividerLine key={i} {...entry} color={theme.dividerTheme.color} />
-          ),
-        )}
-      </List>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          [SHORT_WINDOW]: { display: 'block', overflowY: 'auto' },
+        }}
+      >
+        <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} theme={theme} />
+        <List
+          component="div"
+          disablePadding
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            [SHORT_WINDOW]: { overflowY: 'visible' },
+          }}
+        >
+          {drawer.entries.map((entry, i) =>
+            entry.kind === 'pageLink' ? (
+              <DrawerRow
+                key={i}
+                glyph={entry.targetPage.icon}
+                iconStyle={theme.iconTheme}
+                title={entry.targetPage.title}
+                theme={theme}
+                current={entry.targetPage.route === context.routeName}
+                // The drawer stays open until the mediator runs the opening.
+                onClick={() =>
+                  NavigationMediator.instance().openFromDrawer(context, entry.targetPage)
+                }
+              />
+            ) : (
+              <DividerLine key={i} {...entry} color={theme.dividerTheme.color} />
+            ),
+          )}
+        </List>
+      </Box>
       <DividerLine height={16} thickness={0.4} indent={0} color={theme.colorScheme.onBackground} />
       <Box sx={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
         <DrawerRow
@@ -49,6 +75,7 @@ export function NavigationDrawer({ theme }: { readonly theme: DrawerTheme }) {
           iconStyle={{ ...theme.iconTheme, color: theme.colorScheme.primaryVariant }}
           title="About"
           theme={theme}
+          current={false}
           onClick={() => context.pageStack.closeTopAndOpen(ABOUT_ROUTE)}
         />
       </Box>
@@ -68,7 +95,9 @@ function DrawerHeader({ title, subtitle, theme }: DrawerHeaderProps) {
     <Box
       sx={{
         flex: 'none',
-        height: `calc(env(safe-area-inset-top) + ${HEADER_HEIGHT}px)`,
+        // The standard height, and more when large text needs it.
+        minHeight: `calc(env(safe-area-inset-top) + ${HEADER_HEIGHT}px)`,
+        display: 'flex',
         marginBottom: '8px',
         borderBottom: `${theme.dividerTheme.thickness}px solid ${cssColor(theme.dividerTheme.color)}`,
         boxSizing: 'border-box',
@@ -77,7 +106,7 @@ function DrawerHeader({ title, subtitle, theme }: DrawerHeaderProps) {
       <Box
         data-testid="drawer-header"
         sx={{
-          height: '100%',
+          flex: 1,
           boxSizing: 'border-box',
           padding: '16px 16px 8px',
           paddingTop: 'calc(env(safe-area-inset-top) + 16px)',
@@ -107,16 +136,22 @@ interface DrawerRowProps {
   readonly iconStyle: IconStyle;
   readonly title: string;
   readonly theme: DrawerTheme;
+  /** The row leads to the page the drawer belongs to. */
+  readonly current: boolean;
   readonly onClick: () => void;
 }
 
-/** A one-line list row with a leading icon; never shown as selected. */
-function DrawerRow({ glyph, iconStyle, title, theme, onClick }: DrawerRowProps) {
+/**
+ * A list row with a leading icon. It is never shown as selected; the row of the page on screen
+ * tells assistive technology so.
+ */
+function DrawerRow({ glyph, iconStyle, title, theme, current, onClick }: DrawerRowProps) {
   return (
     <ListItemButton
       selected={false}
+      aria-current={current ? 'page' : undefined}
       onClick={onClick}
-      sx={{ minHeight: 56, paddingX: '16px', paddingY: 0, gap: 0 }}
+      sx={{ minHeight: 56, paddingX: '16px', paddingY: '4px', gap: 0 }}
     >
       <Box
         sx={{
@@ -137,9 +172,13 @@ function DrawerRow({ glyph, iconStyle, title, theme, onClick }: DrawerRowProps) 
           ...textStyleCss(theme.textTheme.subtitle1, 'subtitle1'),
           flex: 1,
           minWidth: 0,
+          // One line at the configured sizes; large text wraps to a second before it is cut.
+          display: '-webkit-box',
+          // eslint-disable-next-line @typescript-eslint/no-deprecated -- line clamping needs it
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: 2,
           overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          overflowWrap: 'anywhere',
         }}
       >
         {title}

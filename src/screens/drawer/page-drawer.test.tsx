@@ -11,7 +11,13 @@ describe('the page drawer before the page is idle', () => {
   it('draws its entries when opened and keeps them while it closes', () => {
     const theme = drawerThemeOf(buildAppConfig().theme);
     const drawer = (open: boolean) => (
-      <PageDrawer theme={theme} open={open} onOpen={() => {}} onClose={() => {}} />
+      <PageDrawer
+        theme={theme}
+        open={open}
+        edgeArea={{ current: null }}
+        onOpen={() => {}}
+        onClose={() => {}}
+      />
     );
     const page = renderInPage(drawer(false));
     expect(screen.queryByText('Header Title')).toBeNull();

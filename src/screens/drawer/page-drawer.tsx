@@ -1,5 +1,5 @@
 import { SwipeableDrawer } from '@mui/material';
-import { useState } from 'react';
+import { useState, type RefObject } from 'react';
 import { cssColor } from '../../theme/color';
 import { useIdle } from '../shared/use-idle';
 import type { DrawerTheme } from '../../theme/drawer-theme';
@@ -8,12 +8,14 @@ import { DRAWER_WIDTH, NavigationDrawer } from './navigation-drawer';
 interface PageDrawerProps {
   readonly theme: DrawerTheme;
   readonly open: boolean;
+  /** Given the drawer's edge area, where a drag begun elsewhere is handed over. */
+  readonly edgeArea: RefObject<HTMLDivElement | null>;
   readonly onOpen: () => void;
   readonly onClose: () => void;
 }
 
 /** The side panel of a page whose leading control is the drawer. */
-export function PageDrawer({ theme, open, onOpen, onClose }: PageDrawerProps) {
+export function PageDrawer({ theme, open, edgeArea, onOpen, onClose }: PageDrawerProps) {
   // The panel comes in one idle slice and its entries in the next: together they would hold the
   // main thread long enough to keep a tap waiting. Opening draws them at once, and once drawn
   // they stay, also while the panel slides away.
@@ -31,8 +33,8 @@ export function PageDrawer({ theme, open, onOpen, onClose }: PageDrawerProps) {
       disableDiscovery
       elevation={16}
       slotProps={{
-        // Horizontal drags belong to the drawer, not to the browser's own gestures.
-        swipeArea: { style: { touchAction: 'pan-y' } },
+        // Taps go through to the page, as on Android; the page's edge drag is handed over here.
+        swipeArea: { ref: edgeArea, style: { pointerEvents: 'none' } },
         backdrop: { sx: { touchAction: 'none' } },
         paper: {
           role: 'dialog',

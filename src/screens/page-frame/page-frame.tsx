@@ -57,8 +57,16 @@ export function PageAppBar({ page }: { readonly page: PageSpec }) {
         <LeadingControl page={page} />
         <Typography
           component="h1"
+          // Where focus goes when the page comes to the top; it is no control, so no ring.
+          tabIndex={-1}
           noWrap
-          sx={{ ...textStyleCss(titleStyle, 'headline6'), flex: 1, minWidth: 0, mx: '16px' }}
+          sx={{
+            ...textStyleCss(titleStyle, 'headline6'),
+            flex: 1,
+            minWidth: 0,
+            mx: '16px',
+            outline: 'none',
+          }}
         >
           {page.title}
         </Typography>

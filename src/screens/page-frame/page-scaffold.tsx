@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { lazy, Suspense, useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { bannerSlotFor } from '../../ads/banner-slot';
 import type { PageSpec } from '../../config/app-config';
 import { cssColor } from '../../theme/color';
@@ -11,7 +11,7 @@ import { ScaffoldContext, type ScaffoldContextValue } from './scaffold-context';
 import { LoadBoundary } from '../shared/load-boundary';
 import { useIdle } from '../shared/use-idle';
 import { useOverlay } from '../shared/use-overlay';
-import { EdgeDragArea } from './edge-drag-area';
+import { handOverEdgeDrag, useEdgeDrag, type EdgeDragStart } from './use-edge-drag';
 
 const PageDrawer = lazy(() =>
   import('../drawer/page-drawer').then((m) => ({ default: m.PageDrawer })),
@@ -35,6 +35,18 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
   // The drawer is mounted once the page is idle: its panel costs the first frame time it needs.
   const idle = useIdle();
   const { isTop } = usePageContext();
+  const root = useRef<HTMLDivElement>(null);
+  // The drawer's own edge area, once the drawer is there.
+  const edgeArea = useRef<HTMLDivElement>(null);
+  const { show } = drawer;
+  const onEdgeDrag = useCallback(
+    (start: EdgeDragStart) => {
+      if (!edgeArea.current || !handOverEdgeDrag(edgeArea.current, start)) show();
+    },
+    [show],
+  );
+  // A drag from the edge opens the drawer from the first interactive frame on.
+  useEdgeDrag(root, hasDrawer && isTop && !drawer.open, onEdgeDrag);
   const scaffold = useMemo<ScaffoldContextValue>(
     () => ({ hasDrawer, openDrawer: drawer.show }),
     [hasDrawer, drawer.show],
@@ -45,12 +57,16 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
     <ThemeProvider theme={muiThemeFor(theme)}>
       <ScaffoldContext.Provider value={scaffold}>
         <Box
+          ref={root}
           sx={{
             position: 'absolute',
             inset: 0,
             display: 'flex',
             flexDirection: 'column',
             backgroundColor: cssColor(theme.scaffoldBackgroundColor),
+            // Horizontal drags are the drawer's, never the browser's scrolling or back gesture;
+            // nothing on such a page scrolls sideways.
+            ...(hasDrawer ? { touchAction: 'pan-y pinch-zoom' } : {}),
           }}
         >
           <Box
@@ -66,10 +82,6 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
           </Box>
           {banner}
         </Box>
-        {hasDrawer && isTop && !drawer.open && (
-          // A drag from the edge opens the drawer from the first interactive frame on.
-          <EdgeDragArea onDrag={drawer.show} />
-        )}
         {hasDrawer && (idle || drawer.open) && (
           // The drawer's code is not needed for the first frame; it loads right after. Should it
           // not arrive, the page stays as it is.
@@ -78,6 +90,7 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
               <PageDrawer
                 theme={drawerThemeOf(theme)}
                 open={drawer.open}
+                edgeArea={edgeArea}
                 onOpen={drawer.show}
                 onClose={drawer.dismiss}
               />

@@ -8,30 +8,35 @@ interface GlyphIconProps {
   readonly style: IconStyle;
 }
 
-/** An icon drawn from a packaged icon font by its code point. Decorative: the control is named. */
+/**
+ * An icon drawn from a packaged icon font by its code point. Decorative: the control is named.
+ * Drawn as SVG text, which the system's text scale leaves alone: icons keep their size at any
+ * text size, as the outlined toolbar icons and the platform's own icons do.
+ */
 export function GlyphIcon({ glyph, style }: GlyphIconProps) {
   const face = glyphFace(glyph);
+  const size = style.size;
   return (
-    <span
+    <svg
       aria-hidden="true"
+      focusable="false"
       data-glyph={glyph.codePoint.toString(16)}
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
       style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: style.size,
-        height: style.size,
+        display: 'block',
+        overflow: 'visible',
         fontFamily: face.fontFamily,
         fontWeight: face.fontWeight,
-        fontStyle: 'normal',
-        fontSize: style.size,
-        lineHeight: 1,
+        fontSize: size,
         color: cssColor(style.color),
         opacity: style.opacity,
-        userSelect: 'none',
       }}
     >
-      {face.text}
-    </span>
+      <text x="50%" y="50%" textAnchor="middle" dominantBaseline="central" fill="currentColor">
+        {face.text}
+      </text>
+    </svg>
   );
 }

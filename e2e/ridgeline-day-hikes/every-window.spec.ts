@@ -1,0 +1,3 @@
+import { everyWindowAndSetting } from '../every-window';
+
+everyWindowAndSetting('ridgeline-day-hikes');
