@@ -187,6 +187,25 @@ export function everyWindowAndSetting(app: string): void {
       expect((await stackRoutes(page))[1]).toBe(target);
     });
 
+    test('draws the banner at its own size when text is at 200 %', async ({ page, context }) => {
+      await scaleText(context, 200);
+      await page.goto('/');
+      const creative = page.locator('.test-ad-banner');
+      await expect(creative).toBeVisible();
+      const parts = await creative.evaluate((banner) => {
+        const box = (selector: string) => {
+          const e = banner.querySelector(selector);
+          if (!e) throw new Error(`no ${selector}`);
+          const r = e.getBoundingClientRect();
+          return { left: r.left, right: r.right, whole: e.scrollWidth <= e.clientWidth + 1 };
+        };
+        return { title: box('.test-ad-banner-title'), action: box('.test-ad-banner-action') };
+      });
+      // An ad's view is the network's: the title is whole and the action lies beside it.
+      expect(parts.title.whole).toBe(true);
+      expect(parts.title.right).toBeLessThanOrEqual(parts.action.left);
+    });
+
     test('moves focus to each page opened and back to what opened it', async ({ page }) => {
       await page.goto('/');
       await untilInteractive(page);
