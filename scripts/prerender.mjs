@@ -14,7 +14,7 @@ const vite = await createServer({
 });
 try {
   const { renderFirstFrame, earlyTapBlocks, firstFramePreloads } =
-    await vite.ssrLoadModule('/src/app/prerender.tsx');
+    await vite.ssrLoadModule('/scripts/web-app/prerender.tsx');
   const { html, styleTags } = renderFirstFrame();
   const picturePreload = firstFramePreloads();
   const file = join(vite.config.build.outDir, 'index.html');

@@ -20,7 +20,7 @@ const vite = await createServer({
 let web;
 let out;
 try {
-  web = await vite.ssrLoadModule('/src/app/web-app-build.ts');
+  web = await vite.ssrLoadModule('/scripts/web-app/web-app-build.ts');
   out = vite.config.build.outDir;
 } finally {
   await vite.close();
