@@ -12,7 +12,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { preview, type PreviewServer } from 'vite';
 import { hostingPlugin } from '../scripts/hosting/hosting-plugin';
-import { writeServiceWorker } from '../scripts/service-worker.mjs';
+import { writeServiceWorker } from '../scripts/web-app/service-worker.ts';
 import { inlineContentOf } from '../scripts/web-app/content-security-policy.ts';
 import { test } from './fixtures';
 

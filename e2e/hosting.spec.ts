@@ -1,5 +1,5 @@
 import { readdirSync } from 'node:fs';
-import { EVERY_RESPONSE, HASHED_FILE, OTHER_FILE } from '../scripts/hosting/hosting-rules.mjs';
+import { EVERY_RESPONSE, HASHED_FILE, OTHER_FILE } from '../scripts/hosting/hosting-rules.ts';
 import { expect, test } from './fixtures';
 import { addLink, guideFrame, guideView, openGuide } from './guide-helpers';
 

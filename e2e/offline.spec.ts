@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serveStatic } from '../bench/serve.mjs';
-import { writeServiceWorker } from '../scripts/service-worker.mjs';
+import { writeServiceWorker } from '../scripts/web-app/service-worker.ts';
 import { expect, reportedEvents, setOffline, test } from './fixtures';
 import { ABOUT_ROUTE, CUSTOM_PAGE_ROUTE, expectStack, DASHBOARD_ROUTE } from './frame-helpers';
 import { documentState, guideFrame, guideView, markDocument } from './guide-helpers';

@@ -1,27 +1,29 @@
-// Writes the first frame into dist/index.html, so that the browser paints it before any script.
+// Writes the first frame into the built index.html, so that the browser paints it before any script.
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { createServer } from 'vite';
+import type { ViteDevServer } from 'vite';
+import { inlineFirstFrameCssOf } from '../first-frame/inline-first-frame-css.ts';
+import type { BuildManifest } from './early-tap-code.ts';
 
-// The toolkit's styles must come out as the production build makes them: their class names are
-// what the browser's style cache is told it already has.
-process.env.NODE_ENV = 'production';
-const vite = await createServer({
-  mode: 'production',
-  server: { middlewareMode: true, hmr: false },
-  appType: 'custom',
-  logLevel: 'warn',
-});
-try {
-  const { renderFirstFrame, earlyTapBlocks, firstFramePreloads } =
-    await vite.ssrLoadModule('/scripts/web-app/prerender.tsx');
+/** What renders the first frame, loaded through the server so that it renders with the app's Preact. */
+type Prerender = typeof import('./prerender.tsx');
+
+/**
+ * Renders the first frame with `server` (a production-mode server, so that the toolkit's styles
+ * come out as the build makes them: their class names are what the browser's style cache is told
+ * it already has) and puts it, its styles and its early-tap code into `outDir`/index.html.
+ */
+export async function writeFirstFrame(server: ViteDevServer, outDir: string): Promise<void> {
+  const { renderFirstFrame, earlyTapBlocks, firstFramePreloads } = (await server.ssrLoadModule(
+    '/scripts/web-app/prerender.tsx',
+  )) as Prerender;
   const { html, styleTags } = renderFirstFrame();
   const picturePreload = firstFramePreloads();
-  const file = join(vite.config.build.outDir, 'index.html');
+  const file = join(outDir, 'index.html');
   // The build's list of its chunks tells the early-tap script which code each tap asks for.
   // (Only that list: the picture step's notes beside it are the worker's, which comes later.)
-  const manifestFile = join(vite.config.build.outDir, '.vite', 'manifest.json');
-  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+  const manifestFile = join(outDir, '.vite', 'manifest.json');
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as BuildManifest;
   rmSync(manifestFile);
   const page = readFileSync(file, 'utf8');
   if (!page.includes('<div id="root"></div>')) throw new Error(`${file} has no empty #root`);
@@ -31,17 +33,11 @@ try {
   if (!page.includes(appScript)) throw new Error(`${file} has no module script`);
   const prerendered = page
     .replace(appScript, '<script type="module" fetchpriority="low" crossorigin')
-    .replace('<title>', `${earlyTapBlocks(manifest, vite.config.base)}\n    <title>`)
+    .replace('<title>', `${earlyTapBlocks(manifest, server.config.base)}\n    <title>`)
     // The largest picture of the first frame is asked for first, with the page's fonts.
     .replace('</title>', picturePreload ? `</title>\n    ${picturePreload}` : '</title>')
     .replace('</head>', `${styleTags}\n  </head>`)
     .replace('<div id="root"></div>', `<div id="root">${html}</div>`);
-  const css = await vite.ssrLoadModule('/scripts/first-frame/inline-first-frame-css.ts');
-  writeFileSync(
-    file,
-    css.inlineFirstFrameCssOf(vite.config.build.outDir, prerendered, `${html}${styleTags}`),
-  );
+  writeFileSync(file, inlineFirstFrameCssOf(outDir, prerendered, `${html}${styleTags}`));
   console.log(`First frame prerendered: ${html.length} characters of markup.`);
-} finally {
-  await vite.close();
 }
