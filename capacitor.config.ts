@@ -1,14 +1,9 @@
 import type { CapacitorConfig } from '@capacitor/cli';
-import { loadEnv } from 'vite';
 import { linkedHosts } from './scripts/app-description/app-assets.ts';
-import { loadAppDescription } from './scripts/app-description/load-app-description.ts';
+import { describedBuild } from './scripts/app-description/described-build.ts';
 import { appTitleOf } from './src/config/app-title.ts';
-import { parseBuildSettings } from './src/config/build-settings.ts';
-import { describedSettings } from './src/config/described-settings.ts';
 
-const env = loadEnv('production', process.cwd(), 'APP_');
-const app = loadAppDescription(process.cwd(), env.APP_DESCRIPTION);
-const settings = parseBuildSettings({ ...describedSettings(app.description), ...env });
+const { app, settings } = describedBuild(process.cwd());
 
 /** Read by android/app/build.gradle from the synced copy of this configuration. */
 interface AppVersion {

@@ -19,6 +19,12 @@ const zones = [
   { target: layer('ads'), from: ['screens', 'app'] },
   { target: layer('screens'), from: ['app'] },
 ].map(({ target, from }) => ({ target, from: from.map(layer) }));
+// The build's code (scripts/) makes the app from src/; the app never reaches back into it.
+zones.push({
+  target: './src',
+  from: './scripts',
+  message: 'Build code: the app never imports it.',
+});
 
 // Inside screens/: a folder reaches another only for what it draws; what every page shares draws none.
 const screen = (name) => layer(`screens/${name}`);

@@ -1,15 +1,16 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { appDescriptionPlugin } from './scripts/app-description/app-description-plugin.ts';
 import { descriptionSchemaPlugin } from './scripts/app-description/description-schema-plugin.ts';
 import { compileHintPlugin } from './scripts/first-chunk/compile-hint-plugin.ts';
 import { hostingPlugin } from './scripts/hosting/hosting-plugin.ts';
-import { DEFAULT_APP, loadAppDescription } from './scripts/app-description/load-app-description.ts';
+import { DEFAULT_APP } from './scripts/app-description/app-folder.ts';
+import { describedBuild } from './scripts/app-description/described-build.ts';
 import { iconFontSubsetsPlugin } from './scripts/icon-fonts/icon-font-subsets-plugin.ts';
 import { picturesPlugin } from './scripts/pictures/pictures-plugin.ts';
+import { webAppPlugin } from './scripts/web-app/web-app-plugin.ts';
 import { appTitleOf } from './src/config/app-title.ts';
-import { parseBuildSettings, type BuildSettings } from './src/config/build-settings.ts';
-import { describedSettings } from './src/config/described-settings.ts';
+import type { BuildSettings } from './src/config/build-settings.ts';
 import { IMPORTERS_OF_REACT, REACT_ON_PREACT } from './scripts/react-on-preact.ts';
 
 function escapeHtml(text: string): string {
@@ -26,13 +27,12 @@ function buildSettings(settings: BuildSettings): Plugin {
 }
 
 export default defineConfig(({ mode }) => {
-  const env = loadEnv(mode, process.cwd(), 'APP_');
   // The app the build is made of; the unit tests are written against the default one.
-  const app = loadAppDescription(
+  const { app, settings } = describedBuild(
     process.cwd(),
-    process.env.VITEST ? DEFAULT_APP : env.APP_DESCRIPTION,
+    mode,
+    process.env.VITEST ? DEFAULT_APP : undefined,
   );
-  const settings = parseBuildSettings({ ...describedSettings(app.description), ...env });
   return {
     envPrefix: 'APP_',
     // The prerender loads these through Vite too, so that they render with the app's Preact.
@@ -57,6 +57,8 @@ export default defineConfig(({ mode }) => {
       iconFontSubsetsPlugin(app.description),
       compileHintPlugin(),
       hostingPlugin(),
+      // Last: the page is finished once the bundle is written.
+      webAppPlugin(app),
     ],
     // A second app is built beside the first (the browser tests build both).
     build: {

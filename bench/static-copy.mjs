@@ -7,6 +7,11 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { importTyped } from '../scripts/import-typed.mjs';
+
+const { fontFaceBlocksOf } = await importTyped(
+  fileURLToPath(new URL('../scripts/font-face-blocks.ts', import.meta.url)),
+);
 
 const TEMPLATE = fileURLToPath(new URL('static/index.html', import.meta.url));
 const FACES = "/* the app's font faces */";
@@ -15,7 +20,7 @@ const PRELOADS = "<!-- the app's font preloads -->";
 /** `template` with the @font-face rules and the font preloads of `appPage` in their places. */
 export function staticCopyOf(template, appPage) {
   const styles = [...appPage.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => m[1]);
-  const faces = styles.join('\n').match(/@font-face\s*\{[^}]*\}/g) ?? [];
+  const faces = fontFaceBlocksOf(styles.join('\n')).map(({ block }) => block.trim());
   const preloads = appPage.match(/<link rel="preload" as="font"[^>]*>/g) ?? [];
   if (faces.length === 0) throw new Error("The app's page declares no font face inline");
   for (const mark of [FACES, PRELOADS]) {

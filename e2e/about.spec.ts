@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
 import {
   ABOUT_ROUTE,
+  APP_TITLE,
   DASHBOARD_ROUTE,
+  DEFAULT_APP_UNDER_TEST,
   DEVELOPER_PAGE_URL,
-  expectStack,
-  topPage,
-  untilStill,
-} from './frame-helpers';
+} from './described-app';
+import { expect, test } from './fixtures';
+import { expectStack, topPage, untilStill } from './frame-helpers';
 
 async function openAbout(page: Page) {
   await page.goto('/');
@@ -30,7 +30,12 @@ test.describe('the About page', () => {
     page,
   }) => {
     const about = await openAbout(page);
-    for (const text of ['VERSION 1.1.2 / 1.2.1', '"Pocket Android Guide"', 'app android system']) {
+    const { builderVersion, appVersion } = DEFAULT_APP_UNDER_TEST.description;
+    for (const text of [
+      `VERSION ${builderVersion} / ${appVersion}`,
+      APP_TITLE,
+      'app android system',
+    ]) {
       await expect(about.getByText(text, { exact: true })).toBeVisible();
       await expect(about.getByText(text, { exact: true })).toHaveCSS('color', 'rgb(0, 0, 0)');
     }

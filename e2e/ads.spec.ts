@@ -1,16 +1,17 @@
 import { createHmac } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { loadEnv } from 'vite';
+import {
+  ABOUT_ROUTE,
+  CUSTOM_PAGE_ROUTE,
+  CUSTOM_PAGE_TITLE,
+  DASHBOARD_ROUTE,
+  DASHBOARD_TITLE,
+  TILE_TITLE,
+} from './described-app';
 import { COVERED_HOST } from '../src/platform/ads/banner-viewport';
 import { expect, STATS_HOST, test } from './fixtures';
-import {
-  CUSTOM_PAGE_ROUTE as CUSTOM_PAGE,
-  DASHBOARD_ROUTE as DASHBOARD,
-  expectNoSeriousViolations,
-  expectStack,
-  topPage,
-  untilStill,
-} from './frame-helpers';
+import { expectNoSeriousViolations, expectStack, topPage, untilStill } from './frame-helpers';
 
 const INTERSTITIAL_LOADED = 'Admob Interstitial Ad: loaded -->  null';
 const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
@@ -33,7 +34,7 @@ async function drawAlways(page: Page, r: number): Promise<void> {
 async function openCustomPageFromDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await untilStill(page);
-  await drawer(page).getByRole('button', { name: 'Pocket Android Guide', exact: true }).click();
+  await drawer(page).getByRole('button', { name: CUSTOM_PAGE_TITLE, exact: true }).click();
 }
 
 /** One opening of the custom page from the dashboard: what came up first. */
@@ -42,16 +43,16 @@ async function openingShows(
   from: 'drawer' | 'tile' = 'drawer',
 ): Promise<'advertisement' | 'page'> {
   if (from === 'drawer') await openCustomPageFromDrawer(page);
-  else await topPage(page).getByRole('button', { name: 'Pocket Android Guide' }).tap();
+  else await topPage(page).getByRole('button', { name: TILE_TITLE }).tap();
   await expect(
-    adDialog(page).or(topPage(page).and(page.locator(`[data-route="${CUSTOM_PAGE}"]`))),
+    adDialog(page).or(topPage(page).and(page.locator(`[data-route="${CUSTOM_PAGE_ROUTE}"]`))),
   ).toBeVisible();
   return (await adDialog(page).isVisible()) ? 'advertisement' : 'page';
 }
 
 async function backToDashboard(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+  await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD_ROUTE);
 }
 
 async function startWithLoadedInterstitial(page: Page, console: string[]): Promise<void> {
@@ -89,9 +90,7 @@ async function bannerSlotGeometry(page: Page) {
 }
 
 test.describe('the banner slot', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.goto('/');
-  });
+  test.use({ startsOn: DASHBOARD_ROUTE });
 
   const expectSlotAtFoot = async (page: Page) => {
     const g = await bannerSlotGeometry(page);
@@ -115,7 +114,7 @@ test.describe('the banner slot', () => {
   };
 
   test('sits at the foot of the dashboard with a test banner', async ({ page, intercepted }) => {
-    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD_ROUTE);
     await expectSlotAtFoot(page);
     await expect.poll(() => intercepted.console).toContain('Admob Banner Ad: loaded -->  null');
     await expectNoSeriousViolations(page);
@@ -123,7 +122,7 @@ test.describe('the banner slot', () => {
 
   test('sits at the foot of the custom page', async ({ page }) => {
     await openCustomPageFromDrawer(page);
-    await expect(topPage(page)).toHaveAttribute('data-route', CUSTOM_PAGE);
+    await expect(topPage(page)).toHaveAttribute('data-route', CUSTOM_PAGE_ROUTE);
     await expectSlotAtFoot(page);
   });
 
@@ -139,23 +138,23 @@ test.describe('the banner slot', () => {
             .map((host) => host.closest('.app-page')?.getAttribute('data-route')),
         COVERED_HOST,
       );
-    await expect.poll(uncovered).toEqual([DASHBOARD]);
+    await expect.poll(uncovered).toEqual([DASHBOARD_ROUTE]);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await expect(drawer(page)).toBeVisible();
     await expect.poll(uncovered).toEqual([]);
-    await drawer(page).getByRole('button', { name: 'Pocket Android Guide', exact: true }).click();
-    await expect(topPage(page)).toHaveAttribute('data-route', CUSTOM_PAGE);
-    await expect.poll(uncovered).toEqual([CUSTOM_PAGE]);
+    await drawer(page).getByRole('button', { name: CUSTOM_PAGE_TITLE, exact: true }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', CUSTOM_PAGE_ROUTE);
+    await expect.poll(uncovered).toEqual([CUSTOM_PAGE_ROUTE]);
     await backToDashboard(page);
-    await expect.poll(uncovered).toEqual([DASHBOARD]);
+    await expect.poll(uncovered).toEqual([DASHBOARD_ROUTE]);
     await page.getByRole('button', { name: 'About' }).click();
-    await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+    await expect(topPage(page)).toHaveAttribute('data-route', ABOUT_ROUTE);
     await expect.poll(uncovered).toEqual([]);
   });
 
   test('is absent from the About page', async ({ page }) => {
     await page.getByRole('button', { name: 'About' }).click();
-    await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+    await expect(topPage(page)).toHaveAttribute('data-route', ABOUT_ROUTE);
     await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
     await expect(page.getByRole('complementary')).toHaveCount(0);
   });
@@ -192,12 +191,12 @@ test.describe('interstitials between pages', () => {
       }
       expect(await openingShows(page), `opening ${first}`).toBe('advertisement');
       // The opening waits behind the advertisement, the drawer still open.
-      await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+      await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD_ROUTE);
       await expect(page.getByRole('button', { name: 'Close' })).toBeFocused();
       await expectNoSeriousViolations(page);
       await page.getByRole('button', { name: 'Close' }).click();
       await expect(adDialog(page)).toHaveCount(0);
-      await expect(topPage(page)).toHaveAttribute('data-route', CUSTOM_PAGE);
+      await expect(topPage(page)).toHaveAttribute('data-route', CUSTOM_PAGE_ROUTE);
       await expect(drawer(page)).toHaveCount(0);
       await expect
         .poll(() => intercepted.console)
@@ -230,16 +229,16 @@ test.describe('interstitials between pages', () => {
       expect(await openingShows(page, from)).toBe('advertisement');
       await page.goBack();
       await expect(adDialog(page)).toHaveCount(0);
-      await expectStack(page, [DASHBOARD, CUSTOM_PAGE]);
-      await expect(topPage(page)).toHaveAttribute('data-route', CUSTOM_PAGE);
+      await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
+      await expect(topPage(page)).toHaveAttribute('data-route', CUSTOM_PAGE_ROUTE);
       await expect(drawer(page)).toHaveCount(0);
       await expect
         .poll(() => intercepted.console)
         .toContain('Admob Interstitial Ad: closed -->  null');
       // The history is in step with the stack: the next back closes the page.
       await page.goBack();
-      await expectStack(page, [DASHBOARD]);
-      await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('Android Guide');
+      await expectStack(page, [DASHBOARD_ROUTE]);
+      await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText(DASHBOARD_TITLE);
     });
   }
 
@@ -298,7 +297,7 @@ test.describe('interstitials and the statistics server', () => {
     expect(url.searchParams.get('_s')).toBe(expected);
     expect(intercepted.console).toContain(`Report url -> ${url.href}`);
     await page.getByRole('button', { name: 'Close' }).click();
-    await expect(topPage(page)).toHaveAttribute('data-route', CUSTOM_PAGE);
+    await expect(topPage(page)).toHaveAttribute('data-route', CUSTOM_PAGE_ROUTE);
     expect(reports()).toHaveLength(1);
   });
 

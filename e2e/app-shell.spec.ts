@@ -1,4 +1,5 @@
 import { readdirSync } from 'node:fs';
+import { APP_TITLE, DASHBOARD_ROUTE } from './described-app';
 import { expect, reportedEvents, test } from './fixtures';
 import { holdAppScript } from './held-app-script';
 
@@ -6,11 +7,8 @@ test.describe('the app shell', () => {
   test('opens on the dashboard with the quoted title, in US English', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('.app-page')).toHaveCount(1);
-    await expect(page.locator('.app-page')).toHaveAttribute(
-      'data-route',
-      '/dashboard_1621587751_6d7b71ea24',
-    );
-    await expect(page).toHaveTitle('"Pocket Android Guide"');
+    await expect(page.locator('.app-page')).toHaveAttribute('data-route', DASHBOARD_ROUTE);
+    await expect(page).toHaveTitle(APP_TITLE);
     await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
   });
 
@@ -34,7 +32,7 @@ test.describe('the app shell', () => {
     intercepted,
   }) => {
     const served = await (await request.get('/')).text();
-    expect(served).toContain('data-route="/dashboard_1621587751_6d7b71ea24"');
+    expect(served).toContain(`data-route="${DASHBOARD_ROUTE}"`);
     const errors: string[] = [];
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());

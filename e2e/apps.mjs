@@ -17,11 +17,7 @@ export const CAMERA_APP_OUT_DIR = `dist-apps/${CAMERA_APP}`;
 
 /** Makes the camera-pictures app in its folder (its pictures take some seconds the first time). */
 export async function makeCameraApp() {
-  const { runnerImport } = await import('vite');
-  // Vite's loader sets NODE_ENV for the process, and a build started from it would inherit it.
-  const nodeEnv = process.env.NODE_ENV;
-  const { module } = await runnerImport('./e2e/camera-pictures/camera-app.ts');
-  if (nodeEnv === undefined) delete process.env.NODE_ENV;
-  else process.env.NODE_ENV = nodeEnv;
+  const { importTyped } = await import('../scripts/import-typed.mjs');
+  const module = await importTyped('e2e/camera-pictures/camera-app.ts');
   await module.makeCameraApp(CAMERA_APP_FOLDER);
 }

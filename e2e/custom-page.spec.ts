@@ -1,8 +1,7 @@
+import { ABOUT_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE, TILE_TITLE } from './described-app';
 import { expect, test } from './fixtures';
 import {
   addLink,
-  CUSTOM_PAGE,
-  DASHBOARD,
   documentState,
   GUIDE_URL,
   guideHost,
@@ -26,10 +25,10 @@ test.describe('the custom page', () => {
     expect(before).toMatchObject({ url: expect.stringMatching(GUIDE_URL), mark: 'still here' });
     await home.click();
     await expect(stack(page)).toHaveCount(3);
-    await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD);
+    await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD_ROUTE);
     await page.goBack();
     await expect(stack(page)).toHaveCount(2);
-    await expect(topRoute(page)).toHaveAttribute('data-route', CUSTOM_PAGE);
+    await expect(topRoute(page)).toHaveAttribute('data-route', CUSTOM_PAGE_ROUTE);
     expect(await documentState(frame)).toEqual(before);
   });
 
@@ -40,10 +39,10 @@ test.describe('the custom page', () => {
       await addLink(frame, href);
       const before = await documentState(frame);
       await guideView(page).getByRole('link', { name: 'Test link' }).click();
-      await expect(topRoute(page)).toHaveAttribute('data-route', '/about');
+      await expect(topRoute(page)).toHaveAttribute('data-route', ABOUT_ROUTE);
       await expect(stack(page)).toHaveCount(3);
       await page.goBack();
-      await expect(topRoute(page)).toHaveAttribute('data-route', CUSTOM_PAGE);
+      await expect(topRoute(page)).toHaveAttribute('data-route', CUSTOM_PAGE_ROUTE);
       expect(await documentState(frame)).toEqual(before);
     });
   }
@@ -51,7 +50,7 @@ test.describe('the custom page', () => {
   test("opens About from the guide's own About link", async ({ page }) => {
     await openGuide(page);
     await guideView(page).getByRole('link', { name: 'About this app' }).click();
-    await expect(topRoute(page)).toHaveAttribute('data-route', '/about');
+    await expect(topRoute(page)).toHaveAttribute('data-route', ABOUT_ROUTE);
   });
 
   for (const href of [
@@ -78,7 +77,7 @@ test.describe('the custom page', () => {
   }) => {
     const frame = await openGuideStillLoading(page);
     await guideView(page).getByRole('link', { name: 'About this app' }).tap();
-    await expect(topRoute(page)).toHaveAttribute('data-route', '/about');
+    await expect(topRoute(page)).toHaveAttribute('data-route', ABOUT_ROUTE);
     await expect(stack(page)).toHaveCount(3);
     expect(frame.url()).toMatch(GUIDE_URL);
   });
@@ -96,14 +95,14 @@ test.describe('the custom page', () => {
     expect(await frame.evaluate(() => window.scrollY)).toBeGreaterThan(0);
     await page.goBack();
     await expect(stack(page)).toHaveCount(1);
-    await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD);
+    await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD_ROUTE);
   });
 
   test('goes back to the dashboard', async ({ page }) => {
     await openGuide(page);
     await guideHost(page).getByRole('button', { name: 'Back' }).click();
     await expect(stack(page)).toHaveCount(1);
-    await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD);
-    await expect(page.getByRole('button', { name: 'Pocket Android Guide' })).toBeVisible();
+    await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD_ROUTE);
+    await expect(page.getByRole('button', { name: TILE_TITLE })).toBeVisible();
   });
 });

@@ -1,17 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
+import { CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE, DASHBOARD_TITLE, TILE_TITLE } from './described-app';
 import { expect, test } from './fixtures';
 import { drag, touchDown } from './touch';
 
-const DASHBOARD = '/dashboard_1621587751_6d7b71ea24';
-const CUSTOM_PAGE = '/custompage_1621589414_60e2ee281d';
-
 function dashboard(page: Page) {
-  const root = page.locator(`.app-page[data-route="${DASHBOARD}"]`);
+  const root = page.locator(`.app-page[data-route="${DASHBOARD_ROUTE}"]`);
   return {
     header: root.getByRole('banner'),
     toolbar: root.getByRole('banner').locator('.MuiToolbar-root'),
     grid: root.getByTestId('dashboard'),
-    tile: root.getByRole('button', { name: 'Pocket Android Guide' }),
+    tile: root.getByRole('button', { name: TILE_TITLE }),
     scroller: root.getByTestId('dashboard').locator('..'),
   };
 }
@@ -23,19 +21,17 @@ async function box(locator: Locator) {
 }
 
 test.describe('the dashboard', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.goto('/');
-  });
+  test.use({ startsOn: DASHBOARD_ROUTE });
 
   test('shows its header and the tile with its picture and caption in the first frame', async ({
     page,
   }) => {
     const { header, tile } = dashboard(page);
-    await expect(header.getByRole('heading', { level: 1 })).toHaveText('Android Guide');
+    await expect(header.getByRole('heading', { level: 1 })).toHaveText(DASHBOARD_TITLE);
     await expect(header.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
     await expect(header.getByRole('button', { name: 'About' })).toBeVisible();
     await expect(tile).toBeVisible();
-    await expect(tile).toHaveText('Pocket Android Guide');
+    await expect(tile).toHaveText(TILE_TITLE);
     // The build's variant of the picture, as wide as the original: the phone needs all of it.
     const picture = tile.locator('img');
     await expect(picture).toHaveAttribute('src', /\/file_1621589606656-824-[0-9a-f]{8}\.jpg$/);
@@ -137,6 +133,6 @@ test.describe('the dashboard', () => {
   test('opens the custom page on top when the tile is tapped', async ({ page }) => {
     await dashboard(page).tile.tap();
     await expect(page.locator('.app-page')).toHaveCount(2);
-    await expect(page.locator('.app-page').last()).toHaveAttribute('data-route', CUSTOM_PAGE);
+    await expect(page.locator('.app-page').last()).toHaveAttribute('data-route', CUSTOM_PAGE_ROUTE);
   });
 });

@@ -1,8 +1,14 @@
-import { expect, test } from './fixtures';
 import {
   ABOUT_ROUTE,
+  ABOUT_TITLE,
+  CUSTOM_PAGE_TITLE,
   DASHBOARD_ROUTE,
+  DASHBOARD_TITLE,
+} from './described-app';
+import { expect, test } from './fixtures';
+import {
   dragFromLeadingEdge,
+  endingIn,
   expectNoSeriousViolations,
   expectStack,
   topPage,
@@ -11,10 +17,7 @@ import {
 } from './frame-helpers';
 
 test.describe('the navigation drawer', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.goto('/');
-    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD_ROUTE);
-  });
+  test.use({ startsOn: DASHBOARD_ROUTE });
 
   test('opens by its button with the header, the page links, the divider and About', async ({
     page,
@@ -31,12 +34,12 @@ test.describe('the navigation drawer', () => {
     expect(panel).toMatchObject({ x: 0, width: 304 });
 
     const rows = drawer.getByRole('button');
-    await expect(rows).toHaveText([/Android Guide$/, /Pocket Android Guide$/, /About$/]);
+    await expect(rows).toHaveText([DASHBOARD_TITLE, CUSTOM_PAGE_TITLE, ABOUT_TITLE].map(endingIn));
     // Each row shows its icon from the packaged icon fonts.
     for (const [name, glyph, family] of [
-      ['Android Guide', 'f00a', 'FontAwesome5_Solid'],
-      ['Pocket Android Guide', 'f1c9', 'FontAwesome5'],
-      ['About', 'e7da', 'MaterialIcons'],
+      [DASHBOARD_TITLE, 'f00a', 'FontAwesome5_Solid'],
+      [CUSTOM_PAGE_TITLE, 'f1c9', 'FontAwesome5'],
+      [ABOUT_TITLE, 'e7da', 'MaterialIcons'],
     ] as const) {
       const icon = drawer.getByRole('button', { name, exact: true }).locator('[data-glyph]');
       await expect(icon).toHaveAttribute('data-glyph', glyph);
@@ -77,7 +80,7 @@ test.describe('the navigation drawer', () => {
   test('opens a second dashboard on top when its own entry is tapped', async ({ page }) => {
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
     const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
-    await drawer.getByRole('button', { name: 'Android Guide', exact: true }).tap();
+    await drawer.getByRole('button', { name: DASHBOARD_TITLE, exact: true }).tap();
     await expect(drawer).toBeHidden();
     await expectStack(page, [DASHBOARD_ROUTE, DASHBOARD_ROUTE]);
     await expect(topPage(page)).toHaveCount(1);
@@ -98,7 +101,7 @@ test.describe('the navigation drawer', () => {
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
     await page
       .getByRole('dialog')
-      .getByRole('button', { name: 'Android Guide', exact: true })
+      .getByRole('button', { name: DASHBOARD_TITLE, exact: true })
       .tap();
     await expectStack(page, [DASHBOARD_ROUTE, DASHBOARD_ROUTE]);
 
@@ -134,7 +137,7 @@ test.describe('the navigation drawer', () => {
     const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
     await expect(drawer).toBeVisible();
     await page.keyboard.press('Tab');
-    await expect(drawer.getByRole('button', { name: 'Android Guide', exact: true })).toBeFocused();
+    await expect(drawer.getByRole('button', { name: DASHBOARD_TITLE, exact: true })).toBeFocused();
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     await expect(drawer.getByRole('button', { name: 'About' })).toBeFocused();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
+import { CUSTOM_PAGE_ROUTE, CUSTOM_PAGE_TITLE, DASHBOARD_ROUTE, TILE_TITLE } from './described-app';
 import { throttleToSlowProfile } from '../bench/slow-network.mjs';
 import { expect, test } from './fixtures';
-import { CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from './frame-helpers';
 import { holdAppScript } from './held-app-script';
 
 const CUSTOM_PAGE_CODE = /\/assets\/custom-page-[^/]*\.js$/;
@@ -9,7 +9,7 @@ const CUSTOM_PAGE_CODE = /\/assets\/custom-page-[^/]*\.js$/;
 const tileOf = (page: Page) =>
   page
     .locator(`.app-page[data-route="${DASHBOARD_ROUTE}"]`)
-    .getByRole('button', { name: 'Pocket Android Guide' });
+    .getByRole('button', { name: TILE_TITLE });
 
 /** What the screen showed in one frame after the tap. */
 interface Frame {
@@ -112,7 +112,7 @@ test('on a slow first visit, a tap at first sight shows pressed within a frame, 
   expect(untilOpened.every((f) => f.pressed)).toBe(true);
   await expect(page.locator('.app-page')).toHaveCount(2);
   const opened = page.locator(`.app-page[data-route="${CUSTOM_PAGE_ROUTE}"]`);
-  await expect(opened.getByRole('heading', { level: 1 })).toHaveText('Pocket Android Guide');
+  await expect(opened.getByRole('heading', { level: 1 })).toHaveText(CUSTOM_PAGE_TITLE);
   await expect(opened.getByRole('button', { name: 'Back' })).toBeVisible();
 });
 
@@ -128,10 +128,10 @@ test('a page whose code is slow to come shows its frame with a progress bar mean
   await page.goto('/');
   await tileOf(page).tap();
   const opened = page.locator(`.app-page[data-route="${CUSTOM_PAGE_ROUTE}"]`);
-  await expect(opened.getByRole('heading', { level: 1 })).toHaveText('Pocket Android Guide');
+  await expect(opened.getByRole('heading', { level: 1 })).toHaveText(CUSTOM_PAGE_TITLE);
   await expect(opened.getByRole('button', { name: 'Back' })).toBeVisible();
   await expect(
-    opened.getByRole('progressbar', { name: 'Loading Pocket Android Guide' }),
+    opened.getByRole('progressbar', { name: `Loading ${CUSTOM_PAGE_TITLE}` }),
   ).toBeVisible();
   const background = () =>
     opened.evaluate((p) => getComputedStyle(p.firstElementChild ?? p).backgroundColor);

@@ -1,3 +1,4 @@
+import { DEFAULT_APP } from '../scripts/app-description/app-folder.ts';
 import { everyWindowAndSetting } from './every-window';
 
-everyWindowAndSetting('pocket-android-guide');
+everyWindowAndSetting(DEFAULT_APP);

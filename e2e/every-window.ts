@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
+import { describedApp } from './described-app';
 import { expect, test } from './fixtures';
 import { expectStack, stackRoutes, topPage, untilInteractive, untilStill } from './frame-helpers';
 import { scaleText } from './text-scale';
@@ -17,19 +16,6 @@ const WINDOWS = [
   { name: 'tablet in landscape', width: 1280, height: 800, density: 2 },
   { name: 'desktop window', width: 1440, height: 900, density: 1 },
 ] as const;
-
-interface Described {
-  readonly pages: readonly {
-    readonly kind: string;
-    readonly tiles?: readonly unknown[];
-  }[];
-  readonly drawer: { readonly entries: readonly { readonly kind: string }[] };
-}
-
-function described(app: string): Described {
-  const file = fileURLToPath(new URL(`../apps/${app}/app.json`, import.meta.url));
-  return JSON.parse(readFileSync(file, 'utf8')) as Described;
-}
 
 const tiles = (page: Page) => topPage(page).getByTestId('dashboard').getByRole('button');
 const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
@@ -95,8 +81,8 @@ async function openDrawer(page: Page): Promise<Locator> {
  * taps at the very edge, keyboard focus that follows the pages, and no motion when asked for none.
  */
 export function everyWindowAndSetting(app: string): void {
-  const description = described(app);
-  const tileCount = description.pages.find((p) => p.kind === 'dashboard')?.tiles?.length ?? 0;
+  const { description, pages } = describedApp(app);
+  const tileCount = pages.find((p) => p.kind === 'dashboard')?.tiles.length ?? 0;
   // The page links, then About at the foot.
   const entryCount = description.drawer.entries.filter((e) => e.kind === 'pageLink').length + 1;
 

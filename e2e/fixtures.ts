@@ -5,6 +5,7 @@ import {
   type Page,
   type Request,
 } from '@playwright/test';
+import { topPage } from './frame-helpers';
 
 export const STATS_HOST = 'stats.quelvix.example';
 export const ERRORS_HOST = 'errors.quelvix.example';
@@ -85,7 +86,18 @@ async function recordPolicyViolations(
   });
 }
 
-export const test = base.extend<{ intercepted: Intercepted; policyViolations: string[] }>({
+export interface AppFixtures {
+  intercepted: Intercepted;
+  policyViolations: string[];
+  /**
+   * Set with `test.use({ startsOn: route })`: each test starts with the app opened at "/" and the
+   * page at `route` on top.
+   */
+  startsOn: string | undefined;
+  startedApp: undefined;
+}
+
+export const test = base.extend<AppFixtures>({
   // Automatic: a test passes only if the page kept to its content security policy throughout.
   policyViolations: [
     async ({ context }, use) => {
@@ -109,6 +121,18 @@ export const test = base.extend<{ intercepted: Intercepted; policyViolations: st
       page.on('console', (message) => intercepted.console.push(message.text()));
       await interceptHosts(page, intercepted);
       await use(intercepted);
+    },
+    { auto: true },
+  ],
+  startsOn: [undefined, { option: true }],
+  // After the hosts are routed and the policy watched: the opening is the test's too.
+  startedApp: [
+    async ({ page, startsOn, intercepted: _routed, policyViolations: _watched }, use) => {
+      if (startsOn !== undefined) {
+        await page.goto('/');
+        await expect(topPage(page)).toHaveAttribute('data-route', startsOn);
+      }
+      await use(undefined);
     },
     { auto: true },
   ],

@@ -1,11 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 
-export const DASHBOARD_ROUTE = '/dashboard_1621587751_6d7b71ea24';
-export const CUSTOM_PAGE_ROUTE = '/custompage_1621589414_60e2ee281d';
-export const ABOUT_ROUTE = '/about';
-export const DEVELOPER_PAGE_URL =
-  'https://www.quelvix.example/hub/4f1d2c3b5a6978e0f1a2b3c4d5e6f708/';
+/** Matches a text that ends in `text` (a row's text after its icon). */
+export function endingIn(text: string): RegExp {
+  return new RegExp(`${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+}
 
 /** The page on top of the stack: the only one shown. */
 export function topPage(page: Page): Locator {

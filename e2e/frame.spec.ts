@@ -1,19 +1,16 @@
-import { expect, test } from './fixtures';
 import {
   ABOUT_ROUTE,
   CUSTOM_PAGE_ROUTE,
+  CUSTOM_PAGE_TITLE,
   DASHBOARD_ROUTE,
-  expectNoSeriousViolations,
-  expectStack,
-  topPage,
-  untilStill,
-} from './frame-helpers';
+  DASHBOARD_TITLE,
+  TILE_TITLE,
+} from './described-app';
+import { expect, test } from './fixtures';
+import { expectNoSeriousViolations, expectStack, topPage, untilStill } from './frame-helpers';
 
 test.describe('the page frame', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.goto('/');
-    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD_ROUTE);
-  });
+  test.use({ startsOn: DASHBOARD_ROUTE });
 
   test('draws the app bar 56 high with back, title 16 after it, and the About action', async ({
     page,
@@ -44,7 +41,7 @@ test.describe('the page frame', () => {
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
     await page
       .getByRole('dialog')
-      .getByRole('button', { name: 'Android Guide', exact: true })
+      .getByRole('button', { name: DASHBOARD_TITLE, exact: true })
       .tap();
     await expectStack(page, [DASHBOARD_ROUTE, DASHBOARD_ROUTE]);
     const second = topPage(page);
@@ -73,10 +70,10 @@ test.describe('the page frame', () => {
     page,
   }) => {
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
-    await page.getByRole('dialog').getByRole('button', { name: 'Pocket Android Guide' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: TILE_TITLE }).tap();
     await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
     const custom = topPage(page);
-    await expect(custom.getByRole('heading', { level: 1 })).toHaveText('Pocket Android Guide');
+    await expect(custom.getByRole('heading', { level: 1 })).toHaveText(CUSTOM_PAGE_TITLE);
     await untilStill(page);
     await custom.getByRole('button', { name: 'Back' }).tap();
     await expectStack(page, [DASHBOARD_ROUTE]);
@@ -121,7 +118,7 @@ test.describe('the accessibility check', () => {
 
     await page.goBack();
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
-    await page.getByRole('dialog').getByRole('button', { name: 'Pocket Android Guide' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: TILE_TITLE }).tap();
     await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
     await expectNoSeriousViolations(page);
   });

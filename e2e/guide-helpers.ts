@@ -1,14 +1,15 @@
 import type { Frame, Page } from '@playwright/test';
+import { CUSTOM_PAGE_DOCUMENT, CUSTOM_PAGE_ROUTE, CUSTOM_PAGE_TITLE } from './described-app';
 import { expect } from './fixtures';
 
-export const DASHBOARD = '/dashboard_1621587751_6d7b71ea24';
-export const CUSTOM_PAGE = '/custompage_1621589414_60e2ee281d';
-export const GUIDE_URL = /\/downloaded_assets\/custompage_1621589414_60e2ee281d\/index\.html$/;
+/** The address of the custom page's document, wherever the app is served. */
+export const GUIDE_URL = new RegExp(`/${CUSTOM_PAGE_DOCUMENT.replace(/[.]/g, '\\.')}$`);
 export const HELP_HOST = 'https://support.google.com';
 
 export const stack = (page: Page) => page.locator('.app-page');
 export const topRoute = (page: Page) => stack(page).last();
-export const guideHost = (page: Page) => page.locator(`.app-page[data-route="${CUSTOM_PAGE}"]`);
+export const guideHost = (page: Page) =>
+  page.locator(`.app-page[data-route="${CUSTOM_PAGE_ROUTE}"]`);
 export const guideView = (page: Page) => guideHost(page).frameLocator('iframe');
 
 export async function guideFrame(page: Page): Promise<Frame> {
@@ -21,8 +22,8 @@ export async function guideFrame(page: Page): Promise<Frame> {
 /** Opens the custom page from the dashboard's tile and waits for its document. */
 export async function openGuide(page: Page): Promise<Frame> {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Pocket Android Guide' }).tap();
-  await expect(topRoute(page)).toHaveAttribute('data-route', CUSTOM_PAGE);
+  await page.getByRole('button', { name: CUSTOM_PAGE_TITLE }).tap();
+  await expect(topRoute(page)).toHaveAttribute('data-route', CUSTOM_PAGE_ROUTE);
   await expect(
     guideView(page).getByRole('heading', { name: "Get more from your phone's settings" }),
   ).toBeVisible();
@@ -33,7 +34,7 @@ export async function openGuide(page: Page): Promise<Frame> {
 export async function openGuideStillLoading(page: Page): Promise<Frame> {
   await page.route(/\/downloaded_assets\/.*\.svg$/, () => {});
   await page.goto('/');
-  await page.getByRole('button', { name: 'Pocket Android Guide' }).tap();
+  await page.getByRole('button', { name: CUSTOM_PAGE_TITLE }).tap();
   await expect(guideView(page).getByRole('heading', { level: 1 })).toBeVisible();
   const frame = await guideFrame(page);
   expect(await frame.evaluate(() => document.readyState)).not.toBe('complete');

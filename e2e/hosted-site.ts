@@ -12,8 +12,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { preview, type PreviewServer } from 'vite';
 import { hostingPlugin } from '../scripts/hosting/hosting-plugin';
-import { writeServiceWorker } from '../scripts/service-worker.mjs';
-import { inlineContentOf } from '../src/app/content-security-policy';
+import { writeServiceWorker } from '../scripts/web-app/service-worker.ts';
+import { inlineContentOf } from '../scripts/web-app/content-security-policy.ts';
 import { test } from './fixtures';
 
 /** A host of its own, run as `npm start`'s preview server, whose build a test can deploy anew. */

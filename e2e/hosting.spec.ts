@@ -1,22 +1,23 @@
 import { readdirSync } from 'node:fs';
-import { EVERY_RESPONSE, HASHED_FILE, OTHER_FILE } from '../scripts/hosting/hosting-rules.mjs';
+import { CUSTOM_PAGE_DOCUMENT, CUSTOM_PAGE_ROUTE } from './described-app';
+import { EVERY_RESPONSE, HASHED_FILE, OTHER_FILE } from '../scripts/hosting/hosting-rules.ts';
 import { expect, test } from './fixtures';
 import { addLink, guideFrame, guideView, openGuide } from './guide-helpers';
 
 const MAIN_SCRIPT = readdirSync('dist/assets').find((f) => /^index-.*\.js$/.test(f)) ?? '';
-const GUIDE = '/downloaded_assets/custompage_1621589414_60e2ee281d/index.html';
+const GUIDE = `/${CUSTOM_PAGE_DOCUMENT}`;
 
 test.describe('the host of the browser tests, as the README says', () => {
   for (const { path, status, cache } of [
     { path: '/', status: 200, cache: OTHER_FILE },
-    { path: '/custompage_1621589414_60e2ee281d', status: 200, cache: OTHER_FILE },
+    { path: CUSTOM_PAGE_ROUTE, status: 200, cache: OTHER_FILE },
     { path: '/sw.js', status: 200, cache: OTHER_FILE },
     { path: '/manifest.webmanifest', status: 200, cache: OTHER_FILE },
     { path: GUIDE, status: 200, cache: OTHER_FILE },
     { path: '/assets/error_page.html', status: 200, cache: OTHER_FILE },
     { path: `/assets/${MAIN_SCRIPT}`, status: 200, cache: HASHED_FILE },
     {
-      path: '/downloaded_assets/custompage_1621589414_60e2ee281d/more.html',
+      path: GUIDE.replace(/index\.html$/, 'more.html'),
       status: 404,
       cache: OTHER_FILE,
     },

@@ -1,7 +1,8 @@
 import type { CDPSession, Page } from '@playwright/test';
+import { CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from './described-app';
 import { expect, test } from './fixtures';
-import { CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE, expectStack } from './frame-helpers';
-import { addLink, CUSTOM_PAGE, GUIDE_URL, guideHost, openGuide, topRoute } from './guide-helpers';
+import { expectStack } from './frame-helpers';
+import { addLink, GUIDE_URL, guideHost, openGuide, topRoute } from './guide-helpers';
 
 /** Custom pages on the stack at the deepest. */
 const DEPTH = 40;
@@ -26,7 +27,7 @@ async function kept(cdp: CDPSession): Promise<Kept> {
 
 /** The top custom page's document, once it has loaded. */
 async function topDocument(page: Page) {
-  const host = page.locator(`.app-page[data-route="${CUSTOM_PAGE}"][data-covered="false"]`);
+  const host = page.locator(`.app-page[data-route="${CUSTOM_PAGE_ROUTE}"][data-covered="false"]`);
   const frame = await (await host.locator('iframe').elementHandle()).contentFrame();
   if (!frame) throw new Error('the top custom page has no frame');
   await frame.waitForURL(GUIDE_URL, { waitUntil: 'domcontentloaded' });
@@ -51,7 +52,7 @@ test('a deep stack of custom pages, unwound with the browser back from within th
   // Each page opens the next from a link in its document, which takes the focus there.
   for (let depth = 1; depth < DEPTH; depth++) {
     const frame = await topDocument(page);
-    await addLink(frame, `quelvixv3:/${CUSTOM_PAGE}`);
+    await addLink(frame, `quelvixv3:/${CUSTOM_PAGE_ROUTE}`);
     await frame.getByRole('link', { name: 'Test link' }).click();
     await expect(page.locator('.app-page')).toHaveCount(depth + 2);
   }
@@ -65,7 +66,7 @@ test('a deep stack of custom pages, unwound with the browser back from within th
     await expect(page.locator('.app-page')).toHaveCount(depth);
   }
   await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
-  await expect(topRoute(page)).toHaveAttribute('data-route', CUSTOM_PAGE);
+  await expect(topRoute(page)).toHaveAttribute('data-route', CUSTOM_PAGE_ROUTE);
   await expect(guideHost(page).locator('iframe')).toHaveCount(1);
 
   const after = await kept(cdp);

@@ -1,15 +1,22 @@
 import type { Page } from '@playwright/test';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import {
+  CUSTOM_PAGE_DOCUMENT,
+  CUSTOM_PAGE_ROUTE,
+  CUSTOM_PAGE_TITLE,
+  DASHBOARD_ROUTE,
+  TILE_TITLE,
+} from './described-app';
 import { expect, test } from './fixtures';
-import { CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE, expectStack, untilInteractive } from './frame-helpers';
+import { expectStack, untilInteractive } from './frame-helpers';
 import { guideHost, guideView } from './guide-helpers';
 import { hostedSite, nextVersionOf, type HostedSite } from './hosted-site';
 import { untilControlled } from './service-worker-helpers';
 
 const GUIDE_HEADING = "Get more from your phone's settings";
 const SECOND_EDITION = `${GUIDE_HEADING}, second edition`;
-const GUIDE_DOCUMENT = 'downloaded_assets/custompage_1621589414_60e2ee281d/index.html';
+const GUIDE_DOCUMENT = CUSTOM_PAGE_DOCUMENT;
 
 /** The next version: its scripts under new names, and the guide's heading changed. */
 function secondEdition(): Promise<string> {
@@ -37,7 +44,7 @@ function countLoads(page: Page): () => number {
   return () => loads;
 }
 
-const tile = (page: Page) => page.getByRole('button', { name: 'Pocket Android Guide' });
+const tile = (page: Page) => page.getByRole('button', { name: TILE_TITLE });
 
 test.describe('a deploy during a first visit', () => {
   // The window before the offline worker is up: every file comes from the host.
@@ -103,9 +110,7 @@ test.describe('a deploy during a first visit', () => {
     release();
     const alert = guideHost(page).getByRole('alert');
     await expect(alert).toContainText('This page could not be loaded.');
-    await expect(
-      guideHost(page).getByRole('heading', { name: 'Pocket Android Guide' }),
-    ).toBeVisible();
+    await expect(guideHost(page).getByRole('heading', { name: CUSTOM_PAGE_TITLE })).toBeVisible();
     // One reload, into the new version, and no more.
     expect(loads()).toBe(2);
     await page.waitForTimeout(1000);

@@ -4,10 +4,18 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import {
+  ABOUT_ROUTE,
+  CUSTOM_PAGE_DOCUMENT,
+  CUSTOM_PAGE_ROUTE,
+  DASHBOARD_ROUTE,
+  PRODUCT_NAME,
+  TILE_TITLE,
+} from './described-app';
 import { serveStatic } from '../bench/serve.mjs';
-import { writeServiceWorker } from '../scripts/service-worker.mjs';
+import { writeServiceWorker } from '../scripts/web-app/service-worker.ts';
 import { expect, reportedEvents, setOffline, test } from './fixtures';
-import { ABOUT_ROUTE, CUSTOM_PAGE_ROUTE, expectStack, DASHBOARD_ROUTE } from './frame-helpers';
+import { expectStack } from './frame-helpers';
 import { documentState, guideFrame, guideView, markDocument } from './guide-helpers';
 import { untilControlled } from './service-worker-helpers';
 
@@ -32,7 +40,7 @@ test.describe('without a network', () => {
     intercepted.console.length = 0;
     await page.reload();
 
-    const tile = page.getByRole('button', { name: 'Pocket Android Guide' });
+    const tile = page.getByRole('button', { name: TILE_TITLE });
     await expect(tile).toBeVisible();
     await expect(page.locator('.app-page')).toHaveCount(1);
     // The ping goes out, fails, and says so in one line after its URL.
@@ -125,7 +133,7 @@ test.describe('the installed web app', () => {
     })) as Record<string, unknown> | null;
     expect(manifest).toMatchObject({
       id: '/',
-      name: 'Pocket Android Guide',
+      name: PRODUCT_NAME,
       short_name: 'Android Guide',
       start_url: '/',
       scope: '/',
@@ -164,7 +172,7 @@ test.describe('a new version', () => {
   });
 
   async function openGuideAt(page: Page): Promise<void> {
-    await page.getByRole('button', { name: 'Pocket Android Guide' }).tap();
+    await page.getByRole('button', { name: TILE_TITLE }).tap();
     await expect(guideView(page).getByRole('heading', { level: 1 })).toBeVisible();
   }
 
@@ -181,7 +189,7 @@ test.describe('a new version', () => {
     await expect(guideView(page).getByRole('heading', { name: GUIDE_HEADING })).toBeVisible();
 
     // The second deployment changes one packaged document.
-    const document = join(site, 'downloaded_assets/custompage_1621589414_60e2ee281d/index.html');
+    const document = join(site, CUSTOM_PAGE_DOCUMENT);
     writeFileSync(
       document,
       readFileSync(document, 'utf8').replace(GUIDE_HEADING, `${GUIDE_HEADING}, second edition`),

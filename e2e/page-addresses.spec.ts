@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test';
+import { ABOUT_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from './described-app';
 import { expect, setOffline, test } from './fixtures';
-import {
-  ABOUT_ROUTE,
-  CUSTOM_PAGE_ROUTE,
-  DASHBOARD_ROUTE,
-  expectStack,
-  untilInteractive,
-} from './frame-helpers';
+import { expectStack, untilInteractive } from './frame-helpers';
 import { guideView, openGuide } from './guide-helpers';
 import { untilControlled } from './service-worker-helpers';
 

@@ -1,8 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import { CUSTOM_PAGE_ROUTE } from './described-app';
 import { expect, test } from './fixtures';
 import {
   addLink,
-  CUSTOM_PAGE,
   documentState,
   GUIDE_URL,
   guideView,
@@ -49,7 +49,7 @@ function errorFrames(context: BrowserContext): string[] {
 
 async function expectGuideOnTop(page: Page): Promise<void> {
   await expect(stack(page)).toHaveCount(2);
-  await expect(topRoute(page)).toHaveAttribute('data-route', CUSTOM_PAGE);
+  await expect(topRoute(page)).toHaveAttribute('data-route', CUSTOM_PAGE_ROUTE);
 }
 
 test.describe('web links in the custom page', () => {
@@ -108,7 +108,7 @@ test.describe('web links in the custom page', () => {
       .poll(() => intercepted.console)
       .toContain("Launched external handler for 'mailto:help@quelvix.example'.");
     // The app's own window stays where it was: at the custom page's address.
-    expect(new URL(page.url()).pathname).toBe(CUSTOM_PAGE);
+    expect(new URL(page.url()).pathname).toBe(CUSTOM_PAGE_ROUTE);
     await expectGuideOnTop(page);
     expect(await documentState(frame)).toEqual(before);
     expect(context.pages()).toHaveLength(1);

@@ -1,14 +1,8 @@
 import { createHmac } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { loadEnv } from 'vite';
-import {
-  ABOUT_ROUTE,
-  CUSTOM_PAGE_ROUTE,
-  DASHBOARD_ROUTE,
-  expectStack,
-  topPage,
-  untilStill,
-} from '../frame-helpers';
+import { ABOUT_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE, TILE_TITLE } from '../described-app';
+import { expectStack, topPage, untilStill } from '../frame-helpers';
 import { test } from './android-fixtures';
 import { expect, pingFlags, settle, startApp } from './android-helpers';
 
@@ -36,7 +30,7 @@ async function thresholdOfTwo(page: Page): Promise<void> {
 }
 
 async function openGuideFromTile(page: Page): Promise<void> {
-  await topPage(page).getByRole('button', { name: 'Pocket Android Guide' }).tap();
+  await topPage(page).getByRole('button', { name: TILE_TITLE }).tap();
 }
 
 async function backToDashboard(page: Page): Promise<void> {

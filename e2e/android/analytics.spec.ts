@@ -1,3 +1,4 @@
+import { DASHBOARD_TITLE } from '../described-app';
 import { reportedEvents, type Intercepted } from '../fixtures';
 import { test } from './android-fixtures';
 import { expect, settle, startApp } from './android-helpers';
@@ -42,7 +43,7 @@ test.describe('the analytics switch', () => {
     phone.preferences.set(SWITCH, 'yes');
     await startApp(page);
     await expectReportedOnce(intercepted, `The preference "${SWITCH}" does not hold a boolean`);
-    await expect(page.getByRole('heading', { name: 'Android Guide' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: DASHBOARD_TITLE })).toBeVisible();
   });
 });
 

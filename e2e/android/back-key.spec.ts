@@ -2,10 +2,11 @@ import type { Page } from '@playwright/test';
 import {
   ABOUT_ROUTE,
   CUSTOM_PAGE_ROUTE,
+  CUSTOM_PAGE_TITLE,
   DASHBOARD_ROUTE,
-  expectStack,
-  untilStill,
-} from '../frame-helpers';
+  TILE_TITLE,
+} from '../described-app';
+import { expectStack, untilStill } from '../frame-helpers';
 import { test } from './android-fixtures';
 import { expect, settle, startApp } from './android-helpers';
 
@@ -38,7 +39,7 @@ test.describe('the system back key', () => {
     await expectStack(page, [DASHBOARD_ROUTE]);
 
     await openDrawer(page);
-    await drawer(page).getByRole('button', { name: 'Pocket Android Guide', exact: true }).tap();
+    await drawer(page).getByRole('button', { name: CUSTOM_PAGE_TITLE, exact: true }).tap();
     await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
     await untilStill(page);
     await phone.pressBack();
@@ -68,7 +69,7 @@ test.describe('the system back key', () => {
     phone,
   }) => {
     await startApp(page);
-    await page.getByRole('button', { name: 'Pocket Android Guide' }).tap();
+    await page.getByRole('button', { name: TILE_TITLE }).tap();
     await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
     await untilStill(page);
     await Promise.all([phone.pressBack(), phone.pressBack()]);

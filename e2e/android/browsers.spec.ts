@@ -5,9 +5,8 @@ import {
   CUSTOM_PAGE_ROUTE,
   DASHBOARD_ROUTE,
   DEVELOPER_PAGE_URL,
-  expectStack,
-  untilStill,
-} from '../frame-helpers';
+} from '../described-app';
+import { expectStack, untilStill } from '../frame-helpers';
 import {
   addLink,
   documentState,

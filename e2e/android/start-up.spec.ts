@@ -1,3 +1,4 @@
+import { DASHBOARD_TITLE } from '../described-app';
 import { test } from './android-fixtures';
 import { expect, fromFirstPing, JSON_TYPE, PING, pings, settle, startApp } from './android-helpers';
 import type { HttpOutcome } from './scripted-phone';
@@ -11,7 +12,7 @@ test.describe('start-up on the device API level', () => {
   }) => {
     phone.sdkInt = 19;
     await startApp(page);
-    await expect(page.getByRole('heading', { name: 'Android Guide' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: DASHBOARD_TITLE })).toBeVisible();
     // The analytics switch is read once the root application is attached: start-up is over.
     await expect.poll(() => native.optionsOf('Preferences', 'get')).toHaveLength(1);
     await settle(page);

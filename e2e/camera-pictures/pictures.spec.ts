@@ -1,10 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
+import { CAMERA_APP_FOLDER } from '../apps.mjs';
+import { describedApp } from '../described-app';
 import { expect, setOffline, test } from '../fixtures';
 import { untilInteractive } from '../frame-helpers';
 import { holdAppScript } from '../held-app-script';
 
-const DASHBOARD = '/dashboard_1740000000_5c0ffee042';
-const HARBOUR = '/custompage_1740000101_a1b2c3d4e5';
+// Made before the tests start (e2e/run.mjs), with its pictures.
+const CAMERA_APP = describedApp(CAMERA_APP_FOLDER);
+const DASHBOARD = CAMERA_APP.firstRoute;
+/** The document with photographs of its own. */
+const HARBOUR = CAMERA_APP.page('customPage', 0).route;
 
 const grid = (page: Page) =>
   page.locator(`.app-page[data-route="${DASHBOARD}"]`).getByTestId('dashboard');

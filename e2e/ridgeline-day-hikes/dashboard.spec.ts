@@ -6,20 +6,20 @@ import {
   boxOf,
   DASHBOARD,
   READING_THE_SKY,
+  RIDGELINE,
   tile,
+  tileTitleOf,
+  titleAt,
   TRAIL_FINDER,
 } from './ridgeline';
 
 test.describe('the Ridgeline dashboard', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.goto('/');
-    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
-  });
+  test.use({ startsOn: DASHBOARD });
 
   test('shows its own name, title and colours', async ({ page }) => {
-    await expect(page).toHaveTitle('"Ridgeline Day Hikes"');
+    await expect(page).toHaveTitle(RIDGELINE.appTitle);
     const header = topPage(page).getByRole('banner');
-    await expect(header.getByRole('heading', { level: 1 })).toHaveText('Ridgeline');
+    await expect(header.getByRole('heading', { level: 1 })).toHaveText(titleAt(DASHBOARD));
     await expect(header).toHaveCSS('background-color', 'rgb(46, 74, 98)');
   });
 
@@ -30,11 +30,11 @@ test.describe('the Ridgeline dashboard', () => {
     const cell = grid.width / 2;
     // Column, top and size in cells, then the tile's margin: left, top, right, bottom.
     const expected = [
-      ['Before You Go', 0, 0, 2, 1.5, [6, 6, 6, 6]],
+      [tileTitleOf(BEFORE_YOU_GO), 0, 0, 2, 1.5, [6, 6, 6, 6]],
       // The shorter column fills first: the tall tile takes the left, the next two the right.
-      ['Trail Finder', 0, 1.5, 1, 3, [6, 6, 3, 6]],
-      ['Reading the Sky', 1, 1.5, 1, 2, [3, 6, 6, 6]],
-      ['About Ridgeline', 1, 3.5, 1, 1, [3, 6, 6, 6]],
+      [tileTitleOf(TRAIL_FINDER), 0, 1.5, 1, 3, [6, 6, 3, 6]],
+      [tileTitleOf(READING_THE_SKY), 1, 1.5, 1, 2, [3, 6, 6, 6]],
+      [tileTitleOf(ABOUT), 1, 3.5, 1, 1, [3, 6, 6, 6]],
     ] as const;
     for (const [title, column, top, columns, cells, [left, mTop, right, bottom]] of expected) {
       const card = await boxOf(tile(page, title));
@@ -54,31 +54,31 @@ test.describe('the Ridgeline dashboard', () => {
   test('draws each tile with its picture, its caption styles and the fallback of the theme', async ({
     page,
   }) => {
-    const first = tile(page, 'Before You Go');
+    const first = tile(page, tileTitleOf(BEFORE_YOU_GO));
     await expect(first.locator('img')).toHaveAttribute('src', /tile-before-you-go\.svg$/);
-    await expect(first.getByText('Before You Go', { exact: true })).toHaveCSS(
+    await expect(first.getByText(tileTitleOf(BEFORE_YOU_GO), { exact: true })).toHaveCSS(
       'color',
       'rgb(255, 255, 255)',
     );
-    await expect(first.getByText('Before You Go', { exact: true })).toHaveCSS(
+    await expect(first.getByText(tileTitleOf(BEFORE_YOU_GO), { exact: true })).toHaveCSS(
       'font-family',
       /^Lato/,
     );
     // A tile without styles of its own takes the theme's, in the scheme's on-surface colour.
-    const about = tile(page, 'About Ridgeline').getByText('About Ridgeline', { exact: true });
+    const about = tile(page, tileTitleOf(ABOUT)).getByText(tileTitleOf(ABOUT), { exact: true });
     await expect(about).toHaveCSS('font-size', '20px');
     await expect(about).toHaveCSS('color', 'rgb(31, 35, 40)');
-    const picture = await tile(page, 'About Ridgeline')
+    const picture = await tile(page, tileTitleOf(ABOUT))
       .locator('img')
       .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
     expect(picture).toBe(true);
   });
 
   for (const [title, route] of [
-    ['Before You Go', BEFORE_YOU_GO],
-    ['Trail Finder', TRAIL_FINDER],
-    ['Reading the Sky', READING_THE_SKY],
-    ['About Ridgeline', ABOUT],
+    [tileTitleOf(BEFORE_YOU_GO), BEFORE_YOU_GO],
+    [tileTitleOf(TRAIL_FINDER), TRAIL_FINDER],
+    [tileTitleOf(READING_THE_SKY), READING_THE_SKY],
+    [tileTitleOf(ABOUT), ABOUT],
   ] as const) {
     test(`opens ${title} from its tile, and back returns to the dashboard`, async ({ page }) => {
       await tile(page, title).scrollIntoViewIfNeeded();

@@ -1,35 +1,34 @@
 import * as fontkit from 'fontkit';
 import { expect, test } from '../fixtures';
-import { expectStack, topPage, untilStill } from '../frame-helpers';
+import { endingIn, expectStack, topPage, untilStill } from '../frame-helpers';
 import {
+  ABOUT,
   BEFORE_YOU_GO,
   DASHBOARD,
   drawer,
   openDrawer,
   READING_THE_SKY,
+  RIDGELINE,
   tile,
+  tileTitleOf,
+  titleAt,
   TRAIL_FINDER,
 } from './ridgeline';
 
 test.describe('the Ridgeline drawer', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.goto('/');
-    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
-  });
+  test.use({ startsOn: DASHBOARD });
 
   test('lists its four page links between two dividers, under its own header', async ({ page }) => {
     const panel = await openDrawer(page);
     const header = panel.getByTestId('drawer-header');
-    await expect(header).toContainText('Ridgeline');
+    await expect(header).toContainText(RIDGELINE.description.drawer.headerTitle);
     await expect(header).toContainText('Day hikes, well prepared');
     await expect(header).toHaveCSS('background-color', 'rgb(46, 74, 98)');
-    await expect(panel.getByRole('button')).toHaveText([
-      /Ridgeline$/,
-      /Before You Go$/,
-      /Trail Finder$/,
-      /Reading the Sky$/,
-      /About$/,
-    ]);
+    await expect(panel.getByRole('button')).toHaveText(
+      [DASHBOARD, BEFORE_YOU_GO, TRAIL_FINDER, READING_THE_SKY, ABOUT].map((route) =>
+        endingIn(titleAt(route)),
+      ),
+    );
     // The two configured dividers, then the foot line above About.
     const separators = await panel.getByRole('separator').all();
     expect(separators).toHaveLength(3);
@@ -88,10 +87,10 @@ test.describe('the Ridgeline drawer', () => {
   });
 
   for (const [name, route] of [
-    ['Ridgeline', DASHBOARD],
-    ['Before You Go', BEFORE_YOU_GO],
-    ['Trail Finder', TRAIL_FINDER],
-    ['Reading the Sky', READING_THE_SKY],
+    [titleAt(DASHBOARD), DASHBOARD],
+    [titleAt(BEFORE_YOU_GO), BEFORE_YOU_GO],
+    [titleAt(TRAIL_FINDER), TRAIL_FINDER],
+    [titleAt(READING_THE_SKY), READING_THE_SKY],
   ] as const) {
     test(`opens ${name} from its link and shuts`, async ({ page }) => {
       const panel = await openDrawer(page);
@@ -102,7 +101,7 @@ test.describe('the Ridgeline drawer', () => {
   }
 
   test('comes with the custom page whose leading control is the drawer', async ({ page }) => {
-    await tile(page, 'Trail Finder').tap();
+    await tile(page, tileTitleOf(TRAIL_FINDER)).tap();
     await expectStack(page, [DASHBOARD, TRAIL_FINDER]);
     const bar = topPage(page).getByRole('banner');
     // The menu button takes the place of the back button, though a page lies below.
@@ -115,7 +114,7 @@ test.describe('the Ridgeline drawer', () => {
       'background-color',
       'rgb(63, 107, 58)',
     );
-    await panel.getByRole('button', { name: 'Reading the Sky', exact: true }).tap();
+    await panel.getByRole('button', { name: titleAt(READING_THE_SKY), exact: true }).tap();
     await expectStack(page, [DASHBOARD, TRAIL_FINDER, READING_THE_SKY]);
     // Back closes the pages one by one; the drawer page closes too while its drawer is shut.
     await page.goBack();

@@ -1,3 +1,4 @@
+import { SECOND_APP } from '../apps.mjs';
 import { everyWindowAndSetting } from '../every-window';
 
-everyWindowAndSetting('ridgeline-day-hikes');
+everyWindowAndSetting(SECOND_APP);

@@ -10,7 +10,10 @@ import {
   DASHBOARD,
   openDrawer,
   READING_THE_SKY,
+  RIDGELINE,
   tile,
+  tileTitleOf,
+  titleAt,
   TRAIL_FINDER,
 } from './ridgeline';
 
@@ -18,15 +21,12 @@ const documentOf = (page: Page, route: string) =>
   page.locator(`.app-page[data-route="${route}"]`).frameLocator('iframe');
 
 test.describe('the Ridgeline pages', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.goto('/');
-    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
-  });
+  test.use({ startsOn: DASHBOARD });
 
   for (const [title, route, heading, banner] of [
-    ['Before You Go', BEFORE_YOU_GO, 'Before you go', false],
-    ['Trail Finder', TRAIL_FINDER, 'Finding the trail', true],
-    ['Reading the Sky', READING_THE_SKY, 'Reading the sky', true],
+    [titleAt(BEFORE_YOU_GO), BEFORE_YOU_GO, 'Before you go', false],
+    [titleAt(TRAIL_FINDER), TRAIL_FINDER, 'Finding the trail', true],
+    [titleAt(READING_THE_SKY), READING_THE_SKY, 'Reading the sky', true],
   ] as const) {
     test(`shows the document of ${title}, ${banner ? 'with' : 'without'} a banner`, async ({
       page,
@@ -52,15 +52,15 @@ test.describe('the Ridgeline pages', () => {
 
   test('has a banner on the dashboard and none on About', async ({ page }) => {
     await expect(bannerSlot(page).getByRole('group', { name: 'Test Ad' })).toBeVisible();
-    await tile(page, 'About Ridgeline').tap();
+    await tile(page, tileTitleOf(ABOUT)).tap();
     await expectStack(page, [DASHBOARD, ABOUT]);
-    await expect(topPage(page).getByText('"Ridgeline Day Hikes"')).toBeVisible();
+    await expect(topPage(page).getByText(RIDGELINE.appTitle)).toBeVisible();
     await expect(topPage(page).getByText('VERSION 1.1.2 / 2.0.3')).toBeVisible();
     await expect(bannerSlot(page)).toHaveCount(0);
   });
 
   test('opens other pages from the links inside the documents', async ({ page }) => {
-    await tile(page, 'Before You Go').tap();
+    await tile(page, tileTitleOf(BEFORE_YOU_GO)).tap();
     await documentOf(page, BEFORE_YOU_GO).getByRole('link', { name: 'Reading the sky' }).tap();
     await expectStack(page, [DASHBOARD, BEFORE_YOU_GO, READING_THE_SKY]);
     await documentOf(page, READING_THE_SKY).getByRole('link', { name: 'Back to all trails' }).tap();
@@ -73,13 +73,13 @@ test.describe('the Ridgeline pages', () => {
   }) => {
     // Well past the largest navigation threshold, every opening through the mediator.
     for (let i = 0; i < 4; i++) {
-      await tile(page, 'Reading the Sky').tap();
+      await tile(page, tileTitleOf(READING_THE_SKY)).tap();
       await expectStack(page, [DASHBOARD, READING_THE_SKY]);
       await untilStill(page);
       await page.goBack();
       await expectStack(page, [DASHBOARD]);
       const panel = await openDrawer(page);
-      await panel.getByRole('button', { name: 'Reading the Sky', exact: true }).tap();
+      await panel.getByRole('button', { name: titleAt(READING_THE_SKY), exact: true }).tap();
       await expectStack(page, [DASHBOARD, READING_THE_SKY]);
       await untilStill(page);
       await page.goBack();

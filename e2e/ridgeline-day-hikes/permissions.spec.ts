@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { expectStack, topPage } from '../frame-helpers';
-import { adDialog, DASHBOARD, tile, TRAIL_FINDER } from './ridgeline';
+import { adDialog, DASHBOARD, tile, tileTitleOf, TRAIL_FINDER } from './ridgeline';
 
 interface PermissionTrace {
   /** Names whose state the app asked for, in order. */
@@ -53,7 +53,7 @@ test.describe('a page that needs the location', () => {
 
     test('opens at once, without a request, and its document can use it', async ({ page }) => {
       await page.goto('/');
-      await tile(page, 'Trail Finder').tap();
+      await tile(page, tileTitleOf(TRAIL_FINDER)).tap();
       await expectStack(page, [DASHBOARD, TRAIL_FINDER]);
       const trace = await traceOf(page);
       expect(trace.queried).toEqual(['geolocation']);
@@ -70,7 +70,7 @@ test.describe('a page that needs the location', () => {
       page,
     }) => {
       await page.goto('/');
-      await tile(page, 'Trail Finder').tap();
+      await tile(page, tileTitleOf(TRAIL_FINDER)).tap();
       await expectStack(page, [DASHBOARD, TRAIL_FINDER]);
       const trace = await traceOf(page);
       expect(trace.queried[0]).toBe('geolocation');
@@ -86,11 +86,11 @@ test.describe('a page that needs the location', () => {
 
     test('asks no more once the browser has refused it for good', async ({ page }) => {
       await page.goto('/');
-      await tile(page, 'Trail Finder').tap();
+      await tile(page, tileTitleOf(TRAIL_FINDER)).tap();
       await expectStack(page, [DASHBOARD, TRAIL_FINDER]);
       await page.goBack();
       await expectStack(page, [DASHBOARD]);
-      await tile(page, 'Trail Finder').tap();
+      await tile(page, tileTitleOf(TRAIL_FINDER)).tap();
       await expectStack(page, [DASHBOARD, TRAIL_FINDER]);
       expect((await traceOf(page)).requests).toHaveLength(1);
     });

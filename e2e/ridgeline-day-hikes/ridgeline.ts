@@ -1,12 +1,26 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
+import { SECOND_APP } from '../apps.mjs';
+import { describedApp } from '../described-app';
 import { topPage, untilStill } from '../frame-helpers';
 
-export const DASHBOARD = '/dashboard_1736412000_7c3a91e5d2';
-export const BEFORE_YOU_GO = '/custompage_1736412311_b04e6f2a19';
-export const TRAIL_FINDER = '/custompage_1736412598_e91c07d4a3';
-export const READING_THE_SKY = '/custompage_1736412804_3fa85d0c61';
-export const ABOUT = '/about';
+export const RIDGELINE = describedApp(SECOND_APP);
+
+export const DASHBOARD = RIDGELINE.page('dashboard').route;
+export const BEFORE_YOU_GO = RIDGELINE.page('customPage', 0).route;
+export const TRAIL_FINDER = RIDGELINE.page('customPage', 1).route;
+export const READING_THE_SKY = RIDGELINE.page('customPage', 2).route;
+export const ABOUT = RIDGELINE.page('about').route;
+
+/** The title of the page at `route`, as its app bar and drawer entry show it. */
+export const titleAt = (route: string) => RIDGELINE.at(route).title;
+
+/** The title of the dashboard's tile that opens `route`. */
+export function tileTitleOf(route: string): string {
+  const found = RIDGELINE.at(DASHBOARD).tiles.find((t) => t.target === route);
+  if (!found) throw new Error(`no tile opens ${route}`);
+  return found.title;
+}
 
 export const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
 export const adDialog = (page: Page) => page.getByRole('dialog', { name: 'Test Ad' });

@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import { afterAll, describe, expect, it } from 'vitest';
-import { connectOriginsOf } from '../../src/app/content-security-policy.ts';
+import { connectOriginsOf } from '../web-app/content-security-policy.ts';
 import type { AppConfig, DashboardPageSpec } from '../../src/config/app-config.ts';
 import { createAppConfig } from '../../src/config/build-app-config.ts';
 import { settings } from '../../src/config/settings.ts';

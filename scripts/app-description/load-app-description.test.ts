@@ -2,7 +2,8 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { appFolderOf, loadAppDescription } from './load-app-description.ts';
+import { appFolderOf } from './app-folder.ts';
+import { loadAppDescription } from './load-app-description.ts';
 import {
   appFolder,
   customPage,

@@ -1,13 +1,12 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { join, relative } from 'node:path';
 import type * as z from 'zod';
 import { appDescriptionSchema, type AppDescription } from '../../src/config/app-description.ts';
 import { assetFilesOf } from './app-assets.ts';
+import { appFolderOf } from './app-folder.ts';
 import { APP_ICON_FILE, appIconProblems } from './app-icon-problems.ts';
 import { descriptionProblems, type Problem } from './description-problems.ts';
 
-/** The app a build is made of when `APP_DESCRIPTION` names none. */
-export const DEFAULT_APP = 'pocket-android-guide';
 export const DESCRIPTION_FILE = 'app.json';
 
 export interface DescribedApp {
@@ -16,17 +15,6 @@ export interface DescribedApp {
   readonly description: AppDescription;
   /** Its packaged files, as paths under "downloaded_assets/". */
   readonly assetFiles: readonly string[];
-}
-
-/**
- * The folder `APP_DESCRIPTION` names: a bare name is a folder under apps/, anything with a "/"
- * (or ".") in front a path from the project root, and an absolute path itself.
- */
-export function appFolderOf(root: string, setting: string | undefined): string {
-  const name = setting || DEFAULT_APP;
-  if (isAbsolute(name)) return resolve(name);
-  const isPath = name.includes('/') || name.includes(sep) || name === '.' || name === '..';
-  return isPath ? resolve(root, name) : resolve(root, 'apps', name);
 }
 
 /** `pages[1].tiles[0].target`, the way the file is read. */

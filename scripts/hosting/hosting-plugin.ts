@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { hostingMiddleware } from './hosting-rules.mjs';
+import { hostingMiddleware } from './hosting-rules.ts';
 
 /** The preview server (`npm start`, the browser tests) hosts the build as the README says. */
 export function hostingPlugin(): Plugin {

@@ -9,7 +9,7 @@ import {
   HASHED_FILE,
   headersFor,
   OTHER_FILE,
-} from './hosting-rules.mjs';
+} from './hosting-rules.ts';
 
 /** The README's notes for a host: its section on the web app on a host. */
 function hostingNotes(): string {

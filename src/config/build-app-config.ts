@@ -21,12 +21,11 @@ import type {
   AppDescription,
   PageDescription,
   TextStyleDescription,
-  TitleDescription,
   UNIT_ID_SETTINGS,
 } from './app-description';
 import type { BuildSettings } from './build-settings';
 import { ABOUT_ROUTE } from './routes';
-import { appTitleOf } from './app-title';
+import { appTitleOf, titleOf } from './app-title';
 import { Secret } from './secret';
 import { settings } from './settings';
 
@@ -47,11 +46,6 @@ const UNIT_ID_OF: Readonly<
   APP_ADMOB_BANNER_UNIT_ID: (s) => s.admobBannerUnitId,
   APP_ADMOB_INTERSTITIAL_UNIT_ID: (s) => s.admobInterstitialUnitId,
 };
-
-function titleOf(title: TitleDescription, productName: string): string {
-  if (typeof title === 'string') return title;
-  return title.productName === 'whole' ? productName : productName.split(' ').slice(1).join(' ');
-}
 
 function textStyleOf(style: TextStyleDescription | undefined): TextStyle | undefined {
   if (!style) return undefined;

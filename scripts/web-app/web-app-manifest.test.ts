@@ -1,5 +1,6 @@
-import { buildAppConfig } from '../config/build-app-config';
-import { webAppManifest } from './web-app-manifest';
+import { describe, expect, it } from 'vitest';
+import { buildAppConfig } from '../../src/config/build-app-config.ts';
+import { webAppManifest } from './web-app-manifest.ts';
 
 describe('the web app manifest', () => {
   it('names the app and wears the colours of the page it opens on', () => {

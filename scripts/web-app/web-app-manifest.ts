@@ -1,6 +1,6 @@
-import type { AppConfig } from '../config/app-config';
-import type { ThemeSpec } from '../theme/theme-spec';
-import { cssColor } from '../theme/color';
+import type { AppConfig } from '../../src/config/app-config.ts';
+import type { ThemeSpec } from '../../src/theme/theme-spec.ts';
+import { cssColor } from '../../src/theme/color.ts';
 
 export interface WebAppIcon {
   readonly src: string;

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../config/app-config';
+import type { AppConfig } from '../../src/config/app-config.ts';
 
 /** What a page carries inline, each as the exact text a hash source is computed over. */
 export interface InlineContent {

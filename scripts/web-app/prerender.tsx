@@ -1,17 +1,17 @@
 import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
-import { BannerManager } from '../ads/banner-manager';
-import type { AppConfig } from '../config/app-config';
-import { DashboardPageSpec } from '../config/app-config';
-import { buildAppConfig } from '../config/build-app-config';
-import type { AdSdk } from '../platform/ads/ad-sdk';
-import { systemRandom } from '../platform/random/random-source';
-import { MemorySessionHistory } from '../platform/history/memory-session-history';
-import { EARLY_TAP_STYLE, earlyTapScript } from '../platform/early-taps/early-taps';
-import { earlyTapCode, type BuildManifest } from './early-tap-code';
-import { firstScreenPicturePreload } from '../screens/dashboard/tile-picture';
-import { newStyleCache, WithStyleCache } from './first-frame';
-import { RootApplication } from './root-application';
+import { BannerManager } from '../../src/ads/banner-manager.ts';
+import type { AppConfig } from '../../src/config/app-config.ts';
+import { DashboardPageSpec } from '../../src/config/app-config.ts';
+import { buildAppConfig } from '../../src/config/build-app-config.ts';
+import type { AdSdk } from '../../src/platform/ads/ad-sdk.ts';
+import { systemRandom } from '../../src/platform/random/random-source.ts';
+import { MemorySessionHistory } from '../../src/platform/history/memory-session-history.ts';
+import { EARLY_TAP_STYLE, earlyTapScript } from '../../src/platform/early-taps/early-taps.ts';
+import { earlyTapCode, type BuildManifest } from './early-tap-code.ts';
+import { firstScreenPicturePreload } from '../../src/screens/dashboard/tile-picture.tsx';
+import { newStyleCache, WithStyleCache } from '../../src/app/first-frame.tsx';
+import { RootApplication } from '../../src/app/root-application.tsx';
 
 /** The inline blocks that keep an early tap: the script, with the code each tap asks for, and its style. */
 export function earlyTapBlocks(manifest: BuildManifest, base: string): string {

@@ -1,8 +1,8 @@
 // Build time: which code a tap kept from the prerendered first frame asks for.
-import { DashboardPageSpec, type AppConfig } from '../config/app-config';
-import type { EarlyTapCode } from '../platform/early-taps/early-taps';
-import { tileTapTarget } from '../screens/dashboard/dashboard-tile';
-import { LAZY_PAGE_MODULES } from '../screens/page-factory';
+import { DashboardPageSpec, type AppConfig } from '../../src/config/app-config.ts';
+import type { EarlyTapCode } from '../../src/platform/early-taps/early-taps.ts';
+import { tileTapTarget } from '../../src/screens/dashboard/dashboard-tile.tsx';
+import { LAZY_PAGE_MODULES } from '../../src/screens/page-factory.tsx';
 
 /** A chunk of the build, as Vite's manifest (`build.manifest`) describes it. */
 export interface ManifestChunk {

@@ -2,22 +2,27 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
-import { FILE_FOLDERS } from './hosting/hosting-rules.mjs';
+import { FILE_FOLDERS } from '../hosting/hosting-rules.ts';
+import { WORKER_PICTURES_FILE } from '../pictures/pictures-plugin.ts';
 
-// Written by the build's picture step: the pictures' variants other than a phone's, and the
-// originals of tile pictures that only the tiles draw (from their variants).
-const PICTURES_FILE = '.vite/pictures.json';
-
-function picturesNotPrecached(dist) {
-  const file = join(dist, PICTURES_FILE);
-  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')).notPrecached : [];
+/**
+ * Written by the build's picture step: the pictures' variants other than a phone's, and the
+ * originals of tile pictures that only the tiles draw (from their variants).
+ */
+function picturesNotPrecached(dist: string): string[] {
+  const file = join(dist, WORKER_PICTURES_FILE);
+  if (!existsSync(file)) return [];
+  return (JSON.parse(readFileSync(file, 'utf8')) as { notPrecached: string[] }).notPrecached;
 }
+
+/** The worker's global scope, as far as the function below, which runs there, reaches into it. */
+declare const self: { readonly clients: { get(id: string): Promise<unknown> } };
 
 /**
  * Writes `dist`/sw.js precaching every file of `dist` as it is now, but of the tiles' pictures
  * only the variant a phone draws; the others are kept once drawn, the last 60 of them.
  */
-export async function writeServiceWorker(dist) {
+export async function writeServiceWorker(dist: string): Promise<{ count: number; size: number }> {
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: ['**/*'],
@@ -35,7 +40,7 @@ export async function writeServiceWorker(dist) {
               // A page that is being closed asks for its narrowest pictures again; answered, the
               // question would keep a new version from taking over until the answer is through.
               handlerWillStart: async ({ event }) => {
-                if (!(await self.clients.get(event.clientId)))
+                if (!(await self.clients.get((event as Event & { clientId: string }).clientId)))
                   throw new Error('No page to draw it');
               },
             },

@@ -1,9 +1,10 @@
-import { Secret } from '../config/secret';
+import { describe, expect, it } from 'vitest';
+import { Secret } from '../../src/config/secret.ts';
 import {
   connectOriginsOf,
   contentSecurityPolicy,
   inlineContentOf,
-} from './content-security-policy';
+} from './content-security-policy.ts';
 
 // A stand-in for SHA-256 that shows which text each hash source was taken over.
 const hashOf = (text: string) => `<${text.replace(/ /g, '_')}>`;

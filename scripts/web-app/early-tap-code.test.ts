@@ -1,6 +1,7 @@
-import { buildAppConfig } from '../config/build-app-config';
-import { CUSTOM_PAGE_ROUTE } from '../config/routes';
-import { codeOf, earlyTapCode, type BuildManifest } from './early-tap-code';
+import { describe, expect, it } from 'vitest';
+import { buildAppConfig } from '../../src/config/build-app-config.ts';
+import { CUSTOM_PAGE_ROUTE } from '../../src/config/routes.ts';
+import { codeOf, earlyTapCode, type BuildManifest } from './early-tap-code.ts';
 
 // The shape Vite writes: the entry, two lazy pages sharing a chunk, and one the entry shares.
 const MANIFEST: BuildManifest = {

@@ -2,52 +2,51 @@
 // square whose `background` rectangle fills it and whose `glyph` stays inside the maskable safe
 // circle.
 import { existsSync, readFileSync } from 'node:fs';
-import { isAbsolute, join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { DOMParser, XMLSerializer } from '@xmldom/xmldom';
 import sharp from 'sharp';
-import { loadEnv } from 'vite';
+import { APP_ICON_FILE } from '../app-description/app-icon-problems.ts';
 
-/**
- * The folder of the app that `APP_DESCRIPTION` names, read as the build reads it
- * (scripts/app-description/load-app-description.ts): a bare name under apps/, else a path.
- */
-export function appFolder() {
-  const name =
-    loadEnv('production', process.cwd(), 'APP_').APP_DESCRIPTION || 'pocket-android-guide';
-  if (isAbsolute(name)) return resolve(name);
-  return /[/\\]|^\.\.?$/.test(name) ? resolve(name) : resolve('apps', name);
+/** The app's picture, read: its background colour and the glyph drawn over it. */
+export interface AppIcon {
+  readonly svg: string;
+  /** "#rrggbb", lower case. */
+  readonly background: string;
+  /** The picture without its background rectangle. */
+  readonly glyphOnly: string;
 }
 
-/** The picture of the app that `APP_DESCRIPTION` names. */
-export function appIconPath() {
-  return join(appFolder(), 'app-icon.svg');
-}
-
-/** The picture, its background colour and the glyph without it; the build checked its rules. */
-export function readAppIcon(path = appIconPath()) {
+/** The picture of the app in `folder`, its background colour and the glyph without it; the build checked its rules. */
+export function readAppIcon(folder: string): AppIcon {
+  const path = join(folder, APP_ICON_FILE);
   if (!existsSync(path))
     throw new Error(`${path} is missing: every app has a picture for its icons`);
   const svg = readFileSync(path, 'utf8');
   const document = new DOMParser().parseFromString(svg, 'image/svg+xml');
   const rect = document.getElementById('background');
   const background = rect?.getAttribute('fill');
-  if (!rect || !background)
+  if (!rect?.parentNode || !background)
     throw new Error(`${path}: no <rect id="background" fill="#rrggbb"> found`);
   rect.parentNode.removeChild(rect);
   const glyphOnly = new XMLSerializer().serializeToString(document);
   return { svg, background: background.toLowerCase(), glyphOnly };
 }
 
-const render = (svg, size) =>
+const render = (svg: string, size: number) =>
   sharp(Buffer.from(svg), { density: Math.max(72, (72 * size) / 512) })
     .resize(size, size)
     .png();
 
 /** The whole square: what a launcher masks itself (maskable, touch icon). */
-export const fullBleed = (icon, size) => render(icon.svg, size).toBuffer();
+export const fullBleed = (icon: AppIcon, size: number): Promise<Buffer> =>
+  render(icon.svg, size).toBuffer();
 
 /** The square cut to `shape`: a rounded square for "any", a circle for round launchers. */
-export async function shaped(icon, size, shape = 'rounded') {
+export async function shaped(
+  icon: AppIcon,
+  size: number,
+  shape: 'rounded' | 'circle' = 'rounded',
+): Promise<Buffer> {
   const radius = shape === 'circle' ? size / 2 : Math.round(size * 0.2);
   const mask = Buffer.from(
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}"><rect width="${size}" height="${size}" rx="${radius}"/></svg>`,
@@ -62,7 +61,7 @@ export async function shaped(icon, size, shape = 'rounded') {
  * The glyph alone on a transparent square, smaller by `scale` so that it fits a launcher's own
  * safe zone (Android's adaptive foreground keeps a circle of 66 of its 108 units).
  */
-export async function glyph(icon, size, scale = 1) {
+export async function glyph(icon: AppIcon, size: number, scale = 1): Promise<Buffer> {
   const inner = Math.round(size * scale);
   const pad = Math.floor((size - inner) / 2);
   return sharp(await render(icon.glyphOnly, inner).toBuffer())
@@ -78,7 +77,7 @@ export async function glyph(icon, size, scale = 1) {
 }
 
 /** A splash screen: the background colour with the glyph in the middle. */
-export async function splash(icon, width, height) {
+export async function splash(icon: AppIcon, width: number, height: number): Promise<Buffer> {
   const side = Math.round(Math.min(width, height) * 0.5);
   return sharp({ create: { width, height, channels: 4, background: icon.background } })
     .composite([{ input: await glyph(icon, side), gravity: 'centre' }])

@@ -1,6 +1,7 @@
 // What a host does for the web app, as the README's hosting notes say. `npm start`'s preview
 // server and the browser tests' hosts follow these very rules, so the advice is what is tested.
 import { existsSync, statSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, normalize, sep } from 'node:path';
 
 /** With every response: only the app's own pages may frame its pages and documents. */
@@ -22,17 +23,17 @@ export const HASHED_PATH = /^\/assets\/(?:pictures\/)?[^/]+-[\w-]{8}\.\w+$/;
 export const FILE_FOLDERS = /^\/(?:assets|downloaded_assets|icons)\//;
 
 /** The headers of the file at `path` (a URL path), the every-response ones included. */
-export function headersFor(path) {
+export function headersFor(path: string): Record<string, string> {
   return { ...EVERY_RESPONSE, ...(HASHED_PATH.test(path) ? HASHED_FILE : OTHER_FILE) };
 }
 
 /** A path that names no file is served the app's page, which opens the route it names. */
-export function fallsBackToApp(path) {
+export function fallsBackToApp(path: string): boolean {
   return !FILE_FOLDERS.test(path);
 }
 
 /** The file of the build that `path` names (a folder's index.html), or null. */
-function fileAt(root, path) {
+function fileAt(root: string, path: string): string | null {
   const base = normalize(root + sep);
   let file = normalize(join(root, path));
   if (!file.startsWith(base) && file !== normalize(root)) return null;
@@ -44,10 +45,12 @@ function fileAt(root, path) {
  * Connect middleware before a static server of `root()`: sets each response's headers, sends
  * paths that name no file to the app's page, and answers a missing file 404.
  */
-export function hostingMiddleware(root) {
+export function hostingMiddleware(
+  root: () => string,
+): (req: IncomingMessage, res: ServerResponse, next: () => void) => void {
   return (req, res, next) => {
     const url = new URL(req.url ?? '/', 'http://host');
-    let path;
+    let path: string;
     try {
       path = decodeURIComponent(url.pathname);
     } catch {
