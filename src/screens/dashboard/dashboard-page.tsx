@@ -4,7 +4,8 @@ import type { DashboardPageSpec, DashboardTile } from '../../config/app-config';
 import { NavigationMediator } from '../../navigation/navigation-mediator';
 import { cssColor } from '../../theme/color';
 import { DashboardGrid } from './dashboard-grid';
-import { appBarColor, DashboardHeader, HEADER_HEIGHT_CSS } from './dashboard-header';
+import { DashboardHeader, HEADER_HEIGHT_CSS } from './dashboard-header';
+import { appBarColorOf } from '../page-frame/app-bar-elevation';
 import { useAppConfig, usePageContext } from '../shared/page-context';
 import { PageScaffold } from '../page-frame/page-scaffold';
 import { useRubberBand } from './use-rubber-band';
@@ -38,7 +39,7 @@ export function DashboardPage({ spec }: { readonly spec: DashboardPageSpec }) {
           inset: 0,
           overflow: 'hidden',
           // Shown where the content is pulled past an end: the bar seems to stretch at the top.
-          background: `linear-gradient(${cssColor(appBarColor(theme))} 50%, ${cssColor(theme.scaffoldBackgroundColor)} 50%)`,
+          background: `linear-gradient(${cssColor(appBarColorOf(theme))} 50%, ${cssColor(theme.scaffoldBackgroundColor)} 50%)`,
         })}
       >
         <Box
