@@ -1,6 +1,7 @@
 import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
 import { BannerManager } from '../ads/banner-manager';
+import { NavigationMediator } from '../navigation/navigation-mediator';
 import type { AppConfig } from '../config/app-config';
 import { DashboardPageSpec } from '../config/app-config';
 import { buildAppConfig } from '../config/build-app-config';
@@ -10,8 +11,10 @@ import { MemorySessionHistory } from '../platform/history/memory-session-history
 import { EARLY_TAP_STYLE, earlyTapScript } from '../platform/early-taps/early-taps';
 import { earlyTapCode, type BuildManifest } from './early-tap-code';
 import { firstScreenPicturePreload } from '../screens/dashboard/tile-picture';
+import type { AppServices } from '../screens/shared/app-services';
 import { newStyleCache, WithStyleCache } from './first-frame';
 import { RootApplication } from './root-application';
+import { registerBanners } from './service-wiring';
 
 /** The inline blocks that keep an early tap: the script, with the code each tap asks for, and its style. */
 export function earlyTapBlocks(manifest: BuildManifest, base: string): string {
@@ -19,28 +22,38 @@ export function earlyTapBlocks(manifest: BuildManifest, base: string): string {
   return `<script>${earlyTapScript(code)}</script>\n    <style>${EARLY_TAP_STYLE}</style>`;
 }
 
-// Effects do not run on the server, so no banner is ever asked for there.
-const noAdsOnTheServer: AdSdk = {
-  createBannerView: () => {
-    throw new Error('No advertisement at build time');
-  },
-  createInterstitial: () => {
-    throw new Error('No advertisement at build time');
-  },
+const notAtBuildTime = (what: string) => () => {
+  throw new Error(`No ${what} at build time`);
 };
 
-/** Registers the banner units as start-up will, so that the first frame keeps their area. */
-function reserveBannerArea(config: AppConfig): void {
-  const banners = BannerManager.instance();
-  banners.provide({ sdk: noAdsOnTheServer, random: systemRandom, console: { line: () => {} } });
-  for (const unit of config.bannerUnits) banners.addUnit(unit);
-  for (const unit of banners.units) unit.manager = banners;
+// Effects do not run on the server, so no banner, page or web view is ever asked for there.
+const noAdsOnTheServer: AdSdk = {
+  createBannerView: notAtBuildTime('advertisement'),
+  createInterstitial: notAtBuildTime('advertisement'),
+};
+
+/** The first frame's services: the banner units registered as start-up does, keeping their area. */
+function buildTimeServices(config: AppConfig): AppServices {
+  const banners = new BannerManager();
+  registerBanners(banners, config, {
+    sdk: noAdsOnTheServer,
+    random: systemRandom,
+    console: { line: () => {} },
+  });
+  return {
+    navigation: new NavigationMediator(),
+    banners,
+    urlLauncher: { canOpen: () => Promise.resolve(false), open: notAtBuildTime('browser') },
+    inAppBrowser: { open: notAtBuildTime('browser') },
+    webViews: notAtBuildTime('web view'),
+    loadRecovery: null,
+    appUpdates: null,
+  };
 }
 
 /** The first frame, rendered at build time: its markup and the styles it needs. */
 export function renderFirstFrame(): { html: string; styleTags: string } {
   const config = buildAppConfig();
-  reserveBannerArea(config);
   const cache = newStyleCache();
   const server = createEmotionServer(cache);
   const html = renderToString(
@@ -51,6 +64,7 @@ export function renderFirstFrame(): { html: string; styleTags: string } {
           history: new MemorySessionHistory(),
           navigationObserver: { didPush() {}, didPop() {}, didReplace() {} },
           exitApp: () => {},
+          screens: buildTimeServices(config),
         }}
       />
     </WithStyleCache>,
