@@ -59,6 +59,23 @@ const screenZones = screenFolders
 
 const browserGlobals = ['window', 'document', 'navigator', 'location', 'history', 'localStorage'];
 
+// The build cuts the icon fonts to the glyphs drawn: those the code draws come from one list.
+const glyphFromList = {
+  selector: "Property[key.name='codePoint'] > Literal",
+  message: 'Take the glyph from APP_GLYPHS (src/theme/app-glyphs.ts), which the build reads.',
+};
+// Screens get their services from the one context start-up fills, never from a single instance.
+const servicesFromContext = {
+  selector: "CallExpression[callee.property.name='instance']",
+  message: 'Take the service from useAppServices() (src/screens/shared/app-services.ts).',
+};
+const glyphListFiles = [
+  '**/*.test.{ts,tsx}',
+  'src/screens/shared/page-test-harness.tsx',
+  'src/ads/test-pages.ts',
+  'src/theme/app-glyphs.ts',
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -127,24 +144,18 @@ export default tseslint.config(
     },
   },
   {
-    // The build cuts the icon fonts to the glyphs drawn: those the code draws come from one list.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      '**/*.test.{ts,tsx}',
-      'src/screens/shared/page-test-harness.tsx',
-      'src/ads/test-pages.ts',
-      'src/theme/app-glyphs.ts',
-    ],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "Property[key.name='codePoint'] > Literal",
-          message:
-            'Take the glyph from APP_GLYPHS (src/theme/app-glyphs.ts), which the build reads.',
-        },
-      ],
-    },
+    ignores: glyphListFiles,
+    rules: { 'no-restricted-syntax': ['error', glyphFromList] },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', servicesFromContext] },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: glyphListFiles,
+    rules: { 'no-restricted-syntax': ['error', glyphFromList, servicesFromContext] },
   },
   {
     files: ['**/*.{js,mjs}', 'e2e/**', '*.config.ts', 'bench/**', 'scripts/**'],

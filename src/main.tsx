@@ -25,6 +25,8 @@ withPlatform((platform) =>
       // The pages beyond the first come in before anyone taps their way to them.
       // Code that does not arrive is the load recovery's: it hears every such failure.
       whenIdle(() => void prefetchPages().catch(() => {}), 500);
+      // So do the custom pages' web views (a kept tap on a tile has asked for them already).
+      whenIdle(() => void platform.webViews().catch(() => {}), 500);
       // The offline worker installs once the first frame is up, never competing with it.
       whenIdle(() => void platform.serviceWorker?.register());
     },

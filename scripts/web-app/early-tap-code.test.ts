@@ -3,7 +3,8 @@ import { buildAppConfig } from '../../src/config/build-app-config.ts';
 import { CUSTOM_PAGE_ROUTE } from '../../src/config/routes.ts';
 import { codeOf, earlyTapCode, type BuildManifest } from './early-tap-code.ts';
 
-// The shape Vite writes: the entry, two lazy pages sharing a chunk, and one the entry shares.
+// The shape Vite writes: the entry, two lazy pages sharing a chunk, one the entry shares, and
+// the web views, loaded on demand by the platform.
 const MANIFEST: BuildManifest = {
   'index.html': { file: 'assets/index-1.js', isEntry: true, imports: ['_ui-2.js'] },
   '_ui-2.js': { file: 'assets/ui-2.js' },
@@ -13,6 +14,7 @@ const MANIFEST: BuildManifest = {
     imports: ['index.html', '_frame-3.js', '_ui-2.js'],
   },
   'src/screens/about/about-page.tsx': { file: 'assets/about-page-5.js', imports: ['_frame-3.js'] },
+  'src/platform/web-view/iframe-web-view.ts': { file: 'assets/iframe-web-view-6.js' },
 };
 
 describe('the code a kept tap asks for', () => {
@@ -29,9 +31,13 @@ describe('the code a kept tap asks for', () => {
     );
   });
 
-  it("is, for the first frame's tile, that of the page the tile opens", () => {
+  it("is, for the first frame's tile, that of the page the tile opens and of its web view", () => {
     expect(earlyTapCode(buildAppConfig(), MANIFEST, '/')).toEqual({
-      [`tile ${CUSTOM_PAGE_ROUTE}`]: ['/assets/custom-page-4.js', '/assets/frame-3.js'],
+      [`tile ${CUSTOM_PAGE_ROUTE}`]: [
+        '/assets/custom-page-4.js',
+        '/assets/frame-3.js',
+        '/assets/iframe-web-view-6.js',
+      ],
     });
   });
 });

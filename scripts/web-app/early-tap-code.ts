@@ -36,6 +36,9 @@ export function codeOf(manifest: BuildManifest, source: string, base: string): s
     .map((key) => `${base}${manifest[key]?.file ?? key}`);
 }
 
+/** The platform's web views, a chunk of their own that a custom page asks for as it comes in. */
+const WEB_VIEW_MODULE = 'src/platform/web-view/iframe-web-view.ts';
+
 /** For each tile of the first page, the code of the page it opens, where that loads on demand. */
 export function earlyTapCode(
   config: AppConfig,
@@ -47,7 +50,11 @@ export function earlyTapCode(
   const code: Record<string, string[]> = {};
   for (const tile of first.tiles({ appConfig: config })) {
     const source = LAZY_PAGE_MODULES[tile.targetPage.kind];
-    if (source) code[tileTapTarget(tile.targetPage.route)] = codeOf(manifest, source, base);
+    if (!source) continue;
+    const sources = tile.targetPage.kind === 'customPage' ? [source, WEB_VIEW_MODULE] : [source];
+    code[tileTapTarget(tile.targetPage.route)] = [
+      ...new Set(sources.flatMap((module) => codeOf(manifest, module, base))),
+    ];
   }
   return code;
 }

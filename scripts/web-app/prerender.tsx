@@ -1,6 +1,7 @@
 import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
 import { BannerManager } from '../../src/ads/banner-manager.ts';
+import { NavigationMediator } from '../../src/navigation/navigation-mediator.ts';
 import type { AppConfig } from '../../src/config/app-config.ts';
 import { DashboardPageSpec } from '../../src/config/app-config.ts';
 import { buildAppConfig } from '../../src/config/build-app-config.ts';
@@ -10,8 +11,10 @@ import { MemorySessionHistory } from '../../src/platform/history/memory-session-
 import { EARLY_TAP_STYLE, earlyTapScript } from '../../src/platform/early-taps/early-taps.ts';
 import { earlyTapCode, type BuildManifest } from './early-tap-code.ts';
 import { firstScreenPicturePreload } from '../../src/screens/dashboard/tile-picture.tsx';
+import type { AppServices } from '../../src/screens/shared/app-services.ts';
 import { newStyleCache, WithStyleCache } from '../../src/app/first-frame.tsx';
 import { RootApplication } from '../../src/app/root-application.tsx';
+import { registerBanners } from '../../src/app/service-wiring.ts';
 
 /** The inline blocks that keep an early tap: the script, with the code each tap asks for, and its style. */
 export function earlyTapBlocks(manifest: BuildManifest, base: string): string {
@@ -19,28 +22,38 @@ export function earlyTapBlocks(manifest: BuildManifest, base: string): string {
   return `<script>${earlyTapScript(code)}</script>\n    <style>${EARLY_TAP_STYLE}</style>`;
 }
 
-// Effects do not run on the server, so no banner is ever asked for there.
-const noAdsOnTheServer: AdSdk = {
-  createBannerView: () => {
-    throw new Error('No advertisement at build time');
-  },
-  createInterstitial: () => {
-    throw new Error('No advertisement at build time');
-  },
+const notAtBuildTime = (what: string) => () => {
+  throw new Error(`No ${what} at build time`);
 };
 
-/** Registers the banner units as start-up will, so that the first frame keeps their area. */
-function reserveBannerArea(config: AppConfig): void {
-  const banners = BannerManager.instance();
-  banners.provide({ sdk: noAdsOnTheServer, random: systemRandom, console: { line: () => {} } });
-  for (const unit of config.bannerUnits) banners.addUnit(unit);
-  for (const unit of banners.units) unit.manager = banners;
+// Effects do not run on the server, so no banner, page or web view is ever asked for there.
+const noAdsOnTheServer: AdSdk = {
+  createBannerView: notAtBuildTime('advertisement'),
+  createInterstitial: notAtBuildTime('advertisement'),
+};
+
+/** The first frame's services: the banner units registered as start-up does, keeping their area. */
+function buildTimeServices(config: AppConfig): AppServices {
+  const banners = new BannerManager();
+  registerBanners(banners, config, {
+    sdk: noAdsOnTheServer,
+    random: systemRandom,
+    console: { line: () => {} },
+  });
+  return {
+    navigation: new NavigationMediator(),
+    banners,
+    urlLauncher: { canOpen: () => Promise.resolve(false), open: notAtBuildTime('browser') },
+    inAppBrowser: { open: notAtBuildTime('browser') },
+    webViews: notAtBuildTime('web view'),
+    loadRecovery: null,
+    appUpdates: null,
+  };
 }
 
 /** The first frame, rendered at build time: its markup and the styles it needs. */
 export function renderFirstFrame(): { html: string; styleTags: string } {
   const config = buildAppConfig();
-  reserveBannerArea(config);
   const cache = newStyleCache();
   const server = createEmotionServer(cache);
   const html = renderToString(
@@ -51,6 +64,7 @@ export function renderFirstFrame(): { html: string; styleTags: string } {
           history: new MemorySessionHistory(),
           navigationObserver: { didPush() {}, didPop() {}, didReplace() {} },
           exitApp: () => {},
+          screens: buildTimeServices(config),
         }}
       />
     </WithStyleCache>,

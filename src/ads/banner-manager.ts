@@ -14,13 +14,15 @@ export interface BannerServices {
 }
 
 export class BannerUnit {
-  manager: BannerManager | null = null;
-
-  constructor(readonly adUnitId: string) {}
+  /** `manager` is the manager that holds the unit: its views are made with the manager's services. */
+  constructor(
+    readonly adUnitId: string,
+    readonly manager: BannerManager,
+  ) {}
 
   /** A new SDK banner view for this unit; each view loads its own advertisement. */
   createView(): BannerView {
-    const services = this.manager?.services;
+    const services = this.manager.services;
     if (!services) throw new Error(`Banner unit ${this.adUnitId} is not registered`);
     return services.sdk.createBannerView({
       adUnitId: this.adUnitId,
@@ -65,7 +67,7 @@ export class BannerManager implements NavigationListener {
   }
 
   addUnit(config: { readonly adUnitId: string }): BannerUnit {
-    const unit = new BannerUnit(config.adUnitId);
+    const unit = new BannerUnit(config.adUnitId, this);
     this.units.push(unit);
     return unit;
   }

@@ -15,7 +15,6 @@ function registered(units: readonly string[], draws: number[] = []) {
   const manager = new BannerManager();
   manager.provide({ sdk, console, random: () => ({ nextInt: () => draws.shift() ?? 0 }) });
   for (const adUnitId of units) manager.addUnit({ adUnitId });
-  for (const unit of manager.units) unit.manager = manager;
   return { sdk, console, manager, draws };
 }
 

@@ -19,24 +19,25 @@ async function onAdMob() {
   const admob = new FakeAdMobPlugin();
   const console = new MemoryConsoleWriter();
   const stats = { adsEnabled: true, reports: 0 };
-  const scheduler = new InterstitialScheduler({
-    sdk: capacitorAdMobSdk(admob.api),
-    clock: new FakeTime(),
-    // The lowest threshold: two openings before the first advertisement.
-    random: () => ({ nextInt: () => 0 }),
-    console,
-    stats: () => ({
-      adsEnabled: stats.adsEnabled,
-      sendEventReport: () => {
-        stats.reports++;
-        return Promise.resolve();
-      },
-    }),
-  });
-  scheduler.addUnit({ adUnitId: UNIT });
+  const scheduler = new InterstitialScheduler(
+    {
+      sdk: capacitorAdMobSdk(admob.api),
+      clock: new FakeTime(),
+      // The lowest threshold: two openings before the first advertisement.
+      random: () => ({ nextInt: () => 0 }),
+      console,
+      stats: () => ({
+        adsEnabled: stats.adsEnabled,
+        sendEventReport: () => {
+          stats.reports++;
+          return Promise.resolve();
+        },
+      }),
+    },
+    { units: [{ adUnitId: UNIT }], countGateEnabled: true },
+  );
   const mediator = new NavigationMediator();
   mediator.listeners.push(scheduler);
-  scheduler.countGateEnabled = true;
   scheduler.start();
   await flush();
   const opened: string[] = [];

@@ -31,23 +31,23 @@ function setUp({ units = ['A'], threshold = 3, minIntervalMs = 120000, stats }: 
     },
   };
   const bounds: number[] = [];
-  const scheduler = new InterstitialScheduler({
-    sdk,
-    clock: time,
-    random: () => ({
-      nextInt: (bound) => {
-        bounds.push(bound);
-        return threshold - 2;
-      },
-    }),
-    console,
-    stats: stats ?? (() => statsService),
-  });
-  for (const adUnitId of units) scheduler.addUnit({ adUnitId });
+  const scheduler = new InterstitialScheduler(
+    {
+      sdk,
+      clock: time,
+      random: () => ({
+        nextInt: (bound) => {
+          bounds.push(bound);
+          return threshold - 2;
+        },
+      }),
+      console,
+      stats: stats ?? (() => statsService),
+    },
+    { units: units.map((adUnitId) => ({ adUnitId })), minIntervalMs, countGateEnabled: true },
+  );
   const mediator = new NavigationMediator(noPermissionsNeeded);
   mediator.listeners.push(scheduler);
-  scheduler.minIntervalMs = minIntervalMs;
-  scheduler.countGateEnabled = true;
   scheduler.start();
 
   const opened: string[] = [];

@@ -24,9 +24,18 @@ export class InterstitialUnit {
   /** A load was requested and no SDK event has arrived since. */
   loading = false;
   ad: InterstitialAd | null = null;
-  scheduler: InterstitialScheduler | null = null;
 
   constructor(readonly adUnitId: string) {}
+}
+
+/** What a scheduler starts with; a build without interstitial units gives none of it. */
+export interface SchedulerOptions {
+  /** The configured units, in order. */
+  readonly units?: readonly { readonly adUnitId: string }[];
+  /** The least time between two advertisements, until the statistics server says otherwise. */
+  readonly minIntervalMs?: number;
+  /** No advertisement during the first openings of the process (the drawn threshold). */
+  readonly countGateEnabled?: boolean;
 }
 
 /** Lowest navigation threshold; the drawn one lies from here to three above. */
@@ -37,16 +46,23 @@ const THRESHOLD_SPREAD = 4;
 export class InterstitialScheduler implements NavigationListener {
   readonly units: InterstitialUnit[] = [];
   /** Written by the statistics service from the remote "interstitialDelay". */
-  minIntervalMs = 0;
+  minIntervalMs: number;
   pendingContinuation: Continuation | null = null;
   /** Time of the last show request; 0 means never. */
   lastShownAtMs = 0;
   lastShownUnit: InterstitialUnit | null = null;
   navigationCount = 0;
   navigationThreshold: number | undefined;
-  countGateEnabled = false;
+  readonly countGateEnabled: boolean;
 
-  constructor(private readonly services: SchedulerServices) {}
+  constructor(
+    private readonly services: SchedulerServices,
+    options: SchedulerOptions = {},
+  ) {
+    this.minIntervalMs = options.minIntervalMs ?? 0;
+    this.countGateEnabled = options.countGateEnabled ?? false;
+    for (const unit of options.units ?? []) this.addUnit(unit);
+  }
 
   addUnit(config: { readonly adUnitId: string }): InterstitialUnit {
     const unit = new InterstitialUnit(config.adUnitId);
@@ -56,10 +72,7 @@ export class InterstitialScheduler implements NavigationListener {
 
   /** Takes ownership of the units, starts loading them and draws the navigation threshold. */
   start(): void {
-    for (const unit of this.units) {
-      unit.scheduler = this;
-      this.reload(unit);
-    }
+    for (const unit of this.units) this.reload(unit);
     this.navigationThreshold = MIN_THRESHOLD + this.services.random().nextInt(THRESHOLD_SPREAD);
   }
 

@@ -1,5 +1,5 @@
 import type { AppReload } from '../platform/app-reload/app-reload';
-import type { LoadRecovery } from '../screens/shared/load-boundary';
+import type { LoadRecovery } from '../screens/shared/load-recovery';
 
 /**
  * The way back from code of the running version that did not arrive, as when a deploy since the

@@ -1,11 +1,20 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import type { AppConfig } from '../config/app-config';
 import { buildAppConfig } from '../config/build-app-config';
-import { ABOUT_ROUTE } from '../config/routes';
+import { ABOUT_ROUTE, CUSTOM_PAGE_ROUTE } from '../config/routes';
 import { fakePlatform } from '../platform/fake-platform';
 import { debugPrint, setDebugPrint } from '../platform/debug/debug-print';
 import type { PageStackController } from './page-stack-controller';
+import { BannerManager } from '../ads/banner-manager';
+import { InterstitialScheduler } from '../ads/interstitial-scheduler';
+import { NavigationMediator } from '../navigation/navigation-mediator';
+import { AnalyticsListener } from '../stats/analytics-listener';
+import { PreferenceAccess } from '../stats/preference-access';
+import { StatsService } from '../stats/stats-service';
+import { ExtensionRegistry } from './extension-registry';
+import type { ProcessServices } from './service-wiring';
 import { main } from './start-up';
 
 async function start(overrides: Parameters<typeof fakePlatform>[0] = {}) {
@@ -91,18 +100,11 @@ describe('the back key', () => {
   });
 });
 
-/** Starts a fresh process: every single instance is made anew. */
+/** Starts as a new process would: every process-wide service is made anew. */
 async function startFresh(
   overrides: Parameters<typeof fakePlatform>[0] = {},
   buildConfig?: () => AppConfig,
 ) {
-  vi.resetModules();
-  const { main: freshMain } = await import('./start-up');
-  const { NavigationMediator } = await import('../navigation/navigation-mediator');
-  const { StatsService } = await import('../stats/stats-service');
-  const { AnalyticsListener } = await import('../stats/analytics-listener');
-  const { BannerManager } = await import('../ads/banner-manager');
-  const { InterstitialScheduler } = await import('../ads/interstitial-scheduler');
   const pings: string[] = [];
   const fake = fakePlatform({
     http: {
@@ -113,11 +115,23 @@ async function startFresh(
     },
     ...overrides,
   });
+  const analytics = new AnalyticsListener(new PreferenceAccess(fake.platform.preferences));
+  const services: ProcessServices = {
+    mediator: new NavigationMediator(fake.platform.permissions),
+    banners: new BannerManager(),
+    extensions: new ExtensionRegistry(),
+    analytics: () => analytics,
+  };
   /** How many channel calls had been made when the root was attached. */
   const callsAtAttach: number[] = [];
-  freshMain({
+  const attached: ReactNode[] = [];
+  main({
     platform: fake.platform,
-    attach: () => callsAtAttach.push(fake.channels.calls.length),
+    processServices: services,
+    attach: (root) => {
+      callsAtAttach.push(fake.channels.calls.length);
+      attached.push(root);
+    },
     ...(buildConfig ? { buildConfig } : {}),
   });
   await vi.waitFor(() => expect(callsAtAttach).toHaveLength(1));
@@ -127,11 +141,10 @@ async function startFresh(
     ...fake,
     pings,
     callsAtAttach,
-    listeners: NavigationMediator.instance().listeners,
-    StatsService,
-    AnalyticsListener,
-    banners: BannerManager.instance(),
-    InterstitialScheduler,
+    attached,
+    analytics,
+    listeners: services.mediator.listeners,
+    banners: services.banners,
   };
 }
 
@@ -141,7 +154,7 @@ function withUserId(userId: string | undefined): () => AppConfig {
 
 describe('start-up of the statistics and analytics services', () => {
   it('creates the statistics service, which pings at once and follows the lifecycle', async () => {
-    const { pings, lifecycle, StatsService } = await startFresh();
+    const { pings, lifecycle } = await startFresh();
     expect(pings).toEqual([
       expect.stringMatching(/^https:\/\/stats\.quelvix\.example\/v3\/ping\/\?_v=3&.*&l=1&f=0&/),
     ]);
@@ -152,17 +165,18 @@ describe('start-up of the statistics and analytics services', () => {
   });
 
   it('appends the analytics listener last to the mediator', async () => {
-    const { listeners, AnalyticsListener, platform } = await startFresh();
-    expect(listeners.at(-1)).toBe(AnalyticsListener.instance(platform.preferences));
+    const { listeners, analytics } = await startFresh();
+    expect(listeners.at(-1)).toBe(analytics);
   });
 
   it('starts without statistics on Android API level 19; the analytics listener is alone', async () => {
-    const { pings, listeners, AnalyticsListener, StatsService, platform } = await startFresh({
+    const { pings, listeners, analytics, lifecycle } = await startFresh({
       deviceInfo: { isAndroid: true, androidInfo: () => Promise.resolve({ sdkInt: 19 }) },
     });
     expect(pings).toEqual([]);
-    expect(() => StatsService.instance()).toThrow('No initialized');
-    expect(listeners).toEqual([AnalyticsListener.instance(platform.preferences)]);
+    // No statistics service follows the lifecycle.
+    expect(lifecycle.observerCount).toBe(0);
+    expect(listeners).toEqual([analytics]);
   });
 
   it.each([
@@ -182,12 +196,11 @@ describe('start-up of the statistics and analytics services', () => {
 
 describe('start-up of the advertising', () => {
   it('registers the scheduler, then the banner manager, with the units of the configuration', async () => {
-    const { listeners, banners, ads, InterstitialScheduler, AnalyticsListener, platform } =
-      await startFresh();
+    const { listeners, banners, ads, analytics } = await startFresh();
     const [scheduler, manager, ...rest] = listeners;
     expect(scheduler).toBeInstanceOf(InterstitialScheduler);
     expect(manager).toBe(banners);
-    expect(rest).toEqual([AnalyticsListener.instance(platform.preferences)]);
+    expect(rest).toEqual([analytics]);
     expect(scheduler).toMatchObject({
       minIntervalMs: 120000,
       countGateEnabled: true,
@@ -203,7 +216,7 @@ describe('start-up of the advertising', () => {
   });
 
   it('hands the scheduler to the statistics service, whose answer sets its interval', async () => {
-    const { listeners, InterstitialScheduler } = await startFresh({
+    const { listeners } = await startFresh({
       http: { get: () => Promise.resolve({ status: 200, body: '{"interstitialDelay": 5000}' }) },
     });
     const scheduler = listeners[0];
@@ -225,12 +238,25 @@ describe('start-up of the advertising', () => {
       buildConfig: () => ({ ...buildAppConfig(), interstitialUnits: [], bannerUnits: [] }),
     },
   ])('with $case, registers no advertising and loads nothing', async (c) => {
-    const { listeners, banners, ads, AnalyticsListener, platform } = await startFresh(
-      c.overrides,
-      c.buildConfig,
-    );
-    expect(listeners).toEqual([AnalyticsListener.instance(platform.preferences)]);
+    const { listeners, banners, ads, analytics } = await startFresh(c.overrides, c.buildConfig);
+    expect(listeners).toEqual([analytics]);
     expect(banners.units).toEqual([]);
     expect(ads.interstitials).toEqual([]);
+  });
+});
+
+describe("the screens' services", () => {
+  it('are those start-up made: a tile opens through its mediator, a page shows the platform web view', async () => {
+    const { attached, listeners, views } = await startFresh();
+    const asked: string[] = [];
+    listeners.push({
+      interceptNavigation: (page) => asked.push(page.route) < 0,
+      onNavigated: () => {},
+    });
+    render(<>{attached[0]}</>);
+    const tile = await screen.findByRole('button', { name: /Pocket Android Guide/ });
+    await userEvent.setup().click(tile);
+    await vi.waitFor(() => expect(views).toHaveLength(1));
+    expect(asked).toEqual([CUSTOM_PAGE_ROUTE]);
   });
 });

@@ -1,21 +1,25 @@
 import type { ReactNode } from 'react';
-import { BannerManager } from '../ads/banner-manager';
 import { InterstitialScheduler } from '../ads/interstitial-scheduler';
 import type { AppConfig } from '../config/app-config';
 import { buildAppConfig } from '../config/build-app-config';
-import { NavigationMediator } from '../navigation/navigation-mediator';
 import { setDebugPrint } from '../platform/debug/debug-print';
 import type { Platform } from '../platform/platform';
-import { AnalyticsListener } from '../stats/analytics-listener';
+import type { AppServices } from '../screens/shared/app-services';
 import { sendAnalyticsUserId } from '../stats/analytics-user-id';
 import { DeviceInfoCache } from '../stats/device-info-cache';
 import { StatsService } from '../stats/stats-service';
 import { activityTagHook } from './activity-tag-hook';
 import { ChunkLoadRecovery } from './chunk-load-recovery';
-import { ExtensionRegistry } from './extension-registry';
 import type { PageStackController } from './page-stack-controller';
 import { releaseText } from './release-text';
 import { RootApplication } from './root-application';
+import {
+  listenersInOrder,
+  processServices,
+  registerBanners,
+  type AdvertisingListeners,
+  type ProcessServices,
+} from './service-wiring';
 
 /** Android API level below which the app runs without statistics and advertising. */
 const MIN_SERVICES_API_LEVEL = 20;
@@ -27,6 +31,8 @@ export interface StartupOptions {
   readonly buildConfig?: () => AppConfig;
   /** Told once the page stack exists (the Android back key is wired to it). */
   readonly onPageStack?: (controller: PageStackController) => void;
+  /** The process-wide services to fill; the single instances unless a test gives fresh ones. */
+  readonly processServices?: ProcessServices;
 }
 
 /** The entry point: returns as soon as the guarded zone has been entered. */
@@ -36,6 +42,7 @@ export function main(options: StartupOptions): void {
   setDebugPrint(() => {});
   // React needs no binding set-up of its own.
   const config = (options.buildConfig ?? buildAppConfig)();
+  const services = options.processServices ?? processServices(platform);
   // Everything from here on runs inside the guarded zone.
   const report = (error: unknown): Promise<void> => platform.errorReporter.captureException(error);
   platform.uncaughtErrors.onUncaught((error) => void report(error));
@@ -46,7 +53,7 @@ export function main(options: StartupOptions): void {
   void (async () => {
     await platform.errorReporter.init(
       { dsn: config.errorReporting.dsn, release: releaseText(config), beforeSend: activityTagHook },
-      () => startApplication(config, options, report, recovery),
+      () => startApplication(config, options, services, report, recovery),
     );
     platform.errorReporter.setUser({ id: config.errorReporting.builderAppNumber });
     platform.errorReporter.setTag('builderVersion', config.builderVersion);
@@ -60,66 +67,79 @@ export function main(options: StartupOptions): void {
 function startApplication(
   config: AppConfig,
   options: StartupOptions,
+  services: ProcessServices,
   report: (error: unknown) => Promise<void>,
   recovery: ChunkLoadRecovery | undefined,
 ): void {
-  void initialiseServices(config, options.platform).then(
-    () => attachRootApplication(config, options, recovery),
-    // A failed set-up must not leave a blank screen: report it and start without those services.
-    (error: unknown) => {
-      void report(error);
-      attachRootApplication(config, options, recovery);
-    },
-  );
+  const attach = (advertising: AdvertisingListeners) =>
+    attachRootApplication(config, options, services, advertising, recovery);
+  void initialiseServices(config, options.platform, services).then(attach, (error: unknown) => {
+    // A failed set-up must not leave a blank screen: report it and start without advertising.
+    void report(error);
+    attach({});
+  });
 }
 
-export async function initialiseServices(config: AppConfig, platform: Platform): Promise<void> {
+/** Starts statistics and advertising; resolves to the advertising listeners it set up. */
+export async function initialiseServices(
+  config: AppConfig,
+  platform: Platform,
+  services: ProcessServices,
+): Promise<AdvertisingListeners> {
   // Old Android versions run without statistics and advertising.
   if (platform.deviceInfo.isAndroid) {
     const info = await new DeviceInfoCache(platform.deviceInfo).deviceInfo();
-    if (info.sdkInt < MIN_SERVICES_API_LEVEL) return;
+    if (info.sdkInt < MIN_SERVICES_API_LEVEL) return {};
   }
-  const scheduler = new InterstitialScheduler({
-    sdk: platform.adSdk,
-    clock: platform.clock,
-    random: platform.random,
-    console: platform.console,
-    stats: () => StatsService.instance(),
-  });
+  const withInterstitials = config.interstitialUnits.length > 0;
+  const scheduler = new InterstitialScheduler(
+    {
+      sdk: platform.adSdk,
+      clock: platform.clock,
+      random: platform.random,
+      console: platform.console,
+      stats: () => StatsService.instance(),
+    },
+    // Without units it only holds the interval the statistics server sets.
+    withInterstitials
+      ? {
+          units: config.interstitialUnits,
+          minIntervalMs: config.interstitialIntervalMs,
+          countGateEnabled: true,
+        }
+      : {},
+  );
   // The statistics service pings at once; nothing waits for it.
   StatsService.create(scheduler, config.statsServer, platform);
   if (config.extensions.length > 0) {
-    const registry = ExtensionRegistry.instance();
-    for (const extension of config.extensions) registry.add(extension);
-    registry.initialiseAll();
+    for (const extension of config.extensions) services.extensions.add(extension);
+    services.extensions.initialiseAll();
   }
-  const mediator = NavigationMediator.instance(platform.permissions);
-  // The listeners, in their order: interstitials, banners, then analytics.
-  if (config.interstitialUnits.length > 0) {
-    for (const unit of config.interstitialUnits) scheduler.addUnit(unit);
-    mediator.listeners.push(scheduler);
-    scheduler.minIntervalMs = config.interstitialIntervalMs;
-    scheduler.countGateEnabled = true;
-    scheduler.start();
+  // The scheduler takes its units over and starts loading them.
+  if (withInterstitials) scheduler.start();
+  const withBanners = config.bannerUnits.length > 0;
+  if (withBanners) {
+    registerBanners(services.banners, config, {
+      sdk: platform.adSdk,
+      random: platform.random,
+      console: platform.console,
+    });
   }
-  if (config.bannerUnits.length > 0) {
-    const banners = BannerManager.instance();
-    banners.provide({ sdk: platform.adSdk, random: platform.random, console: platform.console });
-    for (const unit of config.bannerUnits) banners.addUnit(unit);
-    mediator.listeners.push(banners);
-    for (const unit of banners.units) unit.manager = banners;
-  }
+  return {
+    ...(withInterstitials && { interstitials: scheduler }),
+    ...(withBanners && { banners: services.banners }),
+  };
 }
 
 function attachRootApplication(
   config: AppConfig,
   options: StartupOptions,
+  services: ProcessServices,
+  advertising: AdvertisingListeners,
   loadRecovery: ChunkLoadRecovery | undefined,
 ): void {
   const { platform } = options;
-  NavigationMediator.instance(platform.permissions).listeners.push(
-    AnalyticsListener.instance(platform.preferences),
-  );
+  services.mediator.listeners.push(...listenersInOrder(advertising, services.analytics()));
   // The back key takes the road of every back, the page stack's `closeTop`.
   let pageStack: PageStackController | undefined;
   platform.backKey?.onBack(() => pageStack?.closeTop());
@@ -129,6 +149,15 @@ function attachRootApplication(
     platform.adSdk.routeBackThrough?.(controller);
     options.onPageStack?.(controller);
   };
+  const screens: AppServices = {
+    navigation: services.mediator,
+    banners: services.banners,
+    urlLauncher: platform.urlLauncher,
+    inAppBrowser: platform.inAppBrowser,
+    webViews: platform.webViews,
+    loadRecovery: loadRecovery ?? null,
+    appUpdates: platform.serviceWorker ?? null,
+  };
   options.attach(
     <RootApplication
       config={config}
@@ -136,10 +165,7 @@ function attachRootApplication(
         history: platform.history,
         navigationObserver: platform.errorReporter.navigationObserver,
         exitApp: platform.exitApp,
-        urlLauncher: platform.urlLauncher,
-        inAppBrowser: platform.inAppBrowser,
-        ...(loadRecovery && { loadRecovery }),
-        ...(platform.serviceWorker && { appUpdates: platform.serviceWorker }),
+        screens,
         onPageStack,
       }}
     />,

@@ -7,6 +7,7 @@ import { MemoryLifecycle } from './lifecycle/memory-lifecycle';
 import { MemoryMethodChannels } from './method-channel/memory-method-channels';
 import type { Platform } from './platform';
 import { FakeTime } from './timers/fake-timers';
+import { fakeWebViews } from './web-view/fake-web-view';
 
 /** A platform made of stand-ins, for tests; every part can be replaced. */
 export function fakePlatform(overrides: Partial<Platform> = {}) {
@@ -19,6 +20,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}) {
   const channels = new MemoryMethodChannels();
   const ads = new FakeAdSdk();
   const inAppBrowser = new FakeInAppBrowser();
+  const webViews = fakeWebViews();
   const platform: Platform = {
     name: 'web' as const,
     clock: time,
@@ -42,6 +44,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}) {
     },
     urlLauncher: { canOpen: () => Promise.resolve(false), open: () => Promise.resolve() },
     inAppBrowser,
+    webViews: webViews.loader,
     lifecycle,
     // An empty store.
     preferences: { obtain: () => Promise.resolve({ getBool: () => Promise.resolve(undefined) }) },
@@ -57,6 +60,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}) {
     lifecycle,
     channels,
     ads,
+    /** The web views the pages made. */
+    views: webViews.created,
     /** Hands `error` to the guarded zone as an uncaught error would arrive. */
     throwUncaught: (error: unknown) => {
       for (const handler of uncaught) handler(error);

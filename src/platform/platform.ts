@@ -18,6 +18,7 @@ import type { RandomSourceFactory } from './random/random-source';
 import type { ServiceWorkerRegistrar } from './service-worker/service-worker';
 import type { Timers } from './timers/timers';
 import type { UrlLauncher } from './url-launcher/url-launcher';
+import type { WebViewLoader } from './web-view/web-view';
 
 /** Every platform service the app uses, chosen once at start-up (web or Capacitor). */
 export interface Platform {
@@ -41,6 +42,8 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   /** Shows the web pages a custom page's document links to. */
   readonly inAppBrowser: InAppBrowser;
+  /** The embedded views the custom pages show their documents in. */
+  readonly webViews: WebViewLoader;
   readonly lifecycle: Lifecycle;
   readonly preferences: PreferenceStoreProvider;
   readonly adSdk: AdSdk;

@@ -18,6 +18,7 @@ import { systemRandom } from './random/random-source';
 import { webServiceWorkerRegistrar } from './service-worker/web-service-worker';
 import { systemTimers } from './timers/timers';
 import { webUrlLauncher } from './url-launcher/web-url-launcher';
+import { loadIframeWebViews } from './web-view/iframe-web-view-loader';
 
 export function webPlatform(): Platform {
   return {
@@ -38,6 +39,7 @@ export function webPlatform(): Platform {
     permissions: webPermissionService(),
     urlLauncher: webUrlLauncher(),
     inAppBrowser: webInAppBrowser(),
+    webViews: loadIframeWebViews,
     lifecycle: webLifecycle(),
     preferences: webPreferenceStore(),
     adSdk: webAdSdk(),

@@ -2,6 +2,7 @@ import type {
   NavigationDecision,
   WebView,
   WebViewFactory,
+  WebViewLoader,
   WebViewLoadError,
   WebViewSettings,
 } from './web-view';
@@ -46,5 +47,6 @@ export function fakeWebViews() {
     created.push(view);
     return view;
   };
-  return { created, factory };
+  const loader: WebViewLoader = () => Promise.resolve(factory);
+  return { created, factory, loader };
 }

@@ -42,3 +42,9 @@ export interface WebView {
 }
 
 export type WebViewFactory = (settings: WebViewSettings) => WebView;
+
+/**
+ * The platform's web views, whose code loads on first use: the first frame shows none. Rejects
+ * when that code does not arrive.
+ */
+export type WebViewLoader = () => Promise<WebViewFactory>;

@@ -45,7 +45,7 @@ describe('the About page', () => {
         return Promise.resolve();
       },
     };
-    renderInPage(<AboutPage spec={about} />, { urlLauncher: launcher });
+    renderInPage(<AboutPage spec={about} />, { services: { urlLauncher: launcher } });
     await userEvent.setup().click(screen.getByRole('button', { name: "DEVELOPER'S PAGE" }));
     await vi.waitFor(() =>
       expect(calls).toEqual([

@@ -6,10 +6,10 @@ import { cssColor } from '../../theme/color';
 import { textStyleCss } from '../../theme/mui-theme';
 import { colorTextSet } from '../../theme/text-styles';
 import { launchDeveloperPage } from './developer-page';
+import { useAppServices } from '../shared/app-services';
 import { useAppConfig } from '../shared/page-context';
 import { PageFrame } from '../page-frame/page-frame';
 import { ScrollPosition, ScrollView } from '../shared/scroll-view';
-import { useUrlLauncher } from './url-launcher-context';
 
 const BUTTON_BACKGROUND = 0x73000000;
 
@@ -31,7 +31,7 @@ interface AboutContentProps {
 /** Version, title, text and the developer's-page button, spread over the height of the page. */
 function AboutContent({ spec, position }: AboutContentProps) {
   const config = useAppConfig();
-  const launcher = useUrlLauncher();
+  const launcher = useAppServices().urlLauncher;
   const theme = useTheme().spec;
   const onSurface = theme.colorScheme.onSurface;
   const text = colorTextSet(theme.textTheme, onSurface);

@@ -5,7 +5,6 @@ import { ABOUT_ROUTE, CUSTOM_PAGE_ROUTE } from '../../config/routes';
 import { fakeWebViews, type FakeWebView } from '../../platform/web-view/fake-web-view';
 import { CustomPage, ERROR_PAGE_ASSET } from './custom-page';
 import { renderInPage } from '../shared/page-test-harness';
-import { WebViewFactoryContext } from './web-view-context';
 
 const config = buildAppConfig();
 const spec = config.pages.find((e) => e.spec.route === CUSTOM_PAGE_ROUTE)?.spec as CustomPageSpec;
@@ -13,12 +12,12 @@ const spec = config.pages.find((e) => e.spec.route === CUSTOM_PAGE_ROUTE)?.spec 
 /** Renders the page and waits for its web view, made once the page's first frame is up. */
 async function setUp() {
   const views = fakeWebViews();
-  const page = (
-    <WebViewFactoryContext.Provider value={views.factory}>
-      <CustomPage spec={spec} />
-    </WebViewFactoryContext.Provider>
-  );
-  const rendered = renderInPage(page, { config, hasPageBelow: true });
+  const page = <CustomPage spec={spec} />;
+  const rendered = renderInPage(page, {
+    config,
+    hasPageBelow: true,
+    services: { webViews: views.loader },
+  });
   await waitFor(() => expect(views.created).toHaveLength(1));
   const view = (): FakeWebView => {
     expect(views.created).toHaveLength(1);

@@ -1,7 +1,7 @@
 import type { CustomPageSpec } from '../../config/app-config';
 import { decideNavigation } from '../../navigation/in-app-link';
-import { NavigationMediator } from '../../navigation/navigation-mediator';
 import { EmbeddedWebView } from './embedded-web-view';
+import { useAppServices } from '../shared/app-services';
 import { useAppConfig, usePageContext } from '../shared/page-context';
 import { PageFrame } from '../page-frame/page-frame';
 
@@ -12,6 +12,7 @@ export const ERROR_PAGE_ASSET = 'assets/error_page.html';
 export function CustomPage({ spec }: { readonly spec: CustomPageSpec }) {
   const config = useAppConfig();
   const context = usePageContext();
+  const { navigation } = useAppServices();
   return (
     <PageFrame page={spec}>
       <EmbeddedWebView
@@ -21,7 +22,7 @@ export function CustomPage({ spec }: { readonly spec: CustomPageSpec }) {
           Promise.resolve(
             decideNavigation(url, {
               pages: config.pages,
-              open: (page) => NavigationMediator.instance().open(context, page),
+              open: (page) => navigation.open(context, page),
             }),
           )
         }

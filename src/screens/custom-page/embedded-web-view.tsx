@@ -1,9 +1,8 @@
 import { Box } from '@mui/material';
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { afterEntrance } from '../../platform/idle/after-entrance';
 import type { NavigationDecision, WebView } from '../../platform/web-view/web-view';
-import { useInAppBrowser } from './in-app-browser-context';
-import { useWebViewFactory } from './web-view-context';
+import { useAppServices } from '../shared/app-services';
 
 interface EmbeddedWebViewProps {
   /** The first document, among the packaged files; read once, when the view is made. */
@@ -22,8 +21,9 @@ export function EmbeddedWebView({
   onLoadError,
 }: EmbeddedWebViewProps) {
   const host = useRef<HTMLDivElement>(null);
-  const factory = useWebViewFactory();
-  const browser = useInAppBrowser();
+  const { webViews, inAppBrowser: browser } = useAppServices();
+  // The web views' code that did not arrive: the page's load boundary shows the failure.
+  const [failure, setFailure] = useState<{ readonly error: unknown } | null>(null);
   const decide = useEffectEvent(onNavigationRequest);
   const failed = useEffectEvent(onLoadError);
   // Read at creation only: a later change must not reload what the reader has in front of them.
@@ -33,24 +33,39 @@ export function EmbeddedWebView({
     const container = host.current;
     if (!container) return;
     let view: WebView | undefined;
+    let live = true;
+    // Asked at once, so that the code arrives while the page slides in.
+    const loaded = webViews().then(
+      (make) => make,
+      (error: unknown) => {
+        if (live) setFailure({ error });
+        return undefined;
+      },
+    );
     // The page slides in first: laying the document out on the way would stall the slide.
     const cancel = afterEntrance(container, () => {
-      const created = factory({
-        ...initial.current,
-        mediaPlaybackRequiresUserGesture: false,
-        onNavigationRequest: (url) => decide(url),
-        onLoadError: () => failed(created),
-        browser,
+      void loaded.then((make) => {
+        if (!live || !make) return;
+        const created = make({
+          ...initial.current,
+          mediaPlaybackRequiresUserGesture: false,
+          onNavigationRequest: (url) => decide(url),
+          onLoadError: () => failed(created),
+          browser,
+        });
+        view = created;
+        container.appendChild(created.element);
       });
-      view = created;
-      container.appendChild(created.element);
     });
     return () => {
+      live = false;
       cancel();
       view?.dispose();
       view?.element.remove();
     };
-  }, [factory, browser]);
+  }, [webViews, browser]);
+
+  if (failure) throw failure.error;
 
   return <Box ref={host} sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }} />;
 }

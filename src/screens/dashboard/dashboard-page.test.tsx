@@ -7,7 +7,8 @@ import { CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from '../../config/routes';
 import { settings } from '../../config/settings';
 import { withOpacity } from '../../theme/color';
 import { DashboardPage } from './dashboard-page';
-import { headerElevation, toolbarOpacity } from './dashboard-header';
+import { toolbarOpacity } from './dashboard-header';
+import { appBarElevationOf } from '../page-frame/app-bar-elevation';
 import { captionStyles } from './dashboard-tile';
 import { renderInPage } from '../shared/page-test-harness';
 
@@ -127,6 +128,6 @@ describe('the header while it scrolls away', () => {
       2,
     ],
   ])('is %s', (_, spec, under, elevation) => {
-    expect(headerElevation(spec, under)).toBe(elevation);
+    expect(appBarElevationOf(spec, under)).toBe(elevation);
   });
 });

@@ -1,10 +1,11 @@
 import { Box } from '@mui/material';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { DashboardPageSpec, DashboardTile } from '../../config/app-config';
-import { NavigationMediator } from '../../navigation/navigation-mediator';
 import { cssColor } from '../../theme/color';
 import { DashboardGrid } from './dashboard-grid';
-import { appBarColor, DashboardHeader, HEADER_HEIGHT_CSS } from './dashboard-header';
+import { DashboardHeader, HEADER_HEIGHT_CSS } from './dashboard-header';
+import { appBarColorOf } from '../page-frame/app-bar-elevation';
+import { useAppServices } from '../shared/app-services';
 import { useAppConfig, usePageContext } from '../shared/page-context';
 import { PageScaffold } from '../page-frame/page-scaffold';
 import { useRubberBand } from './use-rubber-band';
@@ -17,6 +18,7 @@ import { GRID_CONTAINER } from './window-size';
 export function DashboardPage({ spec }: { readonly spec: DashboardPageSpec }) {
   const config = useAppConfig();
   const context = usePageContext();
+  const { navigation } = useAppServices();
   const tiles = spec.tiles({ appConfig: config });
   const scroller = useRef<HTMLDivElement>(null);
   useRubberBand(scroller);
@@ -27,8 +29,8 @@ export function DashboardPage({ spec }: { readonly spec: DashboardPageSpec }) {
     latest.current = context;
   });
   const open = useCallback(
-    (tile: DashboardTile) => NavigationMediator.instance().open(latest.current, tile.targetPage),
-    [],
+    (tile: DashboardTile) => navigation.open(latest.current, tile.targetPage),
+    [navigation],
   );
   return (
     <PageScaffold page={spec}>
@@ -38,7 +40,7 @@ export function DashboardPage({ spec }: { readonly spec: DashboardPageSpec }) {
           inset: 0,
           overflow: 'hidden',
           // Shown where the content is pulled past an end: the bar seems to stretch at the top.
-          background: `linear-gradient(${cssColor(appBarColor(theme))} 50%, ${cssColor(theme.scaffoldBackgroundColor)} 50%)`,
+          background: `linear-gradient(${cssColor(appBarColorOf(theme))} 50%, ${cssColor(theme.scaffoldBackgroundColor)} 50%)`,
         })}
       >
         <Box

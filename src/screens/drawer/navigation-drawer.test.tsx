@@ -7,10 +7,11 @@ import { NavigationMediator } from '../../navigation/navigation-mediator';
 import { PageFrame } from '../page-frame/page-frame';
 import { renderInPage, testPage } from '../shared/page-test-harness';
 
-async function openDrawer(config = buildAppConfig()) {
+async function openDrawer(config = buildAppConfig(), navigation = new NavigationMediator()) {
   const user = userEvent.setup();
   const page = renderInPage(<PageFrame page={testPage({ leading: 'drawer' })}>{null}</PageFrame>, {
     config,
+    services: { navigation },
   });
   await user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
   const drawer = await screen.findByRole('dialog', { name: 'Navigation menu' });
@@ -62,33 +63,24 @@ describe('the navigation drawer', () => {
       interceptNavigation: (_page, continuation) => held.push(continuation) > 0,
       onNavigated: () => {},
     };
-    const listeners = NavigationMediator.instance().listeners;
-    listeners.push(holder);
-    try {
-      const { drawer, user, log } = await openDrawer();
-      await user.click(within(drawer).getByRole('button', { name: 'Pocket Android Guide' }));
-      await vi.waitFor(() => expect(held).toHaveLength(1));
-      expect(log).toEqual([]);
-      expect(drawer).toBeVisible();
-      held[0]?.();
-      expect(log).toEqual([`closeTopAndOpen ${CUSTOM_PAGE_ROUTE}`]);
-    } finally {
-      listeners.splice(listeners.indexOf(holder), 1);
-    }
+    const navigation = new NavigationMediator();
+    navigation.listeners.push(holder);
+    const { drawer, user, log } = await openDrawer(buildAppConfig(), navigation);
+    await user.click(within(drawer).getByRole('button', { name: 'Pocket Android Guide' }));
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    expect(log).toEqual([]);
+    expect(drawer).toBeVisible();
+    held[0]?.();
+    expect(log).toEqual([`closeTopAndOpen ${CUSTOM_PAGE_ROUTE}`]);
   });
 
   it('opens About at once, past the mediator', async () => {
     const intercept = vi.fn(() => false);
-    const listeners = NavigationMediator.instance().listeners;
-    const watcher = { interceptNavigation: intercept, onNavigated: vi.fn() };
-    listeners.push(watcher);
-    try {
-      const { drawer, user, log } = await openDrawer();
-      await user.click(within(drawer).getByRole('button', { name: 'About' }));
-      expect(log).toEqual(['closeTopAndOpen /about']);
-      expect(intercept).not.toHaveBeenCalled();
-    } finally {
-      listeners.splice(listeners.indexOf(watcher), 1);
-    }
+    const navigation = new NavigationMediator();
+    navigation.listeners.push({ interceptNavigation: intercept, onNavigated: vi.fn() });
+    const { drawer, user, log } = await openDrawer(buildAppConfig(), navigation);
+    await user.click(within(drawer).getByRole('button', { name: 'About' }));
+    expect(log).toEqual(['closeTopAndOpen /about']);
+    expect(intercept).not.toHaveBeenCalled();
   });
 });

@@ -1,12 +1,12 @@
 import { Box, List, ListItemButton } from '@mui/material';
 import type { Glyph, NavMenuEntry } from '../../config/app-config';
 import { ABOUT_ROUTE } from '../../config/routes';
-import { NavigationMediator } from '../../navigation/navigation-mediator';
 import { ABOUT_GLYPH } from '../../theme/app-glyphs';
 import { cssColor, type Argb } from '../../theme/color';
 import type { DrawerTheme } from '../../theme/drawer-theme';
 import { textStyleCss } from '../../theme/mui-theme';
 import type { IconStyle } from '../../theme/theme-spec';
+import { useAppServices } from '../shared/app-services';
 import { GlyphIcon } from '../shared/glyph-icon';
 import { useAppConfig, usePageContext } from '../shared/page-context';
 
@@ -26,6 +26,7 @@ const SHORT_WINDOW = '@media (max-height: 479.98px)';
 export function NavigationDrawer({ theme }: { readonly theme: DrawerTheme }) {
   const { drawer } = useAppConfig();
   const context = usePageContext();
+  const { navigation } = useAppServices();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Box
@@ -58,9 +59,7 @@ export function NavigationDrawer({ theme }: { readonly theme: DrawerTheme }) {
                 theme={theme}
                 current={entry.targetPage.route === context.routeName}
                 // The drawer stays open until the mediator runs the opening.
-                onClick={() =>
-                  NavigationMediator.instance().openFromDrawer(context, entry.targetPage)
-                }
+                onClick={() => navigation.openFromDrawer(context, entry.targetPage)}
               />
             ) : (
               <DividerLine key={i} {...entry} color={theme.dividerTheme.color} />

@@ -1,6 +1,11 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { ThemeProvider } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { DashboardPageSpec, type AppBarAction, type PageSpecFields } from '../../config/app-config';
 import { buildAppConfig } from '../../config/build-app-config';
+import { DashboardHeader } from '../dashboard/dashboard-header';
+import { muiThemeFor } from '../../theme/mui-theme';
 import type { ThemeSpec } from '../../theme/theme-spec';
 import { appBarElevationOf } from './app-bar-elevation';
 import { PageFrame } from './page-frame';
@@ -65,27 +70,58 @@ describe('the app-bar actions', () => {
 
   function actionButtons(): string[] {
     return within(screen.getByRole('banner'))
-      .getAllByRole('button')
+      .queryAllByRole('button')
       .map((b) => b.getAttribute('aria-label') ?? '');
   }
 
-  it.each([
-    [3, ['Action 1', 'Action 2', 'Action 3'], []],
-    [4, ['Action 1', 'Action 2', 'Show menu'], ['Action 3', 'Action 4']],
-    [5, ['Action 1', 'Action 2', 'Show menu'], ['Action 3', 'Action 4', 'Action 5']],
-  ])('with %i actions: buttons %j and menu entries %j', async (count, buttons, entries) => {
-    renderInPage(
-      <PageFrame page={testPage({ appBarActions: testActions(count) })}>{null}</PageFrame>,
-    );
-    expect(actionButtons()).toEqual(buttons);
-    if (entries.length === 0) return;
-    await user.click(screen.getByRole('button', { name: 'Show menu' }));
-    const menu = await screen.findByRole('menu');
-    expect(
-      within(menu)
-        .getAllByRole('menuitem')
-        .map((item) => item.textContent),
-    ).toEqual(entries);
+  // One rule for every app bar: the dashboard's header folds its actions as the frame does.
+  // The header is drawn inside its page's theme, which the dashboard's scaffold provides.
+  const bars: [string, (actions: AppBarAction[]) => ReactNode][] = [
+    [
+      'the page frame',
+      (actions) => <PageFrame page={testPage({ appBarActions: actions })}>{null}</PageFrame>,
+    ],
+    [
+      'the dashboard header',
+      (actions) => {
+        const fields: PageSpecFields = testPage({ appBarActions: actions });
+        return (
+          <ThemeProvider theme={muiThemeFor(baseTheme)}>
+            <DashboardHeader
+              page={
+                new DashboardPageSpec({
+                  ...fields,
+                  buttons: [],
+                  columns: 2,
+                  appBarHeight: 56,
+                })
+              }
+              scroller={{ current: null }}
+            />
+          </ThemeProvider>
+        );
+      },
+    ],
+  ];
+  describe.each(bars)('in %s', (_, bar) => {
+    it.each([
+      [0, [], []],
+      [1, ['Action 1'], []],
+      [3, ['Action 1', 'Action 2', 'Action 3'], []],
+      [4, ['Action 1', 'Action 2', 'Show menu'], ['Action 3', 'Action 4']],
+      [5, ['Action 1', 'Action 2', 'Show menu'], ['Action 3', 'Action 4', 'Action 5']],
+    ])('with %i actions: buttons %j and menu entries %j', async (count, buttons, entries) => {
+      renderInPage(bar(testActions(count)));
+      expect(actionButtons()).toEqual(buttons);
+      if (entries.length === 0) return;
+      await user.click(screen.getByRole('button', { name: 'Show menu' }));
+      const menu = await screen.findByRole('menu');
+      expect(
+        within(menu)
+          .getAllByRole('menuitem')
+          .map((item) => item.textContent),
+      ).toEqual(entries);
+    });
   });
 
   it('runs a button action with the page context', async () => {

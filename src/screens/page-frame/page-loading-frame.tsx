@@ -5,7 +5,7 @@ import type { PageSpec } from '../../config/app-config';
 import { cssColor } from '../../theme/color';
 import { muiThemeFor } from '../../theme/mui-theme';
 import { useAppConfig } from '../shared/page-context';
-import { PageAppBar } from './page-frame';
+import { PageAppBar } from './page-app-bar';
 import { ScaffoldContext, type ScaffoldContextValue } from './scaffold-context';
 
 const sweep = keyframes`

@@ -6,6 +6,7 @@ import type { PageSpec } from '../../config/app-config';
 import { cssColor } from '../../theme/color';
 import { muiThemeFor } from '../../theme/mui-theme';
 import { drawerThemeOf } from '../../theme/drawer-theme';
+import { useAppServices } from '../shared/app-services';
 import { useAppConfig, usePageContext } from '../shared/page-context';
 import { ScaffoldContext, type ScaffoldContextValue } from './scaffold-context';
 import { LoadBoundary } from '../shared/load-boundary';
@@ -35,6 +36,7 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
   // The drawer is mounted once the page is idle: its panel costs the first frame time it needs.
   const idle = useIdle();
   const { isTop } = usePageContext();
+  const { banners } = useAppServices();
   const root = useRef<HTMLDivElement>(null);
   // The drawer's own edge area, once the drawer is there.
   const edgeArea = useRef<HTMLDivElement>(null);
@@ -52,7 +54,7 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
     [hasDrawer, drawer.show],
   );
   // Asked on every build: the choice of banner is made anew each time.
-  const banner = bannerSlotFor(page);
+  const banner = bannerSlotFor(page, banners);
   return (
     <ThemeProvider theme={muiThemeFor(theme)}>
       <ScaffoldContext.Provider value={scaffold}>

@@ -4,7 +4,7 @@ import type { PageSpec } from '../../config/app-config';
 import { cssColor } from '../../theme/color';
 import { textStyleCss } from '../../theme/mui-theme';
 import { PageFrame } from '../page-frame/page-frame';
-import { useLoadRecovery } from '../shared/load-boundary';
+import { useAppServices } from '../shared/app-services';
 
 type Shown = 'recovering' | 'failed' | 'retrying';
 
@@ -19,7 +19,7 @@ export function PageLoadFailure({
   readonly page: PageSpec;
   readonly error: unknown;
 }) {
-  const recovery = useLoadRecovery();
+  const recovery = useAppServices().loadRecovery;
   const [shown, setShown] = useState<Shown>('recovering');
   useEffect(() => {
     let live = true;

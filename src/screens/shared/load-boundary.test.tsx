@@ -1,5 +1,8 @@
 import { render, screen } from '@testing-library/react';
-import { LoadBoundary, LoadRecoveryContext, type LoadRecovery } from './load-boundary';
+import { AppServicesContext } from './app-services';
+import { LoadBoundary } from './load-boundary';
+import type { LoadRecovery } from './load-recovery';
+import { testServices } from './page-test-harness';
 
 const notLoaded = new TypeError('Failed to fetch dynamically imported module');
 
@@ -9,11 +12,11 @@ function Throws({ error }: { readonly error: Error }): never {
 
 function renderWith(recovery: LoadRecovery | null, error: Error) {
   return render(
-    <LoadRecoveryContext.Provider value={recovery}>
+    <AppServicesContext.Provider value={testServices({ loadRecovery: recovery })}>
       <LoadBoundary fallback={() => <p>could not load</p>}>
         <Throws error={error} />
       </LoadBoundary>
-    </LoadRecoveryContext.Provider>,
+    </AppServicesContext.Provider>,
   );
 }
 

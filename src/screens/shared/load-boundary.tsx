@@ -1,19 +1,6 @@
-import { Component, createContext, useContext, type ReactNode } from 'react';
-
-/** What the app does when code it loads later does not arrive (see the page-load failure). */
-export interface LoadRecovery {
-  /** `error` is the failure to fetch code of the running version. */
-  isLoadFailure(error: unknown): boolean;
-  /**
-   * Code did not arrive: resolves true when the app reloads into the version the host serves
-   * now (at the same address, so on the same pages); false when it stays as it is.
-   */
-  recover(error: unknown): Promise<boolean>;
-  /** The user asks to try again: resolves true when the page reloads, false without a host. */
-  retry(): Promise<boolean>;
-}
-
-export const LoadRecoveryContext = createContext<LoadRecovery | null>(null);
+import { Component, type ReactNode } from 'react';
+import { useAppServices } from './app-services';
+import type { LoadRecovery } from './load-recovery';
 
 interface BoundaryProps {
   readonly recovery: LoadRecovery | null;
@@ -49,14 +36,10 @@ export function LoadBoundary({
   readonly fallback: (error: unknown) => ReactNode;
   readonly children: ReactNode;
 }) {
-  const recovery = useContext(LoadRecoveryContext);
+  const recovery = useAppServices().loadRecovery;
   return (
     <Boundary recovery={recovery} fallback={fallback}>
       {children}
     </Boundary>
   );
-}
-
-export function useLoadRecovery(): LoadRecovery | null {
-  return useContext(LoadRecoveryContext);
 }

@@ -7,19 +7,36 @@ import {
   type PageSpecFields,
 } from '../../config/app-config';
 import { buildAppConfig } from '../../config/build-app-config';
+import { BannerManager } from '../../ads/banner-manager';
+import { NavigationMediator } from '../../navigation/navigation-mediator';
 import type { OverlayHost, PageStack } from '../../navigation/page-stack';
 import { FakeInAppBrowser } from '../../platform/in-app-browser/fake-in-app-browser';
-import type { InAppBrowser } from '../../platform/in-app-browser/in-app-browser';
-import type { UrlLauncher } from '../../platform/url-launcher/url-launcher';
+import { fakeWebViews } from '../../platform/web-view/fake-web-view';
+import { AppServicesContext, type AppServices } from './app-services';
 import { AppConfigContext, PageContext } from './page-context';
-import { UrlLauncherContext } from '../about/url-launcher-context';
-import { InAppBrowserContext } from '../custom-page/in-app-browser-context';
 
 interface PageHarnessOptions {
   readonly hasPageBelow?: boolean;
   readonly config?: AppConfig;
-  readonly urlLauncher?: UrlLauncher;
-  readonly inAppBrowser?: InAppBrowser;
+  /** Services in place of the stand-ins of `testServices`. */
+  readonly services?: Partial<AppServices>;
+}
+
+/**
+ * The services of a page made of stand-ins: a mediator of its own without listeners, a banner
+ * manager without units, a launcher that can open nothing, and web views that load nothing.
+ */
+export function testServices(services: Partial<AppServices> = {}): AppServices {
+  return {
+    navigation: new NavigationMediator(),
+    banners: new BannerManager(),
+    urlLauncher: { canOpen: () => Promise.resolve(false), open: () => Promise.resolve() },
+    inAppBrowser: new FakeInAppBrowser(),
+    webViews: fakeWebViews().loader,
+    loadRecovery: null,
+    appUpdates: null,
+    ...services,
+  };
 }
 
 /**
@@ -46,28 +63,22 @@ export function renderInPage(ui: ReactNode, options: PageHarnessOptions = {}) {
       };
     },
   };
-  const launcher: UrlLauncher = options.urlLauncher ?? {
-    canOpen: () => Promise.resolve(false),
-    open: () => Promise.resolve(),
-  };
-  const browser = options.inAppBrowser ?? new FakeInAppBrowser();
+  const services = testServices(options.services);
   const wrap = (node: ReactNode) => (
     <AppConfigContext.Provider value={options.config ?? buildAppConfig()}>
-      <UrlLauncherContext.Provider value={launcher}>
-        <InAppBrowserContext.Provider value={browser}>
-          <PageContext.Provider
-            value={{
-              pageStack,
-              overlayHost,
-              routeName: '/test',
-              hasPageBelow: options.hasPageBelow ?? false,
-              isTop: true,
-            }}
-          >
-            {node}
-          </PageContext.Provider>
-        </InAppBrowserContext.Provider>
-      </UrlLauncherContext.Provider>
+      <AppServicesContext.Provider value={services}>
+        <PageContext.Provider
+          value={{
+            pageStack,
+            overlayHost,
+            routeName: '/test',
+            hasPageBelow: options.hasPageBelow ?? false,
+            isTop: true,
+          }}
+        >
+          {node}
+        </PageContext.Provider>
+      </AppServicesContext.Provider>
     </AppConfigContext.Provider>
   );
   const result = render(wrap(ui));

@@ -1,6 +1,6 @@
-import { lazy, Suspense, useContext, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { useAppServices } from '../shared/app-services';
 import { LoadBoundary } from '../shared/load-boundary';
-import { AppUpdatesContext } from './app-updates-context';
 
 // Most sessions never see it: its code loads only when a new version waits.
 const UpdateSnackbar = lazy(() =>
@@ -9,7 +9,7 @@ const UpdateSnackbar = lazy(() =>
 
 /** Says so once a new version waits; the user may restart into it, on the same pages. */
 export function UpdateSnackbarHost() {
-  const updates = useContext(AppUpdatesContext);
+  const updates = useAppServices().appUpdates;
   const [waiting, setWaiting] = useState(false);
   useEffect(() => updates?.onUpdateWaiting(() => setWaiting(true)), [updates]);
   if (!updates || !waiting) return null;
