@@ -20,9 +20,15 @@ export function foldActions<T>(actions: readonly T[]): {
   return { buttons: actions.slice(0, 2), menu: actions.slice(2) };
 }
 
+interface AppBarActionsProps {
+  readonly actions: readonly AppBarAction[];
+  /** Whether actions that do not fit go into a menu; the dashboard's header shows every one. */
+  readonly fold: boolean;
+}
+
 /** The end of the toolbar: the actions' buttons, then the overflow menu when there is one. */
-export function AppBarActions({ actions }: { readonly actions: readonly AppBarAction[] }) {
-  const { buttons, menu } = foldActions(actions);
+export function AppBarActions({ actions, fold }: AppBarActionsProps) {
+  const { buttons, menu } = fold ? foldActions(actions) : { buttons: actions, menu: [] };
   return (
     <>
       {buttons.map((action, i) => (

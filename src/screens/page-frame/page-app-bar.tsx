@@ -38,7 +38,8 @@ interface PageAppBarProps {
 
 /**
  * The app bar of every page: colour, shadow and height, the leading control, the one-line title
- * and the actions, those that do not fit folded into a menu.
+ * and the actions: on a page's frame those that do not fit fold into a menu, while the dashboard's
+ * header shows each as its button.
  */
 export function PageAppBar({ page, header }: PageAppBarProps) {
   const spec = useTheme().spec;
@@ -82,7 +83,7 @@ export function PageAppBar({ page, header }: PageAppBarProps) {
         >
           {page.title}
         </Typography>
-        <AppBarActions actions={page.appBarActions} />
+        <AppBarActions actions={page.appBarActions} fold={!header} />
       </Toolbar>
     </AppBar>
   );

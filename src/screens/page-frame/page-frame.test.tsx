@@ -74,12 +74,14 @@ describe('the app-bar actions', () => {
       .map((b) => b.getAttribute('aria-label') ?? '');
   }
 
-  // One rule for every app bar: the dashboard's header folds its actions as the frame does.
-  // The header is drawn inside its page's theme, which the dashboard's scaffold provides.
-  const bars: [string, (actions: AppBarAction[]) => ReactNode][] = [
+  // One app bar, two rules: a page's frame folds what does not fit into a menu, the dashboard's
+  // header shows every action as its button. The header is drawn inside its page's theme, which
+  // the dashboard's scaffold provides.
+  const bars: [string, (actions: AppBarAction[]) => ReactNode, boolean][] = [
     [
       'the page frame',
       (actions) => <PageFrame page={testPage({ appBarActions: actions })}>{null}</PageFrame>,
+      true,
     ],
     [
       'the dashboard header',
@@ -101,27 +103,33 @@ describe('the app-bar actions', () => {
           </ThemeProvider>
         );
       },
+      false,
     ],
   ];
-  describe.each(bars)('in %s', (_, bar) => {
+  const names = (count: number) => testActions(count).map((_, i) => `Action ${i + 1}`);
+  describe.each(bars)('in %s', (_, bar, folds) => {
     it.each([
       [0, [], []],
       [1, ['Action 1'], []],
       [3, ['Action 1', 'Action 2', 'Action 3'], []],
       [4, ['Action 1', 'Action 2', 'Show menu'], ['Action 3', 'Action 4']],
       [5, ['Action 1', 'Action 2', 'Show menu'], ['Action 3', 'Action 4', 'Action 5']],
-    ])('with %i actions: buttons %j and menu entries %j', async (count, buttons, entries) => {
-      renderInPage(bar(testActions(count)));
-      expect(actionButtons()).toEqual(buttons);
-      if (entries.length === 0) return;
-      await user.click(screen.getByRole('button', { name: 'Show menu' }));
-      const menu = await screen.findByRole('menu');
-      expect(
-        within(menu)
-          .getAllByRole('menuitem')
-          .map((item) => item.textContent),
-      ).toEqual(entries);
-    });
+    ])(
+      'with %i actions (where a bar folds them: buttons %j, menu entries %j)',
+      async (count, folded, menuEntries) => {
+        const [buttons, entries] = folds ? [folded, menuEntries] : [names(count), []];
+        renderInPage(bar(testActions(count)));
+        expect(actionButtons()).toEqual(buttons);
+        if (entries.length === 0) return;
+        await user.click(screen.getByRole('button', { name: 'Show menu' }));
+        const menu = await screen.findByRole('menu');
+        expect(
+          within(menu)
+            .getAllByRole('menuitem')
+            .map((item) => item.textContent),
+        ).toEqual(entries);
+      },
+    );
   });
 
   it('runs a button action with the page context', async () => {
