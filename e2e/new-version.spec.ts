@@ -8,7 +8,7 @@ import {
   DASHBOARD_ROUTE,
   TILE_TITLE,
 } from './described-app';
-import { expect, test } from './fixtures';
+import { expect, test as appTest } from './fixtures';
 import { expectStack, untilInteractive } from './frame-helpers';
 import { guideHost, guideView } from './guide-helpers';
 import { hostedSite, nextVersionOf, type HostedSite } from './hosted-site';
@@ -25,6 +25,23 @@ function secondEdition(): Promise<string> {
     writeFileSync(file, readFileSync(file, 'utf8').replace(GUIDE_HEADING, SECOND_EDITION));
   });
 }
+
+/** A host serving this build, and the next version, ready to be deployed on it. */
+const test = appTest.extend<{ site: HostedSite; next: string }>({
+  // Playwright reads a fixture's dependencies from its first parameter's pattern.
+  // eslint-disable-next-line no-empty-pattern
+  site: async ({}, provide) => {
+    const site = await hostedSite();
+    await provide(site);
+    await site.close();
+  },
+  // eslint-disable-next-line no-empty-pattern
+  next: async ({}, provide) => {
+    const folder = await secondEdition();
+    await provide(folder);
+    rmSync(folder, { recursive: true, force: true });
+  },
+});
 
 /** Holds every script but the page's first until `release` is called. */
 async function holdLaterScripts(page: Page): Promise<() => void> {
@@ -49,25 +66,14 @@ const tile = (page: Page) => page.getByRole('button', { name: TILE_TITLE });
 test.describe('a deploy during a first visit', () => {
   // The window before the offline worker is up: every file comes from the host.
   test.use({ serviceWorkers: 'block' });
-  let site: HostedSite;
-  let next: string;
-
-  test.beforeEach(async () => {
-    site = await hostedSite();
-    next = await secondEdition();
-  });
-
-  test.afterEach(async () => {
-    await site.close();
-    rmSync(next, { recursive: true, force: true });
-  });
-
   for (const { order, tapFirst } of [
     { order: 'tapped before the app has noticed', tapFirst: true },
     { order: 'tapped after the app has noticed', tapFirst: false },
   ]) {
     test(`between the first frame and the first tap opens the page in the new version, ${order}`, async ({
       page,
+      site,
+      next,
     }) => {
       const release = await holdLaterScripts(page);
       const loads = countLoads(page);
@@ -92,6 +98,8 @@ test.describe('a deploy during a first visit', () => {
 
   test('where even the new version cannot load the page, the page offers to try again', async ({
     page,
+    site,
+    next,
   }) => {
     const release = await holdLaterScripts(page);
     // The new version's custom page does not arrive either.
@@ -126,21 +134,10 @@ test.describe('a deploy during a first visit', () => {
 });
 
 test.describe('a new version installed while the app runs', () => {
-  let site: HostedSite;
-  let next: string;
-
-  test.beforeEach(async () => {
-    site = await hostedSite();
-    next = await secondEdition();
-  });
-
-  test.afterEach(async () => {
-    await site.close();
-    rmSync(next, { recursive: true, force: true });
-  });
-
   test('is announced while it waits, and Restart takes it up at once on the same page', async ({
     page,
+    site,
+    next,
   }) => {
     await page.goto(`${site.origin}/`);
     await untilControlled(page);
