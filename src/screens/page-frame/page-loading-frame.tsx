@@ -2,10 +2,10 @@ import { Box } from '@mui/material';
 import { keyframes, ThemeProvider } from '@mui/material/styles';
 import { useMemo } from 'react';
 import type { PageSpec } from '../../config/app-config';
-import { cssColor } from '../../theme/color';
 import { muiThemeFor } from '../../theme/mui-theme';
 import { useAppConfig } from '../shared/page-context';
 import { PageAppBar } from './page-app-bar';
+import { pageSurface } from './page-scaffold';
 import { ScaffoldContext, type ScaffoldContextValue } from './scaffold-context';
 
 const sweep = keyframes`
@@ -53,15 +53,7 @@ export function PageLoadingFrame({ page }: { readonly page: PageSpec }) {
   return (
     <ThemeProvider theme={muiThemeFor(theme)}>
       <ScaffoldContext.Provider value={scaffold}>
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            backgroundColor: cssColor(theme.scaffoldBackgroundColor),
-          }}
-        >
+        <Box sx={pageSurface(theme)}>
           <PageAppBar page={page} />
           <ProgressBar label={`Loading ${page.title}`} />
         </Box>

@@ -6,6 +6,7 @@ import type { PageSpec } from '../../config/app-config';
 import { cssColor } from '../../theme/color';
 import { muiThemeFor } from '../../theme/mui-theme';
 import { drawerThemeOf } from '../../theme/drawer-theme';
+import type { ThemeSpec } from '../../theme/theme-spec';
 import { useAppServices } from '../shared/app-services';
 import { useAppConfig, usePageContext } from '../shared/page-context';
 import { ScaffoldContext, type ScaffoldContextValue } from './scaffold-context';
@@ -17,6 +18,16 @@ import { handOverEdgeDrag, useEdgeDrag, type EdgeDragStart } from './use-edge-dr
 const PageDrawer = lazy(() =>
   import('../drawer/page-drawer').then((m) => ({ default: m.PageDrawer })),
 );
+
+/** The page's own box: it fills the page and paints the theme's background. */
+export const pageSurface = (theme: ThemeSpec) =>
+  ({
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    backgroundColor: cssColor(theme.scaffoldBackgroundColor),
+  }) as const;
 
 interface PageScaffoldProps {
   readonly page: PageSpec;
@@ -61,11 +72,7 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
         <Box
           ref={root}
           sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            backgroundColor: cssColor(theme.scaffoldBackgroundColor),
+            ...pageSurface(theme),
             // Horizontal drags are the drawer's, never the browser's scrolling or back gesture;
             // nothing on such a page scrolls sideways.
             ...(hasDrawer ? { touchAction: 'pan-y pinch-zoom' } : {}),
