@@ -1,5 +1,6 @@
 import { ASSET_FOLDER, type AppDescription } from '../../src/config/app-description.ts';
 import { iconFontHas } from './icon-font-coverage.ts';
+import { didYouMean } from './nearest-name.ts';
 
 /** One fault of a description: where in the file, and what was expected there. */
 export interface Problem {
@@ -28,11 +29,18 @@ export function descriptionProblems(d: AppDescription, files: ReadonlySet<string
   });
   const link = (path: readonly PropertyKey[], route: string) => {
     if (!firstIndexOf.has(route))
-      add(path, `expected the route of a configured page, got "${route}"`);
+      add(
+        path,
+        `expected the route of a configured page, got "${route}"${didYouMean(route, firstIndexOf.keys())}`,
+      );
   };
   const file = (path: readonly PropertyKey[], asset: string) => {
     if (!files.has(asset))
-      add(path, `expected a file of the app's folder, but "${asset}" is not there`);
+      add(
+        path,
+        // Near in the file's own name: every file of a page's folder shares the rest.
+        `expected a file of the app's folder, but "${asset}" is not there${didYouMean(asset, files, asset.split('/').at(-1))}`,
+      );
   };
 
   link(['initialRoute'], d.initialRoute);
