@@ -17,6 +17,11 @@ export function descriptionProblems(d: AppDescription, files: ReadonlySet<string
   const problems: Problem[] = [];
   const add = (path: readonly PropertyKey[], message: string) => problems.push({ path, message });
 
+  // Another page, by its index and, where it has a text for one, its title.
+  const pageNamed = (i: number) => {
+    const title = d.pages[i]?.title;
+    return `pages[${i}]${typeof title === 'string' ? ` (${JSON.stringify(title)})` : ''}`;
+  };
   const firstIndexOf = new Map<string, number>();
   d.pages.forEach((page, i) => {
     const first = firstIndexOf.get(page.route);
@@ -24,7 +29,7 @@ export function descriptionProblems(d: AppDescription, files: ReadonlySet<string
     else
       add(
         ['pages', i, 'route'],
-        `expected a route of its own, but pages[${first}] has "${page.route}"`,
+        `expected a route of its own, but ${pageNamed(first)} has "${page.route}"`,
       );
   });
   const link = (path: readonly PropertyKey[], route: string) => {

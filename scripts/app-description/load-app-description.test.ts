@@ -123,7 +123,7 @@ describe('the app description', () => {
       'a route given twice',
       (app) => app.pages.push({ ...customPage(app) } as (typeof app.pages)[number]),
       undefined,
-      `pages[3] ("A Page").route: expected a route of its own, but pages[1] has "${PAGE}"`,
+      `pages[3] ("A Page").route: expected a route of its own, but pages[1] ("A Page") has "${PAGE}"`,
     ],
     [
       'a missing document',
