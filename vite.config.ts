@@ -63,7 +63,8 @@ export default defineConfig(({ mode }) => {
     // A second app is built beside the first (the browser tests build both).
     build: {
       target: 'es2022',
-      sourcemap: true,
+      // Kept for the error reports, but no file names them: the host does not serve them.
+      sourcemap: 'hidden',
       outDir: process.env.BUILD_OUT_DIR || 'dist',
       // One stylesheet, which the prerender puts inline: no lazy chunk then asks for it again.
       cssCodeSplit: false,

@@ -73,6 +73,14 @@ test.describe('a start on the web', () => {
         });
       },
     ],
+    [
+      'where the browser registers no worker',
+      () => {
+        // Some browsers answer the registration with nothing: the app runs without a worker.
+        ServiceWorkerContainer.prototype.register = () =>
+          Promise.resolve(undefined as unknown as ServiceWorkerRegistration);
+      },
+    ],
   ];
   for (const [name, setUp] of starts) {
     test(`${name} reports nothing, and never sends the signing key`, async ({

@@ -32,6 +32,11 @@ export async function openGuide(page: Page): Promise<Frame> {
 
 /** Opens the custom page while its pictures never arrive: shown, but never finished loading. */
 export async function openGuideStillLoading(page: Page): Promise<Frame> {
+  // A worker installed before the tap would control the new frame and serve the pictures from
+  // its precache, where no route reaches: the app runs without one here.
+  await page.addInitScript(() => {
+    ServiceWorkerContainer.prototype.register = () => new Promise(() => {});
+  });
   await page.route(/\/downloaded_assets\/.*\.svg$/, () => {});
   await page.goto('/');
   await page.getByRole('button', { name: CUSTOM_PAGE_TITLE }).tap();

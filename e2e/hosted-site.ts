@@ -12,6 +12,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { preview, type PreviewServer } from 'vite';
 import { hostingPlugin } from '../scripts/hosting/hosting-plugin';
+import { APP_PAGE_HEADERS_FILE } from '../scripts/hosting/hosting-rules.ts';
 import { writeServiceWorker } from '../scripts/web-app/service-worker.ts';
 import { inlineContentOf } from '../scripts/web-app/content-security-policy.ts';
 import { test } from './fixtures';
@@ -64,18 +65,22 @@ const HASHED_SCRIPT = /^(.+)-([\w-]{8})\.js$/;
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('base64');
 
 /**
- * The page's policy names the hashes of its inline scripts as the build rewrote them (the early
- * taps' script names the page chunks), as a build of that version would.
+ * The page's policy, in its meta tag and in the headers for the host, names the hashes of its
+ * inline scripts as the build rewrote them (the early taps' script names the page chunks), as a
+ * build of that version would.
  */
-function rehashInlineScripts(page: string, before: readonly string[]): void {
-  let text = readFileSync(page, 'utf8');
-  const after = inlineContentOf(text).scripts;
+function rehashInlineScripts(folder: string, before: readonly string[]): void {
+  const page = join(folder, 'index.html');
+  const after = inlineContentOf(readFileSync(page, 'utf8')).scripts;
   if (after.length !== before.length) throw new Error(`${page}: inline scripts changed in number`);
-  before.forEach((script, i) => {
-    const [from, to] = [sha256(script), sha256(after[i] ?? '')];
-    if (from !== to) text = text.replaceAll(`'sha256-${from}'`, `'sha256-${to}'`);
-  });
-  writeFileSync(page, text);
+  for (const file of [page, join(folder, APP_PAGE_HEADERS_FILE)]) {
+    let text = readFileSync(file, 'utf8');
+    before.forEach((script, i) => {
+      const [from, to] = [sha256(script), sha256(after[i] ?? '')];
+      if (from !== to) text = text.replaceAll(`'sha256-${from}'`, `'sha256-${to}'`);
+    });
+    writeFileSync(file, text);
+  }
 }
 
 /**
@@ -112,7 +117,7 @@ export async function nextVersionOf(
   const page = join(folder, 'index.html');
   const scriptsBefore = inlineContentOf(readFileSync(page, 'utf8')).scripts;
   rewrite(page);
-  rehashInlineScripts(page, scriptsBefore);
+  rehashInlineScripts(folder, scriptsBefore);
   change(folder);
   await writeServiceWorker(folder);
   return folder;

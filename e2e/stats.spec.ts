@@ -83,6 +83,26 @@ test.describe('statistics ping', () => {
     }
   });
 
+  test("refuses an answer beyond 64 KB in one line, and writes a text's line breaks escaped", async ({
+    page,
+    intercepted,
+  }) => {
+    const answers = [
+      JSON.stringify({ isEnabled: false, note: 'x'.repeat(1024 * 1024) }),
+      JSON.stringify({ note: 'first\nsecond' }),
+    ];
+    intercepted.answerStats = () => ({ body: answers.shift() ?? '{}' });
+    await page.goto('/');
+    await expect
+      .poll(() => fromFirstPing(intercepted).slice(1))
+      .toEqual([`RangeError: The answer from https://${STATS_HOST}/v3/ping/ is larger than 64 KB`]);
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await expect
+      .poll(() => fromFirstPing(intercepted).filter((line) => !line.startsWith('Ping url -> ')))
+      .toEqual([expect.stringMatching(/^RangeError/), '{note: first\\nsecond}']);
+  });
+
   test('decodes the answer by the charset it declares', async ({ page, intercepted }) => {
     intercepted.answerStats = () => ({
       contentType: 'application/json; charset=iso-8859-1',

@@ -48,6 +48,8 @@ test.describe('start-up on the device API level', () => {
 });
 
 test.describe('the native answer to a ping', () => {
+  const TOO_LARGE =
+    'RangeError: The answer from https://stats.quelvix.example/v3/ping/ is larger than 64 KB';
   const latin1 = Buffer.from('{"note": "café"}', 'latin1');
   const cases: [string, HttpOutcome, (string | RegExp)[]][] = [
     [
@@ -86,6 +88,16 @@ test.describe('the native answer to a ping', () => {
       'a text body in the charset it declares',
       { headers: { 'Content-Type': 'text/plain; charset=iso-8859-1' }, body: latin1 },
       ['{note: café}'],
+    ],
+    [
+      'a JSON body beyond 64 KB, refused once the plug-in hands it over',
+      { headers: JSON_TYPE, body: JSON.stringify({ note: 'x'.repeat(100_000) }) },
+      [TOO_LARGE],
+    ],
+    [
+      'a text body beyond 64 KB, refused before it is decoded',
+      { headers: { 'Content-Type': 'text/plain' }, body: 'x'.repeat(100_000) },
+      [TOO_LARGE],
     ],
     [
       'no network',

@@ -65,6 +65,27 @@ test.describe('a page that needs the location', () => {
     });
   });
 
+  test("is the one powerful feature the app's policy lets the app and its documents use", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await tile(page, tileTitleOf(TRAIL_FINDER)).tap();
+    await expectStack(page, [DASHBOARD, TRAIL_FINDER]);
+    const element = await topPage(page).locator('iframe').elementHandle();
+    const frame = await element.contentFrame();
+    if (!frame) throw new Error('the page has no frame');
+    for (const where of [page, frame]) {
+      const allowed = await where.evaluate(() =>
+        ['geolocation', 'camera', 'microphone'].filter((feature) =>
+          (
+            document as unknown as { featurePolicy: { allowsFeature(f: string): boolean } }
+          ).featurePolicy.allowsFeature(feature),
+        ),
+      );
+      expect(allowed).toEqual(['geolocation']);
+    }
+  });
+
   test.describe('when the browser has not granted it yet', () => {
     test('asks its state, requests it once, and opens once the browser has answered', async ({
       page,

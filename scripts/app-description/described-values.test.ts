@@ -203,7 +203,7 @@ describe('each described value', () => {
     [
       'statsServer.enabled that is not a flag',
       (app) => Object.assign(app.statsServer, { enabled: 'no' }),
-      'statsServer.enabled: expected boolean, got "no"',
+      'statsServer.enabled: expected true or false, got "no"',
     ],
     [
       'pages[].leading that names no control',
@@ -218,7 +218,7 @@ describe('each described value', () => {
     [
       'theme.cardShape without its outline',
       (app) => delete (app.theme.cardShape as Partial<App['theme']['cardShape']>).side,
-      'theme.cardShape.side: missing (expected object)',
+      'theme.cardShape.side: missing (expected an object)',
     ],
   ])('is refused by the build where it does nothing: %s', (_, change, message) => {
     expect(refusal(change)).toContain(message);

@@ -1,5 +1,6 @@
 import { ASSET_FOLDER, type AppDescription } from '../../src/config/app-description.ts';
 import { iconFontHas } from './icon-font-coverage.ts';
+import { didYouMean } from './nearest-name.ts';
 
 /** One fault of a description: where in the file, and what was expected there. */
 export interface Problem {
@@ -16,6 +17,11 @@ export function descriptionProblems(d: AppDescription, files: ReadonlySet<string
   const problems: Problem[] = [];
   const add = (path: readonly PropertyKey[], message: string) => problems.push({ path, message });
 
+  // Another page, by its index and, where it has a text for one, its title.
+  const pageNamed = (i: number) => {
+    const title = d.pages[i]?.title;
+    return `pages[${i}]${typeof title === 'string' ? ` (${JSON.stringify(title)})` : ''}`;
+  };
   const firstIndexOf = new Map<string, number>();
   d.pages.forEach((page, i) => {
     const first = firstIndexOf.get(page.route);
@@ -23,16 +29,23 @@ export function descriptionProblems(d: AppDescription, files: ReadonlySet<string
     else
       add(
         ['pages', i, 'route'],
-        `expected a route of its own, but pages[${first}] has "${page.route}"`,
+        `expected a route of its own, but ${pageNamed(first)} has "${page.route}"`,
       );
   });
   const link = (path: readonly PropertyKey[], route: string) => {
     if (!firstIndexOf.has(route))
-      add(path, `expected the route of a configured page, got "${route}"`);
+      add(
+        path,
+        `expected the route of a configured page, got "${route}"${didYouMean(route, firstIndexOf.keys())}`,
+      );
   };
   const file = (path: readonly PropertyKey[], asset: string) => {
     if (!files.has(asset))
-      add(path, `expected a file of the app's folder, but "${asset}" is not there`);
+      add(
+        path,
+        // Near in the file's own name: every file of a page's folder shares the rest.
+        `expected a file of the app's folder, but "${asset}" is not there${didYouMean(asset, files, asset.split('/').at(-1))}`,
+      );
   };
 
   link(['initialRoute'], d.initialRoute);

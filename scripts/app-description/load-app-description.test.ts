@@ -48,7 +48,7 @@ describe('the app description', () => {
       'a missing value',
       (app) => delete (app as Partial<App>).appVersion,
       undefined,
-      'appVersion: missing (expected string)',
+      'appVersion: missing (expected a text)',
     ],
     [
       'a malformed colour',
@@ -60,13 +60,16 @@ describe('the app description', () => {
       'a value of the wrong type',
       (app) => (app.versionCode = '1' as unknown as number),
       undefined,
-      'versionCode: expected number, got "1"',
+      'versionCode: expected a number, got "1"',
     ],
     [
-      'a misspelt key',
-      (app) => Object.assign(customPage(app), { htmlAset: DOCUMENT }),
+      'a misspelt field',
+      (app) => {
+        Object.assign(customPage(app), { htmlAset: DOCUMENT });
+        delete (customPage(app) as Partial<Json>).htmlAsset;
+      },
       undefined,
-      'pages[1]: Unrecognized key: "htmlAset"',
+      'pages[1] ("A Page"): unknown field "htmlAset"; did you mean "htmlAsset"?',
     ],
     [
       'a font that is not packaged',
@@ -78,7 +81,7 @@ describe('the app description', () => {
       'a tile naming no page',
       (app) => (tile(app).target = '/custompage_1000000002_abcdef0123'),
       undefined,
-      'pages[0].tiles[0].target: expected the route of a configured page, got "/custompage_1000000002_abcdef0123"',
+      `pages[0].tiles[0].target: expected the route of a configured page, got "/custompage_1000000002_abcdef0123"; did you mean "${PAGE}"?`,
     ],
     [
       'a drawer link naming no page',
@@ -96,7 +99,7 @@ describe('the app description', () => {
       'a route with too few digits',
       (app) => (customPage(app).route = '/custompage_100000000_abcdef0123'),
       undefined,
-      'pages[1].route: expected "/custompage_" + 10 decimal digits + "_" + 10 lowercase hexadecimal digits',
+      'pages[1] ("A Page").route: expected "/custompage_" + 10 decimal digits + "_" + 10 lowercase hexadecimal digits',
     ],
     [
       'a route with capitals, which no link could reach',
@@ -108,31 +111,31 @@ describe('the app description', () => {
       'a route of another kind',
       (app) => (customPage(app).route = '/dashboard_1000000001_abcdef0123'),
       undefined,
-      'pages[1].route: expected "/custompage_"',
+      'pages[1] ("A Page").route: expected "/custompage_"',
     ],
     [
       'an About page elsewhere',
       (app) => ((app.pages[2] as Json).route = '/info'),
       undefined,
-      'pages[2].route: expected "/about"',
+      'pages[2] ("About").route: expected "/about"',
     ],
     [
       'a route given twice',
       (app) => app.pages.push({ ...customPage(app) } as (typeof app.pages)[number]),
       undefined,
-      `pages[3].route: expected a route of its own, but pages[1] has "${PAGE}"`,
+      `pages[3] ("A Page").route: expected a route of its own, but pages[1] ("A Page") has "${PAGE}"`,
     ],
     [
       'a missing document',
       () => {},
       [PICTURE],
-      `pages[1].htmlAsset: expected a file of the app's folder, but "${DOCUMENT}" is not there`,
+      `pages[1] ("A Page").htmlAsset: expected a file of the app's folder, but "${DOCUMENT}" is not there`,
     ],
     [
       "a document outside its page's folder",
       (app) => (customPage(app).htmlAsset = 'downloaded_assets/other/index.html'),
       [PICTURE, 'downloaded_assets/other/index.html'],
-      `pages[1].htmlAsset: expected a file under "downloaded_assets${PAGE}/"`,
+      `pages[1] ("A Page").htmlAsset: expected a file under "downloaded_assets${PAGE}/"`,
     ],
     [
       'a path out of the packaged files',
@@ -163,13 +166,80 @@ describe('the app description', () => {
       'an app-bar action the app does not have',
       (app) => (customPage(app).appBarActions = ['share']),
       undefined,
-      'pages[1].appBarActions[0]: expected "about"',
+      'pages[1] ("A Page").appBarActions[0]: expected "about"',
     ],
     [
       'a banner network the app does not speak',
       (app) => (customPage(app).bannerNetworks = ['facebookBanner']),
       undefined,
-      'pages[1].bannerNetworks[0]: expected "adMobBanner"',
+      'pages[1] ("A Page").bannerNetworks[0]: expected "adMobBanner"',
+    ],
+    [
+      'a route in other capitals',
+      (app) => (tile(app).target = PAGE.toUpperCase()),
+      undefined,
+      `pages[0].tiles[0].target: expected the route of a configured page, got "${PAGE.toUpperCase()}"; did you mean "${PAGE}"?`,
+    ],
+    [
+      'a document named in another case',
+      (app) => (customPage(app).htmlAsset = DOCUMENT.replace('index', 'Index')),
+      undefined,
+      `pages[1] ("A Page").htmlAsset: expected a file of the app's folder, but "${DOCUMENT.replace('index', 'Index')}" is not there; did you mean "${DOCUMENT}"?`,
+    ],
+    [
+      'a picture misspelt',
+      (app) => (tile(app).image = PICTURE.replace('tile.svg', 'tlie.svg')),
+      undefined,
+      `pages[0].tiles[0].image: expected a file of the app's folder, but "${PICTURE.replace('tile.svg', 'tlie.svg')}" is not there; did you mean "${PICTURE}"?`,
+    ],
+    [
+      'an empty text',
+      (app) => (customPage(app).permissions = ['']),
+      undefined,
+      'pages[1] ("A Page").permissions[0]: expected a text, not an empty one',
+    ],
+    ['no pages', (app) => (app.pages = []), undefined, 'pages: expected at least 1 entry'],
+    [
+      'a number below its least',
+      (app) => (dashboard(app).columns = 0),
+      undefined,
+      'pages[0].columns: expected 1 or more, got 0',
+    ],
+    [
+      'a size of nothing',
+      (app) => ((tile(app).titleStyle as Json).fontSize = 0),
+      undefined,
+      'pages[0].tiles[0].titleStyle.fontSize: expected more than 0, got 0',
+    ],
+    [
+      'a fraction where a whole number belongs',
+      (app) => (app.interstitialIntervalMs = 2.5),
+      undefined,
+      'interstitialIntervalMs: expected a whole number, got 2.5',
+    ],
+    [
+      'a title of neither form',
+      (app) => (tile(app).title = 3 as unknown as string),
+      undefined,
+      'pages[0].tiles[0].title: expected a text or an object, got 3',
+    ],
+    [
+      'a drawer entry of no kind the drawer has',
+      (app) => Object.assign(app.drawer.entries[1] as Json, { kind: 'line' }),
+      undefined,
+      'drawer.entries[1].kind: expected "pageLink" or "divider", got "line"',
+    ],
+    [
+      'a page of no kind',
+      (app) => delete (app.pages[2] as Partial<Json>).kind,
+      undefined,
+      'pages[2] ("About").kind: missing (expected "dashboard", "customPage" or "about")',
+    ],
+    [
+      'two unknown fields',
+      (app) => Object.assign(app, { colour: 1, size: 2 }),
+      undefined,
+      '(the whole file): unknown fields "colour" and "size"',
     ],
     [
       'a tile wider than the dashboard',
@@ -182,10 +252,17 @@ describe('the app description', () => {
     (_, change, files, expected) => {
       const folder = appFolder(change, files);
       const message = problemOf(folder);
-      expect(message).toContain(`Invalid app description ${join(folder, 'app.json')}`);
-      expect(message).toContain(`${join(folder, 'app.json')}: ${expected}`);
+      expect(message).toContain(`Invalid app description ${join(folder, 'app.json')}:\n`);
+      // Every line names its file from the app's folder, which the first names.
+      expect(message).toContain(`\n  - app.json: ${expected}`);
+      expect(message.split('\n').slice(1).join('\n')).not.toContain(folder);
     },
   );
+
+  it('suggests no field the object has already', () => {
+    const folder = appFolder((app) => Object.assign(customPage(app), { htmlAset: DOCUMENT }));
+    expect(problemOf(folder)).toMatch(/\("A Page"\): unknown field "htmlAset"$/);
+  });
 
   it('names every fault in one message', () => {
     const folder = appFolder((app) => {
@@ -205,7 +282,7 @@ describe('the app description', () => {
     const folder = appFolder((app) => (tile(app).target = '/nowhere'), undefined, undefined, null);
     const message = problemOf(folder);
     expect(message).toContain('pages[0].tiles[0].target: expected the route of a configured page');
-    expect(message).toContain(`${join(folder, 'app-icon.svg')}: missing: every app has a picture`);
+    expect(message).toContain('\n  - app-icon.svg: missing: every app has a picture');
     // Also when the description is not even of the right shape.
     const malformed = appFolder((app) => (app.versionCode = 0), undefined, undefined, null);
     expect(problemOf(malformed)).toMatch(/versionCode: .*\n.*app-icon\.svg: missing/);
@@ -283,7 +360,7 @@ describe('the app description', () => {
     });
     expect(build.status).not.toBe(0);
     expect(build.stdout + build.stderr).toContain(
-      `${join(folder, 'app.json')}: pages[0].tiles[0].target: expected the route of a configured page, got "/nowhere"`,
+      'app.json: pages[0].tiles[0].target: expected the route of a configured page, got "/nowhere"',
     );
   }, 60_000);
 });

@@ -6,6 +6,7 @@ import { assetFilesOf } from './app-assets.ts';
 import { appFolderOf } from './app-folder.ts';
 import { APP_ICON_FILE, appIconProblems } from './app-icon-problems.ts';
 import { descriptionProblems, type Problem } from './description-problems.ts';
+import { plainErrorMap } from './plain-messages.ts';
 
 export const DESCRIPTION_FILE = 'app.json';
 
@@ -17,21 +18,32 @@ export interface DescribedApp {
   readonly assetFiles: readonly string[];
 }
 
-/** `pages[1].tiles[0].target`, the way the file is read. */
-export function pathText(path: readonly PropertyKey[]): string {
+/**
+ * `pages[1].tiles[0].target`, the way the file is read; with `pageTitles`, a page also by its
+ * title: `pages[1] ("Trail Finder").tiles[0].target`.
+ */
+export function pathText(
+  path: readonly PropertyKey[],
+  pageTitles: readonly (string | undefined)[] = [],
+): string {
   let text = '';
-  for (const key of path) {
+  for (const [at, key] of path.entries()) {
     text += typeof key === 'number' ? `[${key}]` : `${text ? '.' : ''}${String(key)}`;
+    const title = at === 1 && path[0] === 'pages' && typeof key === 'number' && pageTitles[key];
+    if (title) text += ` (${JSON.stringify(title)})`;
   }
   return text || '(the whole file)';
 }
 
-// Every message says what was expected there.
-const errorMap: z.core.$ZodErrorMap = (issue) => {
-  if (issue.code !== 'invalid_type') return undefined;
-  if (issue.input === undefined) return `missing (expected ${issue.expected})`;
-  return `expected ${issue.expected}, got ${JSON.stringify(issue.input)}`;
-};
+/** The pages' titles as the file gives them, where it gives a text, to name the pages by. */
+function pageTitlesOf(json: unknown): (string | undefined)[] {
+  const pages = (json as { pages?: unknown } | null)?.pages;
+  if (!Array.isArray(pages)) return [];
+  return pages.map((page: unknown) => {
+    const title = (page as { title?: unknown } | null)?.title;
+    return typeof title === 'string' && title.trim() !== '' ? title : undefined;
+  });
+}
 
 /** The description as the app takes it: the editors' schema reference is the file's own. */
 function withoutSchemaReference(parsed: z.output<typeof appDescriptionSchema>): AppDescription {
@@ -53,7 +65,8 @@ export function invalidDescription(shownFile: string, problems: readonly string[
 
 /**
  * Reads and checks the app description in `APP_DESCRIPTION`'s folder; throws one error that names
- * the file and, for every fault, the path inside it and what was expected.
+ * the file and, for every fault, the file in the app's folder, the path inside it (a page also by
+ * its title) and what was expected.
  */
 export function loadAppDescription(root: string, setting: string | undefined): DescribedApp {
   const folder = appFolderOf(root, setting);
@@ -68,17 +81,18 @@ export function loadAppDescription(root: string, setting: string | undefined): D
     ]);
   }
   // The picture's faults come with the description's, whatever stopped the reading of it.
-  const iconShown = shownPath(root, join(folder, APP_ICON_FILE));
-  const iconProblems = appIconProblems(folder).map((message) => `${iconShown}: ${message}`);
+  const iconProblems = appIconProblems(folder).map((message) => `${APP_ICON_FILE}: ${message}`);
   let json: unknown;
   try {
     json = JSON.parse(readFileSync(file, 'utf8'));
   } catch (error) {
-    fail([`${shown}: expected JSON: ${(error as Error).message}`, ...iconProblems]);
+    fail([`${DESCRIPTION_FILE}: expected JSON: ${(error as Error).message}`, ...iconProblems]);
   }
-  const parsed = appDescriptionSchema.safeParse(json, { error: errorMap, reportInput: true });
+  const parsed = appDescriptionSchema.safeParse(json, { error: plainErrorMap, reportInput: true });
+  // Each line names its file from the app's folder, which the first line names.
+  const titles = pageTitlesOf(json);
   const lines = (problems: readonly Problem[]) =>
-    problems.map((p) => `${shown}: ${pathText(p.path)}: ${p.message}`);
+    problems.map((p) => `${DESCRIPTION_FILE}: ${pathText(p.path, titles)}: ${p.message}`);
   if (!parsed.success) return fail([...lines(parsed.error.issues), ...iconProblems]);
   const description = withoutSchemaReference(parsed.data);
   const assetFiles = assetFilesOf(folder);

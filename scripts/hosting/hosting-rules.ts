@@ -1,6 +1,6 @@
 // What a host does for the web app, as the README's hosting notes say. `npm start`'s preview
 // server and the browser tests' hosts follow these very rules, so the advice is what is tested.
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, normalize, sep } from 'node:path';
 
@@ -22,9 +22,55 @@ export const HASHED_PATH = /^\/assets\/(?:pictures\/)?[^/]+-[\w-]{8}\.\w+$/;
 /** Folders of files: a missing one there is missing (404); any other path is the app's. */
 export const FILE_FOLDERS = /^\/(?:assets|downloaded_assets|icons)\//;
 
-/** The headers of the file at `path` (a URL path), the every-response ones included. */
-export function headersFor(path: string): Record<string, string> {
-  return { ...EVERY_RESPONSE, ...(HASHED_PATH.test(path) ? HASHED_FILE : OTHER_FILE) };
+/**
+ * With the app's page (`index.html`, and every path answered with it): no content sniffing, no
+ * path sent to other sites, and a window no page of another site can hold or reach.
+ */
+export const APP_PAGE = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'Cross-Origin-Opener-Policy': 'same-origin',
+};
+
+/**
+ * The app page's headers that the build makes (its content policy, the same as its meta tag, and
+ * its Permissions-Policy), written beside the page for the host, which a browser never asks for.
+ */
+export const APP_PAGE_HEADERS_FILE = 'app-page-headers.json';
+
+/** Files of the build for the host and the error reports, not for the public: answered 404. */
+export const HOST_ONLY_PATH = new RegExp(String.raw`\.map$|^\/${APP_PAGE_HEADERS_FILE}$`);
+
+/** Header sets as one: the values of a header in several are one list (RFC 9110, 5.3). */
+function combined(...sets: readonly Record<string, string>[]): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const set of sets) {
+    for (const [name, value] of Object.entries(set)) {
+      headers[name] = headers[name] === undefined ? value : `${headers[name]}, ${value}`;
+    }
+  }
+  return headers;
+}
+
+/** The app page's headers as the build in `root` wrote them; none before a build. */
+export function builtAppPageHeaders(root: string): Record<string, string> {
+  const file = join(root, APP_PAGE_HEADERS_FILE);
+  if (!existsSync(file)) return {};
+  return JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
+}
+
+/**
+ * The headers of the file at `path` (a URL path), the every-response ones included; the app's
+ * page also gets its own and those the build wrote for it (`built`).
+ */
+export function headersFor(
+  path: string,
+  built: Record<string, string> = {},
+): Record<string, string> {
+  const cache = HASHED_PATH.test(path) ? HASHED_FILE : OTHER_FILE;
+  return path === '/index.html'
+    ? combined(EVERY_RESPONSE, cache, APP_PAGE, built)
+    : { ...EVERY_RESPONSE, ...cache };
 }
 
 /** A path that names no file is served the app's page, which opens the route it names. */
@@ -58,11 +104,12 @@ export function hostingMiddleware(
     }
     const file = fileAt(root(), path);
     const served = file ? (path.endsWith('/') ? `${path}index.html` : path) : '/index.html';
-    if (!file && !fallsBackToApp(path)) {
+    if ((!file && !fallsBackToApp(path)) || HOST_ONLY_PATH.test(path)) {
       res.writeHead(404, headersFor(path)).end();
       return;
     }
-    for (const [name, value] of Object.entries(headersFor(served))) res.setHeader(name, value);
+    const headers = headersFor(served, builtAppPageHeaders(root()));
+    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
     if (!file) req.url = `/index.html${url.search}`;
     next();
   };

@@ -2,7 +2,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
-import { FILE_FOLDERS } from '../hosting/hosting-rules.ts';
+import { APP_PAGE_HEADERS_FILE, FILE_FOLDERS } from '../hosting/hosting-rules.ts';
 import { WORKER_PICTURES_FILE } from '../pictures/pictures-plugin.ts';
 
 /**
@@ -27,7 +27,14 @@ export async function writeServiceWorker(dist: string): Promise<{ count: number;
     globDirectory: dist,
     globPatterns: ['**/*'],
     // Every browser with service workers draws the woff2 faces; their woff fallbacks stay online.
-    globIgnores: ['**/*.map', '**/*.woff', 'sw.js', 'workbox-*.js', ...picturesNotPrecached(dist)],
+    globIgnores: [
+      '**/*.map',
+      '**/*.woff',
+      'sw.js',
+      'workbox-*.js',
+      APP_PAGE_HEADERS_FILE,
+      ...picturesNotPrecached(dist),
+    ],
     runtimeCaching: [
       {
         urlPattern: /\/assets\/pictures\//,

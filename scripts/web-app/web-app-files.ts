@@ -8,6 +8,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ViteDevServer } from 'vite';
 import { fullBleed, readAppIcon, shaped } from '../app-icon/app-icon.ts';
+import { APP_PAGE_HEADERS_FILE } from '../hosting/hosting-rules.ts';
 import { writeServiceWorker } from './service-worker.ts';
 
 /** What the app knows of itself, loaded through the server: it reads the built-in description. */
@@ -27,7 +28,7 @@ export async function writeWebAppFiles(
   { outDir: out, appFolder, forShell }: WebAppTarget,
 ): Promise<void> {
   const web = (await server.ssrLoadModule('/scripts/web-app/web-app-build.ts')) as WebAppBuild;
-  const { manifest, connectOrigins } = web.webAppFacts();
+  const { manifest, connectOrigins, permissionsPolicy } = web.webAppFacts();
 
   const icon = readAppIcon(appFolder);
   mkdirSync(join(out, 'icons'), { recursive: true });
@@ -63,6 +64,12 @@ export async function writeWebAppFiles(
       charset,
       `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
     );
+    // The same policy as a header, where the host can send one; the meta tag serves the others.
+    const headers = {
+      'Content-Security-Policy': policy,
+      'Permissions-Policy': permissionsPolicy,
+    };
+    writeFileSync(join(out, APP_PAGE_HEADERS_FILE), `${JSON.stringify(headers, null, 2)}\n`);
   }
   writeFileSync(join(out, 'index.html'), page);
 

@@ -1,6 +1,8 @@
 import type { StatsServerConfig } from '../config/app-config';
 import { Secret } from '../config/secret';
 import { MemoryConsoleWriter } from '../platform/console/memory-console-writer';
+import { CONSOLE_LINE_LIMIT } from '../platform/console/console-text';
+import { HTTP_BODY_LIMIT_BYTES } from '../platform/http/body-limit';
 import { fetchHttpClient } from '../platform/http/fetch-http-client';
 import type { HttpResponse } from '../platform/http/http-client';
 import { MemoryLifecycle } from '../platform/lifecycle/memory-lifecycle';
@@ -205,6 +207,38 @@ describe('ping', () => {
     expect(s.console.lines.at(-1)).toBe(
       '{isEnabled: true, list: [1, two, null], nested: {a: 2.5}}',
     );
+  });
+
+  it('writes an answer as one line, its line breaks escaped, cut to a readable length', async () => {
+    const note = `a\nb\r\n${'x'.repeat(2000)}`;
+    const s = setUp({ answers: [ok(JSON.stringify({ isEnabled: false, note }))] });
+    await settle();
+    const line = s.console.lines.at(-1) ?? '';
+    expect(line.startsWith('{isEnabled: false, note: a\\nb\\r\\nxxx')).toBe(true);
+    expect(line).toMatch(/x… \(\d+ more characters\)$/);
+    expect(line.length).toBeLessThan(CONSOLE_LINE_LIMIT + 30);
+    expect(s.service.adsEnabled).toBe(false);
+  });
+
+  it("refuses an answer beyond the client's limit as a malformed one, in one short line", async () => {
+    const huge = JSON.stringify({ isEnabled: false, note: 'x'.repeat(HTTP_BODY_LIMIT_BYTES) });
+    const http = fetchHttpClient(() => Promise.resolve(new Response(huge)));
+    const s = setUp({ deps: { http } });
+    await vi.waitFor(() => expect(s.time.armed).toBe(1));
+    expect(s.console.lines.slice(1)).toEqual([
+      'RangeError: The answer from https://stats.test.example/v3/ping/ is larger than 64 KB',
+    ]);
+    expect(s.service.adsEnabled).toBe(true);
+  });
+
+  it('cuts the error line of a long answer of the wrong shape', async () => {
+    const s = setUp({ answers: [ok(JSON.stringify(`<html>\n${'x'.repeat(5000)}`))] });
+    await settle();
+    const line = s.console.lines.at(-1) ?? '';
+    expect(line).toMatch(
+      /^TypeError: The ping answer is not a JSON object: <html> xxx+… \(\d+ more characters\)$/,
+    );
+    expect(line.length).toBeLessThan(CONSOLE_LINE_LIMIT + 30);
   });
 
   it('decodes an answer by the charset it declares', async () => {

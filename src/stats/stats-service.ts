@@ -6,7 +6,7 @@ import type { HttpClient } from '../platform/http/http-client';
 import type { Lifecycle, LifecycleState } from '../platform/lifecycle/lifecycle';
 import type { RandomSourceFactory } from '../platform/random/random-source';
 import type { TimerHandle, Timers } from '../platform/timers/timers';
-import { errorText, plainText } from '../platform/console/console-text';
+import { errorText, oneLine, plainText } from '../platform/console/console-text';
 import { REPORT_EVENT, REPORT_NETWORK, reportSignature, signingText } from './event-report';
 import { EventStream, type Subscribable } from './event-stream';
 import { serverHost, serverUrl } from './server-url';
@@ -125,7 +125,7 @@ export class StatsService {
       // The status is not looked at: an error page fails as JSON below.
       const response = await this.deps.http.get(url);
       const answer: unknown = JSON.parse(response.body);
-      this.deps.console.line(plainText(answer));
+      this.deps.console.line(oneLine(plainText(answer)));
       this.apply(answer);
     } catch (error) {
       this.deps.console.line(errorText(error));

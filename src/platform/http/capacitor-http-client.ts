@@ -1,5 +1,6 @@
 import type { CapacitorHttp, HttpResponse as PluginResponse } from '@capacitor/core';
 import { systemTimers, type Timers } from '../timers/timers';
+import { declaredTooLarge, HTTP_BODY_LIMIT_BYTES, HttpAnswerTooLargeError } from './body-limit';
 import { decodeBody } from './decode-body';
 import type { HttpClient } from './http-client';
 import { withinTimeLimit } from './time-limit';
@@ -9,25 +10,44 @@ function headerValue(headers: Record<string, string>, name: string): string | nu
   return key === undefined ? null : (headers[key] ?? null);
 }
 
+/** The decoded size of Base64 text without its whitespace: 3 bytes for every 4 characters. */
+function base64Size(text: string): number {
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  return (text.length / 4) * 3 - padding;
+}
+
 function base64Bytes(text: string): Uint8Array {
-  const binary = atob(text.replace(/\s+/g, ''));
+  const binary = atob(text);
   return Uint8Array.from(binary, (c) => c.charCodeAt(0));
+}
+
+/** Whether `text` takes more than `limit` bytes in UTF-8; each UTF-16 unit takes at least one. */
+function utf8Beyond(text: string, limit: number): boolean {
+  return text.length > limit || new TextEncoder().encode(text).byteLength > limit;
 }
 
 /**
  * The body of the plug-in's answer. It sends the raw bytes (in Base64) only where its native
  * side does not read the body itself: that side reads an error answer (400 and up) as UTF-8
  * text, and parses a JSON answer into the value it holds (keeping the text where it cannot).
+ * The native side has read the whole answer by then; what is too large is refused here before
+ * it is decoded or parsed any further.
  */
-function bodyOf(response: PluginResponse): string {
+function bodyOf(response: PluginResponse, url: string): string {
+  const tooLarge = () => new HttpAnswerTooLargeError(url, HTTP_BODY_LIMIT_BYTES);
   const contentType = headerValue(response.headers, 'content-type');
+  if (declaredTooLarge(headerValue(response.headers, 'content-length'), HTTP_BODY_LIMIT_BYTES))
+    throw tooLarge();
   const data: unknown = response.data;
   const readNatively = response.status >= 400 || (contentType ?? '').includes('application/json');
   if (!readNatively) {
-    return decodeBody(typeof data === 'string' ? base64Bytes(data) : new Uint8Array(), contentType);
+    const base64 = typeof data === 'string' ? data.replace(/\s+/g, '') : '';
+    if (base64Size(base64) > HTTP_BODY_LIMIT_BYTES) throw tooLarge();
+    return decodeBody(base64Bytes(base64), contentType);
   }
-  if (typeof data === 'string') return data;
-  return data === undefined ? '' : JSON.stringify(data);
+  const text = typeof data === 'string' ? data : data === undefined ? '' : JSON.stringify(data);
+  if (utf8Beyond(text, HTTP_BODY_LIMIT_BYTES)) throw tooLarge();
+  return text;
 }
 
 /**
@@ -44,7 +64,7 @@ export function capacitorHttpClient(
       withinTimeLimit(timers, url, async () => {
         // The raw bytes, where the plug-in gives them, so that the declared charset decides.
         const response = await http.get({ url, responseType: 'arraybuffer' });
-        return { status: response.status, body: bodyOf(response) };
+        return { status: response.status, body: bodyOf(response, url) };
       }),
   };
 }

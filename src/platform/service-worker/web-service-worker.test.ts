@@ -71,6 +71,18 @@ describe('the web service worker registration', () => {
     expect(line.mock.calls).toEqual([['Registration refused']]);
   });
 
+  it('runs on without a worker, reporting nothing, where the registration resolves to nothing', async () => {
+    const { registrar, line, waitings, reloads } = setUp({
+      answer: () => Promise.resolve(undefined as unknown as FakeRegistration),
+    });
+    await expect(registrar.register()).resolves.toBeUndefined();
+    expect(line).not.toHaveBeenCalled();
+    expect(waitings).toEqual([]);
+    // A restart has no worker to wait for: it reloads, as after another tab's restart.
+    registrar.restartIntoUpdate();
+    expect(reloads).toEqual(['reload']);
+  });
+
   it('announces a new version once it is installed and waits, or when one waits already', async () => {
     const registration = new FakeRegistration();
     const { registrar, waitings } = setUp({ answer: () => Promise.resolve(registration) });

@@ -8,6 +8,18 @@ export const SERVICE_WORKER_URL = '/sw.js';
 export const SKIP_WAITING = { type: 'SKIP_WAITING' } as const;
 
 /**
+ * The browser's worker container as it behaves: typed as always answering a registration, yet
+ * some browsers (private modes, embedded views) answer none, and the app then runs without a
+ * worker, no fault of its own to report.
+ */
+export type WorkerContainer = Pick<ServiceWorkerContainer, 'controller' | 'addEventListener'> & {
+  register(
+    url: string,
+    options: RegistrationOptions,
+  ): Promise<ServiceWorkerRegistration | undefined>;
+};
+
+/**
  * The browser's registration of the build's worker. The dev server has no worker to register
  * (and would be left with a stale one), so only the production build asks. A new version the
  * browser finds waits, as workers do, until no page of this one is open, unless the user
@@ -16,7 +28,7 @@ export const SKIP_WAITING = { type: 'SKIP_WAITING' } as const;
 export function webServiceWorkerRegistrar(
   console: ConsoleWriter,
   // Absent where the page is not a secure context.
-  container: ServiceWorkerContainer | undefined = 'serviceWorker' in navigator
+  container: WorkerContainer | undefined = 'serviceWorker' in navigator
     ? navigator.serviceWorker
     : undefined,
   enabled: boolean = import.meta.env.PROD,
@@ -43,6 +55,7 @@ export function webServiceWorkerRegistrar(
         return;
       }
       const found = registration;
+      if (!found) return;
       notice();
       found.addEventListener('updatefound', () => {
         const installing = found.installing;
