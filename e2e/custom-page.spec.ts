@@ -72,19 +72,14 @@ test.describe('the custom page', () => {
     });
   }
 
-  test.describe(() => {
-    // A worker that took over would answer the pictures from its precache, past the route.
-    test.use({ serviceWorkers: 'block' });
-
-    test('handles a link tapped while the document is still loading its pictures', async ({
-      page,
-    }) => {
-      const frame = await openGuideStillLoading(page);
-      await guideView(page).getByRole('link', { name: 'About this app' }).tap();
-      await expect(topRoute(page)).toHaveAttribute('data-route', ABOUT_ROUTE);
-      await expect(stack(page)).toHaveCount(3);
-      expect(frame.url()).toMatch(GUIDE_URL);
-    });
+  test('handles a link tapped while the document is still loading its pictures', async ({
+    page,
+  }) => {
+    const frame = await openGuideStillLoading(page);
+    await guideView(page).getByRole('link', { name: 'About this app' }).tap();
+    await expect(topRoute(page)).toHaveAttribute('data-route', ABOUT_ROUTE);
+    await expect(stack(page)).toHaveCount(3);
+    expect(frame.url()).toMatch(GUIDE_URL);
   });
 
   test('moves to a section from the contents without a step back: one back closes the page', async ({
