@@ -1,7 +1,7 @@
 // npm run bench:cpu: where the main thread goes in a cold load of the production build (run
 // `npm run build` first), by package, read from the build's source maps. Chromium's sampling
 // profiler at 4× CPU throttling and the phone viewport, from navigation until the page has been
-// idle after its load event; mean of --runs=N loads (5).
+// idle after its load event; mean of --runs=N loads (5); --by-file: by source file.
 import { chromium } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,10 +9,13 @@ import { fileURLToPath } from 'node:url';
 import { SourceMapConsumer } from 'source-map-js';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/find-chromium.mjs';
 import { PHONE } from './local.mjs';
+import { machineLoad } from './machine-load.mjs';
 import { serveStatic } from './serve.mjs';
 
 const args = process.argv.slice(2);
 const RUNS = Number(args.find((a) => a.startsWith('--runs='))?.slice(7) ?? 5);
+// By source file (and package) rather than by package alone.
+const BY_FILE = args.includes('--by-file');
 const PORT = Number(process.env.BENCH_PORT ?? 4301);
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
 // The error reporter and the pages beyond the first load once the page is idle after its load.
@@ -37,6 +40,7 @@ function origin(maps, { url, lineNumber, columnNumber }) {
   if (!map) return url.startsWith('http') ? '(page, inline)' : '(browser)';
   const source = map.originalPositionFor({ line: lineNumber + 1, column: columnNumber }).source;
   if (!source) return '(unmapped)';
+  if (BY_FILE) return source.replace(/^.*node_modules\//, '').replace(/^(\.\.\/)+/, '');
   const inPackage = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
   if (inPackage) return inPackage[1];
   const inApp = source.match(/\/(src\/[^/]+)\//);
@@ -72,6 +76,7 @@ async function profileLoad(browser, url, maps) {
 }
 
 const maps = sourceMaps();
+const loadBefore = machineLoad();
 const server = await serveStatic([dist], PORT);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 const totals = new Map();
@@ -86,7 +91,8 @@ try {
   server.close();
 }
 const busy = [...totals.values()].reduce((a, b) => a + b, 0);
-console.log(`\nmain thread busy per cold load: ${busy.toFixed(0)} ms (mean of ${RUNS}, 4× CPU)\n`);
+console.log(`\nmain thread busy per cold load: ${busy.toFixed(0)} ms (mean of ${RUNS}, 4× CPU)`);
+console.log(`under ${loadBefore} at the start, ${machineLoad()} at the end\n`);
 for (const [key, ms] of [...totals].sort((a, b) => b[1] - a[1]).filter(([, ms]) => ms >= 1)) {
   console.log(`${ms.toFixed(0).padStart(7)} ms  ${key}`);
 }
