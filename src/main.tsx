@@ -1,9 +1,11 @@
 import { createRoot, hydrateRoot } from 'react-dom/client';
+import { firstPageAnswered } from './app/first-answer';
 import { newStyleCache, WithStyleCache } from './app/first-frame';
 import { main } from './app/start-up';
 import { withPlatform } from './platform/choose-platform';
 import { replayTap, takeEarlyTap } from './platform/early-taps/early-taps';
 import { whenIdle } from './platform/idle/when-idle';
+import { watchFirstDocument } from './platform/web-view/first-document';
 import { prefetchPages } from './screens/page-factory';
 import './platform/fonts/font-faces.css';
 
@@ -12,7 +14,19 @@ if (!container) throw new Error('The page has no #root element');
 
 let earlyTap: string | null = null;
 
-withPlatform((platform) =>
+withPlatform((chosen) => {
+  const documents = watchFirstDocument(chosen.webViews);
+  const platform = { ...chosen, webViews: documents.loader };
+  // What the first page does without waits until it has answered, and then for an idle moment.
+  void platform.backgroundStart.started.then(() => {
+    // The pages beyond the first come in before anyone taps their way to them.
+    // Code that does not arrive is the load recovery's: it hears every such failure.
+    whenIdle(() => void prefetchPages().catch(() => {}), 500);
+    // So do the custom pages' web views (a kept tap on a tile has asked for them already).
+    whenIdle(() => void platform.webViews().catch(() => {}), 500);
+    // The offline worker's precache would share a slow link with the first page's document.
+    whenIdle(() => void platform.serviceWorker?.register());
+  });
   main({
     platform,
     attach: (root) => {
@@ -22,18 +36,19 @@ withPlatform((platform) =>
       // The production build paints a prerendered first frame; the root takes it over.
       if (container.firstElementChild) hydrateRoot(container, tree);
       else createRoot(container).render(tree);
-      // The pages beyond the first come in before anyone taps their way to them.
-      // Code that does not arrive is the load recovery's: it hears every such failure.
-      whenIdle(() => void prefetchPages().catch(() => {}), 500);
-      // So do the custom pages' web views (a kept tap on a tile has asked for them already).
-      whenIdle(() => void platform.webViews().catch(() => {}), 500);
-      // The offline worker installs once the first frame is up, never competing with it.
-      whenIdle(() => void platform.serviceWorker?.register());
     },
-    onPageStack: (controller) => {
+    onPageStack: (controller, config) => {
       // A reloaded entry's pages cover the prerendered dashboard the tap was meant for.
-      if (earlyTap !== null && controller.pages().length === 1) replayTap(earlyTap);
+      const replayedTap = earlyTap !== null && controller.pages().length === 1;
+      if (earlyTap !== null && replayedTap) replayTap(earlyTap);
       earlyTap = null;
+      void firstPageAnswered({
+        controller,
+        config,
+        timers: platform.timers,
+        firstDocument: documents.firstDocument,
+        replayedTap,
+      }).then(() => whenIdle(() => platform.backgroundStart.start()));
     },
-  }),
-);
+  });
+});

@@ -30,7 +30,7 @@ export interface StartupOptions {
   readonly attach: (root: ReactNode) => void;
   readonly buildConfig?: () => AppConfig;
   /** Told once the page stack exists (the Android back key is wired to it). */
-  readonly onPageStack?: (controller: PageStackController) => void;
+  readonly onPageStack?: (controller: PageStackController, config: AppConfig) => void;
   /** The process-wide services to fill; the single instances unless a test gives fresh ones. */
   readonly processServices?: ProcessServices;
 }
@@ -147,7 +147,7 @@ function attachRootApplication(
     pageStack = controller;
     // Where the advertisements are drawn in the page, back closes them first.
     platform.adSdk.routeBackThrough?.(controller);
-    options.onPageStack?.(controller);
+    options.onPageStack?.(controller, config);
   };
   const screens: AppServices = {
     navigation: services.mediator,

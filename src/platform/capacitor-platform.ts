@@ -25,25 +25,32 @@ import { systemRandom } from './random/random-source';
 import { systemTimers } from './timers/timers';
 import { capacitorUrlLauncher } from './url-launcher/capacitor-url-launcher';
 import { loadIframeWebViews } from './web-view/iframe-web-view-loader';
+import { deferredAdSdk } from './ads/deferred-ad-sdk';
+import { deferredHttpClient } from './http/deferred-http-client';
+import { deferredStart } from './idle/deferred-start';
 
 /**
  * The platform inside the Android shell. What the web view does as well as a browser (history,
  * crypto, timers, error reporting over the web SDK) stays the web's.
  */
 export function capacitorPlatform(): Platform {
+  const backgroundStart = deferredStart();
   return {
+    backgroundStart,
     name: 'android',
     clock: systemClock,
     timers: systemTimers,
     random: systemRandom,
     console: webConsoleWriter,
-    errorReporter: new SentryErrorReporter(),
+    errorReporter: new SentryErrorReporter({
+      afterFirstFrame: (load) => void backgroundStart.started.then(load),
+    }),
     uncaughtErrors: webUncaughtErrors,
     deviceInfo: capacitorDeviceInfo(Device, Capacitor.getPlatform()),
     history: webSessionHistory,
     exitApp: () => void App.exitApp(),
     backKey: capacitorBackKey(App),
-    http: capacitorHttpClient(CapacitorHttp),
+    http: deferredHttpClient(capacitorHttpClient(CapacitorHttp), backgroundStart.started),
     hmacSha256: webHmacSha256,
     methodChannels: capacitorMethodChannels(),
     permissions: webPermissionService(),
@@ -52,6 +59,6 @@ export function capacitorPlatform(): Platform {
     webViews: loadIframeWebViews,
     lifecycle: capacitorLifecycle(App),
     preferences: capacitorPreferences(Preferences),
-    adSdk: capacitorAdMobSdk(AdMob),
+    adSdk: deferredAdSdk(capacitorAdMobSdk(AdMob), backgroundStart.started),
   };
 }

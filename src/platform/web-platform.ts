@@ -19,21 +19,28 @@ import { webServiceWorkerRegistrar } from './service-worker/web-service-worker';
 import { systemTimers } from './timers/timers';
 import { webUrlLauncher } from './url-launcher/web-url-launcher';
 import { loadIframeWebViews } from './web-view/iframe-web-view-loader';
+import { deferredAdSdk } from './ads/deferred-ad-sdk';
+import { deferredHttpClient } from './http/deferred-http-client';
+import { deferredStart } from './idle/deferred-start';
 
 export function webPlatform(): Platform {
+  const backgroundStart = deferredStart();
   return {
+    backgroundStart,
     name: 'web',
     clock: systemClock,
     timers: systemTimers,
     random: systemRandom,
     console: webConsoleWriter,
-    errorReporter: new SentryErrorReporter(),
+    errorReporter: new SentryErrorReporter({
+      afterFirstFrame: (load) => void backgroundStart.started.then(load),
+    }),
     uncaughtErrors: webUncaughtErrors,
     deviceInfo: webDeviceInfo,
     history: webSessionHistory,
     // Going back past the app's first entry leaves it, as the browser's own back button does.
     exitApp: () => webSessionHistory.back(),
-    http: fetchHttpClient(),
+    http: deferredHttpClient(fetchHttpClient(), backgroundStart.started),
     hmacSha256: webHmacSha256,
     methodChannels: webMethodChannels,
     permissions: webPermissionService(),
@@ -42,7 +49,7 @@ export function webPlatform(): Platform {
     webViews: loadIframeWebViews,
     lifecycle: webLifecycle(),
     preferences: webPreferenceStore(),
-    adSdk: webAdSdk(),
+    adSdk: deferredAdSdk(webAdSdk(), backgroundStart.started),
     serviceWorker: webServiceWorkerRegistrar(webConsoleWriter),
     appReload: browserAppReload(),
   };

@@ -28,8 +28,8 @@ export interface SentryErrorReporterParts {
 }
 
 /**
- * The error-reporting client over @sentry/browser. The SDK is large, so it is loaded after the
- * first frame; until then calls are queued in order and run once it is there, one per task: the
+ * The error-reporting client over @sentry/browser. The SDK is large, so it is loaded once
+ * `afterFirstFrame` lets it (the app's deferred start); until then calls are queued in order and run once it is there, one per task: the
  * SDK's start and its first report each take a phone's main thread long enough to keep a tap
  * waiting, and together twice as long.
  */
