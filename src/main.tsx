@@ -5,6 +5,7 @@ import { main } from './app/start-up';
 import { withPlatform } from './platform/choose-platform';
 import { replayTap, takeEarlyTap } from './platform/early-taps/early-taps';
 import { whenIdle } from './platform/idle/when-idle';
+import { whenQuiet } from './platform/idle/when-quiet';
 import { watchFirstDocument } from './platform/web-view/first-document';
 import { prefetchPages } from './screens/page-factory';
 import './platform/fonts/font-faces.css';
@@ -14,19 +15,14 @@ if (!container) throw new Error('The page has no #root element');
 
 let earlyTap: string | null = null;
 
+/** The first page counts as interactive once its main thread has been this long without a long task. */
+const INTERACTIVE_QUIET_MS = 300;
+
 withPlatform((chosen) => {
   const documents = watchFirstDocument(chosen.webViews);
   const platform = { ...chosen, webViews: documents.loader };
-  // What the first page does without waits until it has answered, and then for an idle moment.
-  void platform.backgroundStart.started.then(() => {
-    // The pages beyond the first come in before anyone taps their way to them.
-    // Code that does not arrive is the load recovery's: it hears every such failure.
-    whenIdle(() => void prefetchPages().catch(() => {}), 500);
-    // So do the custom pages' web views (a kept tap on a tile has asked for them already).
-    whenIdle(() => void platform.webViews().catch(() => {}), 500);
-    // The offline worker's precache would share a slow link with the first page's document.
-    whenIdle(() => void platform.serviceWorker?.register());
-  });
+  // The offline worker's precache would share a slow link with the first page's document.
+  void platform.backgroundStart.started.then(() => void platform.serviceWorker?.register());
   main({
     platform,
     attach: (root) => {
@@ -36,6 +32,11 @@ withPlatform((chosen) => {
       // The production build paints a prerendered first frame; the root takes it over.
       if (container.firstElementChild) hydrateRoot(container, tree);
       else createRoot(container).render(tree);
+      // The pages beyond the first come in before anyone taps their way to them.
+      // Code that does not arrive is the load recovery's: it hears every such failure.
+      whenIdle(() => void prefetchPages().catch(() => {}), 500);
+      // So do the custom pages' web views (a kept tap on a tile has asked for them already).
+      whenIdle(() => void platform.webViews().catch(() => {}), 500);
     },
     onPageStack: (controller, config) => {
       // A reloaded entry's pages cover the prerendered dashboard the tap was meant for.
@@ -48,7 +49,13 @@ withPlatform((chosen) => {
         timers: platform.timers,
         firstDocument: documents.firstDocument,
         replayedTap,
-      }).then(() => whenIdle(() => platform.backgroundStart.start()));
+      }).then(() =>
+        whenQuiet(() => {
+          // For the profiles and the bench: where the first page's own work ends.
+          performance.mark('deferred-start');
+          platform.backgroundStart.start();
+        }, INTERACTIVE_QUIET_MS),
+      );
     },
   });
 });

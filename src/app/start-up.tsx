@@ -109,8 +109,11 @@ export async function initialiseServices(
         }
       : {},
   );
-  // The statistics service pings at once; nothing waits for it.
-  StatsService.create(scheduler, config.statsServer, platform);
+  // The statistics service pings at the deferred start; nothing waits for it.
+  StatsService.create(scheduler, config.statsServer, {
+    ...platform,
+    firstPing: (ping) => platform.backgroundStart.whenStarted(ping),
+  });
   if (config.extensions.length > 0) {
     for (const extension of config.extensions) services.extensions.add(extension);
     services.extensions.initialiseAll();

@@ -26,7 +26,6 @@ import { systemTimers } from './timers/timers';
 import { capacitorUrlLauncher } from './url-launcher/capacitor-url-launcher';
 import { loadIframeWebViews } from './web-view/iframe-web-view-loader';
 import { deferredAdSdk } from './ads/deferred-ad-sdk';
-import { deferredHttpClient } from './http/deferred-http-client';
 import { deferredStart } from './idle/deferred-start';
 
 /**
@@ -43,14 +42,14 @@ export function capacitorPlatform(): Platform {
     random: systemRandom,
     console: webConsoleWriter,
     errorReporter: new SentryErrorReporter({
-      afterFirstFrame: (load) => void backgroundStart.started.then(load),
+      afterFirstFrame: (load) => backgroundStart.whenStarted(load),
     }),
     uncaughtErrors: webUncaughtErrors,
     deviceInfo: capacitorDeviceInfo(Device, Capacitor.getPlatform()),
     history: webSessionHistory,
     exitApp: () => void App.exitApp(),
     backKey: capacitorBackKey(App),
-    http: deferredHttpClient(capacitorHttpClient(CapacitorHttp), backgroundStart.started),
+    http: capacitorHttpClient(CapacitorHttp),
     hmacSha256: webHmacSha256,
     methodChannels: capacitorMethodChannels(),
     permissions: webPermissionService(),
@@ -59,6 +58,6 @@ export function capacitorPlatform(): Platform {
     webViews: loadIframeWebViews,
     lifecycle: capacitorLifecycle(App),
     preferences: capacitorPreferences(Preferences),
-    adSdk: deferredAdSdk(capacitorAdMobSdk(AdMob), backgroundStart.started),
+    adSdk: deferredAdSdk(backgroundStart.started.then(() => capacitorAdMobSdk(AdMob))),
   };
 }

@@ -1,4 +1,3 @@
-import { webAdSdk } from './ads/web-ad-sdk';
 import { browserAppReload } from './app-reload/web-app-reload';
 import { systemClock } from './clock/clock';
 import { webConsoleWriter } from './console/web-console-writer';
@@ -20,7 +19,6 @@ import { systemTimers } from './timers/timers';
 import { webUrlLauncher } from './url-launcher/web-url-launcher';
 import { loadIframeWebViews } from './web-view/iframe-web-view-loader';
 import { deferredAdSdk } from './ads/deferred-ad-sdk';
-import { deferredHttpClient } from './http/deferred-http-client';
 import { deferredStart } from './idle/deferred-start';
 
 export function webPlatform(): Platform {
@@ -33,14 +31,14 @@ export function webPlatform(): Platform {
     random: systemRandom,
     console: webConsoleWriter,
     errorReporter: new SentryErrorReporter({
-      afterFirstFrame: (load) => void backgroundStart.started.then(load),
+      afterFirstFrame: (load) => backgroundStart.whenStarted(load),
     }),
     uncaughtErrors: webUncaughtErrors,
     deviceInfo: webDeviceInfo,
     history: webSessionHistory,
     // Going back past the app's first entry leaves it, as the browser's own back button does.
     exitApp: () => webSessionHistory.back(),
-    http: deferredHttpClient(fetchHttpClient(), backgroundStart.started),
+    http: fetchHttpClient(),
     hmacSha256: webHmacSha256,
     methodChannels: webMethodChannels,
     permissions: webPermissionService(),
@@ -49,7 +47,10 @@ export function webPlatform(): Platform {
     webViews: loadIframeWebViews,
     lifecycle: webLifecycle(),
     preferences: webPreferenceStore(),
-    adSdk: deferredAdSdk(webAdSdk(), backgroundStart.started),
+    // The test ad network's code, too, comes only at the deferred start.
+    adSdk: deferredAdSdk(
+      backgroundStart.started.then(() => import('./ads/web-ad-sdk').then((m) => m.webAdSdk())),
+    ),
     serviceWorker: webServiceWorkerRegistrar(webConsoleWriter),
     appReload: browserAppReload(),
   };

@@ -12,7 +12,7 @@ describe('the advertisement SDK before the deferred start', () => {
   it('holds every call until the start, then makes them in the order the app made them', async () => {
     const sdk = new FakeAdSdk();
     const start = deferredStart();
-    const deferred = deferredAdSdk(sdk, start.started);
+    const deferred = deferredAdSdk(start.started.then(() => sdk));
     const interstitial = deferred.createInterstitial(request('i'));
     void interstitial.load();
     const host = document.createElement('div');
@@ -29,7 +29,7 @@ describe('the advertisement SDK before the deferred start', () => {
   it('never shows a banner detached before the start, nor detaches it at the SDK', async () => {
     const sdk = new FakeAdSdk();
     const start = deferredStart();
-    const banner = deferredAdSdk(sdk, start.started).createBannerView({
+    const banner = deferredAdSdk(start.started.then(() => sdk)).createBannerView({
       ...request('b'),
       size: BANNER,
     });

@@ -1,13 +1,13 @@
 import type { AdSdk, BannerView, InterstitialAd } from './ad-sdk';
 
 /**
- * The SDK as the app uses it, every call held until `after` resolves and then made in the order
- * the app made it: the network sees the same requests, only later.
+ * The SDK `sdk` resolves to, as the app uses it: every call is held until it is there and then
+ * made in the order the app made it, so that the network sees the same requests, only later.
  */
-export function deferredAdSdk(sdk: AdSdk, after: Promise<void>): AdSdk {
+export function deferredAdSdk(sdk: Promise<AdSdk>): AdSdk {
   return {
     createBannerView(request): BannerView {
-      const view = after.then(() => sdk.createBannerView(request));
+      const view = sdk.then((real) => real.createBannerView(request));
       let attached = false;
       let detached = false;
       return {
@@ -29,12 +29,13 @@ export function deferredAdSdk(sdk: AdSdk, after: Promise<void>): AdSdk {
       };
     },
     createInterstitial(request): InterstitialAd {
-      const ad = after.then(() => sdk.createInterstitial(request));
+      const ad = sdk.then((real) => real.createInterstitial(request));
       return {
         load: () => ad.then((real) => real.load()),
         show: () => ad.then((real) => real.show()),
       };
     },
-    ...(sdk.routeBackThrough && { routeBackThrough: (route) => sdk.routeBackThrough?.(route) }),
+    // Told at once; an SDK that draws nothing inside the page has no use for it.
+    routeBackThrough: (route) => void sdk.then((real) => real.routeBackThrough?.(route)),
   };
 }
