@@ -25,6 +25,7 @@ withPlatform((chosen) => {
   void platform.backgroundStart.started.then(() => void platform.serviceWorker?.register());
   main({
     platform,
+    prerendered: container.firstElementChild !== null,
     attach: (root) => {
       const tree = <WithStyleCache cache={newStyleCache()}>{root}</WithStyleCache>;
       // From here on the app handles taps: the root takes the page over in this same task.

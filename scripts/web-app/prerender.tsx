@@ -1,4 +1,5 @@
 import createEmotionServer from '@emotion/server/create-instance';
+import { CssBaseline } from '@mui/material';
 import { renderToString } from 'react-dom/server';
 import { BannerManager } from '../../src/ads/banner-manager.ts';
 import { NavigationMediator } from '../../src/navigation/navigation-mediator.ts';
@@ -60,6 +61,7 @@ export function renderFirstFrame(): { html: string; styleTags: string } {
     <WithStyleCache cache={cache}>
       <RootApplication
         config={config}
+        baseStyles={<CssBaseline />}
         services={{
           history: new MemorySessionHistory(),
           navigationObserver: { didPush() {}, didPop() {}, didReplace() {} },

@@ -31,6 +31,8 @@ export interface StartupOptions {
   readonly buildConfig?: () => AppConfig;
   /** Told once the page stack exists (the Android back key is wired to it). */
   readonly onPageStack?: (controller: PageStackController, config: AppConfig) => void;
+  /** The page carries the prerendered first frame, and with it the page-wide base styles. */
+  readonly prerendered?: boolean;
   /** The process-wide services to fill; the single instances unless a test gives fresh ones. */
   readonly processServices?: ProcessServices;
 }
@@ -164,6 +166,7 @@ function attachRootApplication(
   options.attach(
     <RootApplication
       config={config}
+      {...(options.prerendered && { baseStyles: null })}
       services={{
         history: platform.history,
         navigationObserver: platform.errorReporter.navigationObserver,

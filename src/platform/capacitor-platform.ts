@@ -18,7 +18,7 @@ import { capacitorHttpClient } from './http/capacitor-http-client';
 import { capacitorInAppBrowser } from './in-app-browser/capacitor-in-app-browser';
 import { capacitorLifecycle } from './lifecycle/capacitor-lifecycle';
 import { capacitorMethodChannels } from './method-channel/capacitor-method-channels';
-import { webPermissionService } from './permissions/web-permission-service';
+import { lazyPermissionService } from './permissions/lazy-permission-service';
 import type { Platform } from './platform';
 import { capacitorPreferences } from './preferences/capacitor-preference-store';
 import { systemRandom } from './random/random-source';
@@ -52,7 +52,9 @@ export function capacitorPlatform(): Platform {
     http: capacitorHttpClient(CapacitorHttp),
     hmacSha256: webHmacSha256,
     methodChannels: capacitorMethodChannels(),
-    permissions: webPermissionService(),
+    permissions: lazyPermissionService(() =>
+      import('./permissions/web-permission-service').then((m) => m.webPermissionService()),
+    ),
     urlLauncher: capacitorUrlLauncher(Browser),
     inAppBrowser: capacitorInAppBrowser(InAppBrowser),
     webViews: loadIframeWebViews,

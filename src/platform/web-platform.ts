@@ -6,15 +6,15 @@ import { webDeviceInfo } from './device/device-info';
 import { SentryErrorReporter } from './error-reporting/sentry-error-reporter';
 import { webUncaughtErrors } from './error-reporting/web-uncaught-errors';
 import { webSessionHistory } from './history/web-session-history';
-import { fetchHttpClient } from './http/fetch-http-client';
+import { lazyHttpClient } from './http/lazy-http-client';
 import { webInAppBrowser } from './in-app-browser/web-in-app-browser';
 import { webLifecycle } from './lifecycle/web-lifecycle';
 import { webMethodChannels } from './method-channel/web-method-channels';
-import { webPermissionService } from './permissions/web-permission-service';
+import { lazyPermissionService } from './permissions/lazy-permission-service';
 import type { Platform } from './platform';
 import { webPreferenceStore } from './preferences/web-preference-store';
 import { systemRandom } from './random/random-source';
-import { webServiceWorkerRegistrar } from './service-worker/web-service-worker';
+import { lazyServiceWorkerRegistrar } from './service-worker/lazy-service-worker';
 import { systemTimers } from './timers/timers';
 import { webUrlLauncher } from './url-launcher/web-url-launcher';
 import { loadIframeWebViews } from './web-view/iframe-web-view-loader';
@@ -38,10 +38,12 @@ export function webPlatform(): Platform {
     history: webSessionHistory,
     // Going back past the app's first entry leaves it, as the browser's own back button does.
     exitApp: () => webSessionHistory.back(),
-    http: fetchHttpClient(),
+    http: lazyHttpClient(() => import('./http/fetch-http-client').then((m) => m.fetchHttpClient())),
     hmacSha256: webHmacSha256,
     methodChannels: webMethodChannels,
-    permissions: webPermissionService(),
+    permissions: lazyPermissionService(() =>
+      import('./permissions/web-permission-service').then((m) => m.webPermissionService()),
+    ),
     urlLauncher: webUrlLauncher(),
     inAppBrowser: webInAppBrowser(),
     webViews: loadIframeWebViews,
@@ -51,7 +53,11 @@ export function webPlatform(): Platform {
     adSdk: deferredAdSdk(
       backgroundStart.started.then(() => import('./ads/web-ad-sdk').then((m) => m.webAdSdk())),
     ),
-    serviceWorker: webServiceWorkerRegistrar(webConsoleWriter),
+    serviceWorker: lazyServiceWorkerRegistrar(() =>
+      import('./service-worker/web-service-worker').then((m) =>
+        m.webServiceWorkerRegistrar(webConsoleWriter),
+      ),
+    ),
     appReload: browserAppReload(),
   };
 }

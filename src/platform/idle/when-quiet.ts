@@ -5,19 +5,16 @@
 export function whenQuiet(task: () => void, quietMs: number): void {
   const wait = () => {
     let timer = setTimeout(done, quietMs);
-    const observer =
-      typeof PerformanceObserver !== 'undefined' &&
-      PerformanceObserver.supportedEntryTypes.includes('longtask')
-        ? new PerformanceObserver(() => {
-            clearTimeout(timer);
-            timer = setTimeout(done, quietMs);
-          })
-        : undefined;
-    observer?.observe({ type: 'longtask' });
+    const longTasks = new PerformanceObserver(() => {
+      clearTimeout(timer);
+      timer = setTimeout(done, quietMs);
+    });
+    // Where the browser tells of no long tasks, the time alone counts.
+    if (PerformanceObserver.supportedEntryTypes.includes('longtask'))
+      longTasks.observe({ type: 'longtask' });
     function done() {
-      observer?.disconnect();
-      if ('requestIdleCallback' in window) requestIdleCallback(task, { timeout: quietMs });
-      else task();
+      longTasks.disconnect();
+      requestIdleCallback(task, { timeout: quietMs });
     }
   };
   if (document.readyState === 'complete') wait();
