@@ -3,7 +3,7 @@ import { firstPageAnswered } from './app/first-answer';
 import { newStyleCache, WithStyleCache } from './app/first-frame';
 import { main } from './app/start-up';
 import { withPlatform } from './platform/choose-platform';
-import { replayTap, takeEarlyTap } from './platform/early-taps/early-taps';
+import { dropEarlyFrame, replayTap, takeEarlyTap } from './platform/early-taps/early-taps';
 import { whenIdle } from './platform/idle/when-idle';
 import { whenQuiet } from './platform/idle/when-quiet';
 import { watchFirstDocument } from './platform/web-view/first-document';
@@ -21,8 +21,12 @@ const INTERACTIVE_QUIET_MS = 300;
 withPlatform((chosen) => {
   const documents = watchFirstDocument(chosen.webViews);
   const platform = { ...chosen, webViews: documents.loader };
-  // The offline worker's precache would share a slow link with the first page's document.
-  void platform.backgroundStart.started.then(() => void platform.serviceWorker?.register());
+  void platform.backgroundStart.started.then(() => {
+    // The offline worker's precache would share a slow link with the first page's document.
+    void platform.serviceWorker?.register();
+    // A document a kept tap started that no page has taken over by now is not wanted.
+    dropEarlyFrame();
+  });
   main({
     platform,
     prerendered: container.firstElementChild !== null,
