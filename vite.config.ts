@@ -12,15 +12,25 @@ import { webAppPlugin } from './scripts/web-app/web-app-plugin.ts';
 import { appTitleOf } from './src/config/app-title.ts';
 import type { BuildSettings } from './src/config/build-settings.ts';
 import { IMPORTERS_OF_REACT, REACT_ON_PREACT } from './scripts/react-on-preact.ts';
+import { unusedToolkitCodePlugin } from './scripts/unused-toolkit-code.ts';
 
 function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;');
 }
 
-/** Refuses to build with a missing or malformed setting, and writes the title into the page. */
+const BUILD_SETTINGS_MODULE = 'virtual:build-settings';
+
+/**
+ * Gives the app the settings the build validated, as the module "virtual:build-settings" (the
+ * build refused to start with a missing or malformed one), and writes the title into the page.
+ */
 function buildSettings(settings: BuildSettings): Plugin {
+  const resolved = `\0${BUILD_SETTINGS_MODULE}`;
   return {
     name: 'app-build-settings',
+    resolveId: (id) => (id === BUILD_SETTINGS_MODULE ? resolved : undefined),
+    load: (id) =>
+      id === resolved ? `export default Object.freeze(${JSON.stringify(settings)});` : undefined,
     transformIndexHtml: (html) =>
       html.replace('__APP_TITLE__', escapeHtml(appTitleOf(settings.productName))),
   };
@@ -48,6 +58,7 @@ export default defineConfig(({ mode }) => {
       ...(process.env.VITEST && { conditions: ['module'] }),
     },
     plugins: [
+      unusedToolkitCodePlugin(),
       react(),
       buildSettings(settings),
       appDescriptionPlugin(app),
@@ -70,6 +81,8 @@ export default defineConfig(({ mode }) => {
       cssCodeSplit: false,
       // The prerender reads which chunks each page runs from (and removes the list).
       manifest: true,
+      // Every browser the app runs in (Chromium's, Android's web view) preloads modules itself.
+      modulePreload: { polyfill: false },
     },
     test: {
       environment: 'jsdom',

@@ -14,7 +14,8 @@ export const GOALS = {
       atMost: 2.3,
       label: 'tile handled after start',
     },
-    { half: 'local', key: 'scriptKB', of: 'app', atMost: 80, label: 'first-frame script (KB)' },
+    // npm test holds the same budget (scripts/first-chunk/first-chunk-size.ts).
+    { half: 'local', key: 'scriptKB', of: 'app', atMost: 65, label: 'first-frame script (KB)' },
   ],
   camera: [
     { half: 'lighthouse', key: 'score', of: 'app', atLeast: 95, label: 'performance score' },

@@ -238,12 +238,42 @@ export const LOCAL_METRICS = [
   ['documentKB', 'HTML document transferred (compressed)', 'KB'],
 ];
 
-/** One cold load of each kind per run and page, the pages alternating. */
-export async function measureLocal(targets, runs) {
+/** The figures that a loaded machine spreads most: more runs are taken while they stay wide. */
+const SPREAD_METRICS = ['tapHandled', 'tapToFrame', 'slowTapToDocument'];
+/** Spread (max − min) beyond this share of the median counts as wide. */
+const WIDE_SPREAD = 0.5;
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** The metrics of `results` whose spread, on either page, is wide. */
+export function widelySpread(results) {
+  return SPREAD_METRICS.filter((key) =>
+    Object.values(results).some((runs) => {
+      const values = runs.map((r) => r[key]).filter((v) => Number.isFinite(v));
+      if (values.length < 3) return false;
+      return (Math.max(...values) - Math.min(...values)) / median(values) > WIDE_SPREAD;
+    }),
+  );
+}
+
+/**
+ * One cold load of each kind per run and page, the pages alternating; while a figure spreads
+ * wide (a loaded machine), up to as many runs again, so that its median rests on more of them.
+ */
+export async function measureLocal(targets, runs, { maxRuns = runs * 2, onExtraRun } = {}) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const results = { app: [], static: [] };
   try {
-    for (let i = 0; i < runs; i++) {
+    for (let i = 0; i < maxRuns; i++) {
+      if (i >= runs) {
+        const wide = widelySpread(results);
+        if (wide.length === 0) break;
+        onExtraRun?.(i + 1, wide);
+      }
       for (const name of i % 2 ? ['static', 'app'] : ['app', 'static']) {
         const url = targets[name];
         results[name].push({

@@ -3,7 +3,8 @@
 // (pictures as customers upload them, e2e/camera-pictures/): in Lighthouse, with its worker's
 // precache. Both pages are served gzip-compressed, each on its own origin: BENCH_PORT (4301) and
 // the next port.
-//   --runs=N             local cold loads of each page (7)
+//   --runs=N             local cold loads of each page (7; up to twice as many while a figure
+//                        spreads wide); every half prints the machine's load average
 //   --lighthouse-runs=N  Lighthouse runs of each page (5)
 //   --only=local|lighthouse, --apps=default,camera, --no-build
 import { spawnSync } from 'node:child_process';
@@ -11,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { CAMERA_APP_FOLDER, CAMERA_APP_OUT_DIR, makeCameraApp } from '../e2e/apps.mjs';
 import { LIGHTHOUSE_METRICS, measureLighthouse } from './lighthouse.mjs';
 import { LOCAL_METRICS, measureLocal } from './local.mjs';
+import { machineLoad } from './machine-load.mjs';
 import { precacheOf } from './precache.mjs';
 import { printGoals, printTable } from './report.mjs';
 import { serveStatic } from './serve.mjs';
@@ -56,14 +58,18 @@ async function benchApp(app) {
   const medians = {};
   try {
     if (halves.includes('local') && ONLY !== 'lighthouse') {
-      const results = await measureLocal(targets, RUNS);
+      console.log(`\n${app} app, local: ${machineLoad()}`);
+      const results = await measureLocal(targets, RUNS, {
+        onExtraRun: (run, wide) => console.log(`run ${run}: ${wide.join(', ')} still spread wide`),
+      });
       medians.local = printTable(
-        `${app} app: ${RUNS} cold loads each, alternating, 4× CPU throttling, 412 × 915`,
+        `${app} app: ${results.app.length} cold loads each, alternating, 4× CPU throttling, 412 × 915`,
         LOCAL_METRICS,
         results,
       );
     }
     if (halves.includes('lighthouse') && ONLY !== 'local') {
+      console.log(`\n${app} app, Lighthouse: ${machineLoad()}`);
       const results = await measureLighthouse(targets, LIGHTHOUSE_RUNS);
       medians.lighthouse = printTable(
         `${app} app: ${LIGHTHOUSE_RUNS} Lighthouse runs each, alternating, mobile (simulated slow 4G, 4× CPU)`,
@@ -91,3 +97,4 @@ if (!args.includes('--no-build')) for (const app of APPS) build(app);
 const medians = {};
 for (const app of APPS) medians[app] = await benchApp(app);
 printGoals(medians);
+console.log(`\nended under ${machineLoad()}`);

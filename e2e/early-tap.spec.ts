@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { CUSTOM_PAGE_ROUTE, CUSTOM_PAGE_TITLE, DASHBOARD_ROUTE, TILE_TITLE } from './described-app';
 import { throttleToSlowProfile } from '../bench/slow-network.mjs';
 import { expect, test } from './fixtures';
+import { GUIDE_URL, guideFrame, guideView } from './guide-helpers';
 import { holdAppScript } from './held-app-script';
 
 const CUSTOM_PAGE_CODE = /\/assets\/custom-page-[^/]*\.js$/;
@@ -91,6 +92,31 @@ test('a tap on the prerendered tile before the app has loaded shows pressed, ask
   await expect
     .poll(() => covered.evaluate((t) => getComputedStyle(t, '::after').content))
     .toBe('none');
+});
+
+test("a tap on the prerendered tile starts the page's document at once, and the page shows that very document", async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (GUIDE_URL.test(request.url())) asked.push(request.url());
+  });
+  const release = await holdAppScript(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const documentAsked = page.waitForRequest(GUIDE_URL);
+  await tileOf(page).tap();
+  // On its way while the app's own script is still held.
+  await documentAsked;
+  const earlyDocument = await (await page.locator('body > iframe').elementHandle()).contentFrame();
+  if (!earlyDocument) throw new Error('no document was started at the tap');
+  await expect.poll(() => earlyDocument.evaluate(() => document.readyState)).toBe('complete');
+  await earlyDocument.evaluate(() => ((window as unknown as { mark: string }).mark = 'early'));
+  release();
+  await expect(guideView(page).getByRole('heading', { level: 1 })).toBeVisible();
+  const shown = await guideFrame(page);
+  expect(await shown.evaluate(() => (window as unknown as { mark?: string }).mark)).toBe('early');
+  expect(asked).toHaveLength(1);
+  await expect(page.locator('iframe')).toHaveCount(1);
 });
 
 test('on a slow first visit, a tap at first sight shows pressed within a frame, and no blank frame comes before the page', async ({

@@ -188,3 +188,27 @@ test('keeps reports in memory where the browser cannot store them, and sends the
     })
     .toEqual(['kept 1', 'kept 2', 'kept 3']);
 });
+
+test('sends an error thrown before the reporting client has started once, once it has', async ({
+  page,
+  intercepted,
+}) => {
+  // The app's guard is up by then, the client's deferred start still far off.
+  await page.addInitScript(() =>
+    addEventListener('DOMContentLoaded', () =>
+      setTimeout(() => {
+        throw new Error('thrown before the client started');
+      }, 0),
+    ),
+  );
+  await page.goto('/');
+  await untilReporting(page, intercepted);
+  await expect
+    .poll(() => reportsOf(intercepted, 'thrown before the client started').length, {
+      timeout: 10_000,
+    })
+    .toBe(1);
+  // Give a second copy time to arrive, were there one.
+  await page.waitForTimeout(1000);
+  expect(reportsOf(intercepted, 'thrown before the client started')).toHaveLength(1);
+});

@@ -26,6 +26,8 @@ const run = (cmd, args, extraEnv = {}) => {
 };
 
 run('npm', ['run', 'build', '--silent']);
+// The first chunk's budget: above it, the build fails the tests.
+run('node', ['scripts/run-step.mjs', 'scripts/first-chunk/first-chunk-size.ts']);
 run('npm', ['run', 'build', '--silent'], {
   APP_DESCRIPTION: SECOND_APP,
   BUILD_OUT_DIR: SECOND_APP_OUT_DIR,

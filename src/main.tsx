@@ -1,9 +1,12 @@
 import { createRoot, hydrateRoot } from 'react-dom/client';
+import { firstPageAnswered } from './app/first-answer';
 import { newStyleCache, WithStyleCache } from './app/first-frame';
 import { main } from './app/start-up';
 import { withPlatform } from './platform/choose-platform';
-import { replayTap, takeEarlyTap } from './platform/early-taps/early-taps';
+import { dropEarlyFrame, replayTap, takeEarlyTap } from './platform/early-taps/early-taps';
 import { whenIdle } from './platform/idle/when-idle';
+import { whenQuiet } from './platform/idle/when-quiet';
+import { watchFirstDocument } from './platform/web-view/first-document';
 import { prefetchPages } from './screens/page-factory';
 import './platform/fonts/font-faces.css';
 
@@ -12,9 +15,21 @@ if (!container) throw new Error('The page has no #root element');
 
 let earlyTap: string | null = null;
 
-withPlatform((platform) =>
+/** The first page counts as interactive once its main thread has been this long without a long task. */
+const INTERACTIVE_QUIET_MS = 300;
+
+withPlatform((chosen) => {
+  const documents = watchFirstDocument(chosen.webViews);
+  const platform = { ...chosen, webViews: documents.loader };
+  void platform.backgroundStart.started.then(() => {
+    // The offline worker's precache would share a slow link with the first page's document.
+    void platform.serviceWorker?.register();
+    // A document a kept tap started that no page has taken over by now is not wanted.
+    dropEarlyFrame();
+  });
   main({
     platform,
+    prerendered: container.firstElementChild !== null,
     attach: (root) => {
       const tree = <WithStyleCache cache={newStyleCache()}>{root}</WithStyleCache>;
       // From here on the app handles taps: the root takes the page over in this same task.
@@ -27,13 +42,25 @@ withPlatform((platform) =>
       whenIdle(() => void prefetchPages().catch(() => {}), 500);
       // So do the custom pages' web views (a kept tap on a tile has asked for them already).
       whenIdle(() => void platform.webViews().catch(() => {}), 500);
-      // The offline worker installs once the first frame is up, never competing with it.
-      whenIdle(() => void platform.serviceWorker?.register());
     },
-    onPageStack: (controller) => {
+    onPageStack: (controller, config) => {
       // A reloaded entry's pages cover the prerendered dashboard the tap was meant for.
-      if (earlyTap !== null && controller.pages().length === 1) replayTap(earlyTap);
+      const replayedTap = earlyTap !== null && controller.pages().length === 1;
+      if (earlyTap !== null && replayedTap) replayTap(earlyTap);
       earlyTap = null;
+      void firstPageAnswered({
+        controller,
+        config,
+        timers: platform.timers,
+        firstDocument: documents.firstDocument,
+        replayedTap,
+      }).then(() =>
+        whenQuiet(() => {
+          // For the profiles and the bench: where the first page's own work ends.
+          performance.mark('deferred-start');
+          platform.backgroundStart.start();
+        }, INTERACTIVE_QUIET_MS),
+      );
     },
-  }),
-);
+  });
+});

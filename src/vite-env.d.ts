@@ -26,3 +26,9 @@ declare module 'virtual:packaged-pictures' {
   >;
   export default pictures;
 }
+
+/** The settings of this build, validated by the build before it started (see the README). */
+declare module 'virtual:build-settings' {
+  const settings: import('./config/build-settings').BuildSettings;
+  export default settings;
+}

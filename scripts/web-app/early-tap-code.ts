@@ -1,6 +1,11 @@
 // Build time: which code a tap kept from the prerendered first frame asks for.
-import { DashboardPageSpec, type AppConfig } from '../../src/config/app-config.ts';
-import type { EarlyTapCode } from '../../src/platform/early-taps/early-taps.ts';
+import { CustomPageSpec, DashboardPageSpec, type AppConfig } from '../../src/config/app-config.ts';
+import type { EarlyTapCode, EarlyTapFrames } from '../../src/platform/early-taps/early-taps.ts';
+import {
+  packagedFileAddress,
+  WEB_VIEW_SANDBOX,
+  webViewAllow,
+} from '../../src/platform/web-view/packaged-document.ts';
 import { tileTapTarget } from '../../src/screens/dashboard/dashboard-tile.tsx';
 import { LAZY_PAGE_MODULES } from '../../src/screens/page-factory.tsx';
 
@@ -57,4 +62,27 @@ export function earlyTapCode(
     ];
   }
   return code;
+}
+
+/**
+ * For each tile of the first page that opens a custom page, the web view of its document, with
+ * the attributes the page's own view gives it (which takes the frame over only when they match).
+ */
+export function earlyTapFrames(config: AppConfig, base: string): EarlyTapFrames {
+  const first = config.pages.find((entry) => entry.spec.route === config.initialRoute)?.spec;
+  if (!(first instanceof DashboardPageSpec)) return {};
+  const frames: Record<string, EarlyTapFrames[string]> = {};
+  for (const tile of first.tiles({ appConfig: config })) {
+    const page = tile.targetPage;
+    if (!(page instanceof CustomPageSpec)) continue;
+    // The custom page's view plays media without a tap.
+    const allow = webViewAllow(false);
+    frames[tileTapTarget(page.route)] = {
+      src: packagedFileAddress(page.htmlAsset, base),
+      title: page.title,
+      sandbox: WEB_VIEW_SANDBOX,
+      ...(allow && { allow }),
+    };
+  }
+  return frames;
 }

@@ -1,4 +1,5 @@
 import createEmotionServer from '@emotion/server/create-instance';
+import { CssBaseline } from '@mui/material';
 import { renderToString } from 'react-dom/server';
 import { BannerManager } from '../../src/ads/banner-manager.ts';
 import { NavigationMediator } from '../../src/navigation/navigation-mediator.ts';
@@ -9,7 +10,7 @@ import type { AdSdk } from '../../src/platform/ads/ad-sdk.ts';
 import { systemRandom } from '../../src/platform/random/random-source.ts';
 import { MemorySessionHistory } from '../../src/platform/history/memory-session-history.ts';
 import { EARLY_TAP_STYLE, earlyTapScript } from '../../src/platform/early-taps/early-taps.ts';
-import { earlyTapCode, type BuildManifest } from './early-tap-code.ts';
+import { earlyTapCode, earlyTapFrames, type BuildManifest } from './early-tap-code.ts';
 import { firstScreenPicturePreload } from '../../src/screens/dashboard/tile-picture.tsx';
 import type { AppServices } from '../../src/screens/shared/app-services.ts';
 import { newStyleCache, WithStyleCache } from '../../src/app/first-frame.tsx';
@@ -18,8 +19,9 @@ import { registerBanners } from '../../src/app/service-wiring.ts';
 
 /** The inline blocks that keep an early tap: the script, with the code each tap asks for, and its style. */
 export function earlyTapBlocks(manifest: BuildManifest, base: string): string {
-  const code = earlyTapCode(buildAppConfig(), manifest, base);
-  return `<script>${earlyTapScript(code)}</script>\n    <style>${EARLY_TAP_STYLE}</style>`;
+  const config = buildAppConfig();
+  const script = earlyTapScript(earlyTapCode(config, manifest, base), earlyTapFrames(config, base));
+  return `<script>${script}</script>\n    <style>${EARLY_TAP_STYLE}</style>`;
 }
 
 const notAtBuildTime = (what: string) => () => {
@@ -60,6 +62,7 @@ export function renderFirstFrame(): { html: string; styleTags: string } {
     <WithStyleCache cache={cache}>
       <RootApplication
         config={config}
+        baseStyles={<CssBaseline />}
         services={{
           history: new MemorySessionHistory(),
           navigationObserver: { didPush() {}, didPop() {}, didReplace() {} },

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { afterNextFrame } from '../platform/idle/after-next-frame';
 import type { StackEntry } from './page-stack-controller';
 
 /** The element that takes focus when a page comes to the top: its title, else its first control. */
@@ -79,6 +80,14 @@ export function useFocusFollowsTop(
     if (before === null || before === top.key) return;
     const host = root.querySelector<HTMLElement>(`.app-page[data-key="${top.key}"]`);
     if (!host) return;
-    return moveFocus(host, top.key < before ? lastFocus.current.get(top.key) : undefined);
+    const back = top.key < before ? lastFocus.current.get(top.key) : undefined;
+    // Once the page's first frame is drawn: a focus move lays the page out at once, which would
+    // hold that frame back.
+    let stop: (() => void) | undefined;
+    const cancel = afterNextFrame(() => (stop = moveFocus(host, back)));
+    return () => {
+      cancel();
+      stop?.();
+    };
   }, [stack, pages]);
 }

@@ -1,5 +1,5 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { ThemeProvider } from '@mui/material';
+import { lazy, Suspense, useLayoutEffect, useState, type ReactNode } from 'react';
 import type { AppConfig, PageFactory } from '../config/app-config';
 import type { NavigationObserver } from '../platform/error-reporting/error-reporter';
 import type { SessionHistory } from '../platform/history/session-history';
@@ -27,13 +27,25 @@ interface RootApplicationProps {
   readonly config: AppConfig;
   readonly services: RootServices;
   readonly pageFactory?: PageFactory<ReactNode>;
+  /**
+   * The toolkit's page-wide base styles (its CssBaseline). A prerendered page carries them in its
+   * head already, where they stay: null draws none. Absent: they load on their own.
+   */
+  readonly baseStyles?: ReactNode;
 }
+
+const LazyBaseStyles = lazy(() => import('@mui/material/CssBaseline'));
 
 /** The root view: the configuration for every page, the base theme and the one page stack. */
 export function RootApplication({
   config,
   services,
   pageFactory = screensPageFactory,
+  baseStyles = (
+    <Suspense fallback={null}>
+      <LazyBaseStyles />
+    </Suspense>
+  ),
 }: RootApplicationProps) {
   const routes = buildRouteTable(config, pageFactory);
   // Made on the first build and kept, so that the stack survives any rebuild of the root.
@@ -58,7 +70,7 @@ export function RootApplication({
     <AppConfigContext.Provider value={config}>
       <AppServicesContext.Provider value={services.screens}>
         <ThemeProvider theme={muiThemeFor(config.theme)}>
-          <CssBaseline />
+          {baseStyles}
           <Navigator controller={controller} routes={routes} />
           <UpdateSnackbarHost />
         </ThemeProvider>

@@ -30,7 +30,9 @@ export interface StartupOptions {
   readonly attach: (root: ReactNode) => void;
   readonly buildConfig?: () => AppConfig;
   /** Told once the page stack exists (the Android back key is wired to it). */
-  readonly onPageStack?: (controller: PageStackController) => void;
+  readonly onPageStack?: (controller: PageStackController, config: AppConfig) => void;
+  /** The page carries the prerendered first frame, and with it the page-wide base styles. */
+  readonly prerendered?: boolean;
   /** The process-wide services to fill; the single instances unless a test gives fresh ones. */
   readonly processServices?: ProcessServices;
 }
@@ -109,8 +111,11 @@ export async function initialiseServices(
         }
       : {},
   );
-  // The statistics service pings at once; nothing waits for it.
-  StatsService.create(scheduler, config.statsServer, platform);
+  // The statistics service pings at the deferred start; nothing waits for it.
+  StatsService.create(scheduler, config.statsServer, {
+    ...platform,
+    firstPing: (ping) => platform.backgroundStart.whenStarted(ping),
+  });
   if (config.extensions.length > 0) {
     for (const extension of config.extensions) services.extensions.add(extension);
     services.extensions.initialiseAll();
@@ -147,7 +152,7 @@ function attachRootApplication(
     pageStack = controller;
     // Where the advertisements are drawn in the page, back closes them first.
     platform.adSdk.routeBackThrough?.(controller);
-    options.onPageStack?.(controller);
+    options.onPageStack?.(controller, config);
   };
   const screens: AppServices = {
     navigation: services.mediator,
@@ -161,6 +166,7 @@ function attachRootApplication(
   options.attach(
     <RootApplication
       config={config}
+      {...(options.prerendered && { baseStyles: null })}
       services={{
         history: platform.history,
         navigationObserver: platform.errorReporter.navigationObserver,

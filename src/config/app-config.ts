@@ -2,7 +2,6 @@ import type { Glyph } from '../theme/glyph';
 import type { TextStyle, ThemeSpec } from '../theme/theme-spec';
 import type { Argb } from '../theme/color';
 import type { Secret } from './secret';
-import { valueEquals, valueHash, type ValueRecord } from './value-equality';
 
 export type { Glyph, IconFontFamily } from '../theme/glyph';
 
@@ -55,7 +54,7 @@ export interface PageSpecFields {
   readonly permissions: readonly string[];
 }
 
-abstract class PageSpecBase implements ValueRecord {
+abstract class PageSpecBase {
   abstract readonly kind: PageKind;
   readonly route: string;
   readonly icon: Glyph;
@@ -80,34 +79,6 @@ abstract class PageSpecBase implements ValueRecord {
     this.interstitialNetworks = Object.freeze([...fields.interstitialNetworks]);
     this.permissions = Object.freeze([...fields.permissions]);
   }
-
-  /** The field values in declaration order, the kind-specific ones last. */
-  protected fieldValues(): unknown[] {
-    return [
-      this.route,
-      this.icon,
-      this.title,
-      this.leading,
-      this.appBarActions,
-      this.theme,
-      this.showBanner,
-      this.bannerNetworks,
-      this.interstitialNetworks,
-      this.permissions,
-    ];
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof PageSpecBase &&
-      other.kind === this.kind &&
-      valueEquals(this.fieldValues(), other.fieldValues())
-    );
-  }
-
-  hashCode(): number {
-    return valueHash([this.kind, ...this.fieldValues()]);
-  }
 }
 
 export class DashboardPageSpec extends PageSpecBase {
@@ -131,10 +102,6 @@ export class DashboardPageSpec extends PageSpecBase {
     this.appBarHeight = fields.appBarHeight;
   }
 
-  protected override fieldValues(): unknown[] {
-    return [...super.fieldValues(), this.buttons, this.columns, this.appBarHeight];
-  }
-
   /** The tiles in button order, built on the first call and the same list from then on. */
   tiles(context: ConfigContext): readonly DashboardTile[] {
     this.tileCache ??= Object.freeze(this.buttons.map((button) => button.buildTile(context)));
@@ -150,10 +117,6 @@ export class CustomPageSpec extends PageSpecBase {
     super(fields);
     this.htmlAsset = fields.htmlAsset;
   }
-
-  protected override fieldValues(): unknown[] {
-    return [...super.fieldValues(), this.htmlAsset];
-  }
 }
 
 export class AboutPageSpec extends PageSpecBase {
@@ -167,10 +130,6 @@ export class AboutPageSpec extends PageSpecBase {
     super(fields);
     this.aboutText = fields.aboutText;
     this.developerPageUrl = fields.developerPageUrl;
-  }
-
-  protected override fieldValues(): unknown[] {
-    return [...super.fieldValues(), this.aboutText, this.developerPageUrl];
   }
 }
 

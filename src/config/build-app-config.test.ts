@@ -1,6 +1,5 @@
 import { parseBuildSettings } from './build-settings';
 import {
-  AboutPageSpec,
   CustomPageSpec,
   DashboardButton,
   DashboardPageSpec,
@@ -89,46 +88,6 @@ describe('the configuration of this build', () => {
     const key = config.statsServer.signingKey;
     expect(key.reveal()).toBe('7a3e9c1f');
     expect(`${String(key)} ${JSON.stringify(config.statsServer)}`).not.toContain('7a3e9c1f');
-  });
-});
-
-describe('page spec equality', () => {
-  const fields = (route: string) => ({
-    route,
-    icon: { codePoint: 0xf129, fontFamily: 'FontAwesome5_Solid' as const },
-    title: 'About',
-    leading: 'null',
-    appBarActions: [],
-    showBanner: false,
-    bannerNetworks: ['a', 'b'],
-    interstitialNetworks: [],
-    permissions: [],
-  });
-  const about = (route: string, text = 'x') =>
-    new AboutPageSpec({ ...fields(route), aboutText: text, developerPageUrl: 'https://d/' });
-
-  it('holds between specs of the same kind with equal fields, lists element by element', () => {
-    const a = about('/a');
-    const b = about('/a');
-    expect(a).not.toBe(b);
-    expect(a.equals(b)).toBe(true);
-    expect(a.hashCode()).toBe(b.hashCode());
-  });
-
-  it.each<[string, PageSpec]>([
-    ['another route', about('/b')],
-    ['another kind-specific field', about('/a', 'y')],
-    ['another kind', new CustomPageSpec({ ...fields('/a'), htmlAsset: 'x' })],
-  ])('fails for %s', (_, other) => {
-    expect(about('/a').equals(other)).toBe(false);
-  });
-
-  it('ignores the tile cache of a dashboard', () => {
-    const make = () =>
-      new DashboardPageSpec({ ...fields('/d'), buttons: [], columns: 2, appBarHeight: 56 });
-    const a = make();
-    a.tiles({ appConfig: config });
-    expect(a.equals(make())).toBe(true);
   });
 });
 

@@ -1,9 +1,5 @@
-import description from 'virtual:app-description';
-import { parseBuildSettings, type BuildSettings } from './build-settings';
-import { describedSettings } from './described-settings';
+import buildSettings from 'virtual:build-settings';
+import type { BuildSettings } from './build-settings';
 
-/** The settings of this build; the build itself already refused malformed ones. */
-export const settings: BuildSettings = parseBuildSettings({
-  ...describedSettings(description),
-  ...import.meta.env,
-});
+/** The settings of this build, as the build validated them before it started. */
+export const settings: BuildSettings = buildSettings;

@@ -18,26 +18,32 @@ import { capacitorHttpClient } from './http/capacitor-http-client';
 import { capacitorInAppBrowser } from './in-app-browser/capacitor-in-app-browser';
 import { capacitorLifecycle } from './lifecycle/capacitor-lifecycle';
 import { capacitorMethodChannels } from './method-channel/capacitor-method-channels';
-import { webPermissionService } from './permissions/web-permission-service';
+import { lazyPermissionService } from './permissions/lazy-permission-service';
 import type { Platform } from './platform';
 import { capacitorPreferences } from './preferences/capacitor-preference-store';
 import { systemRandom } from './random/random-source';
 import { systemTimers } from './timers/timers';
 import { capacitorUrlLauncher } from './url-launcher/capacitor-url-launcher';
 import { loadIframeWebViews } from './web-view/iframe-web-view-loader';
+import { deferredAdSdk } from './ads/deferred-ad-sdk';
+import { deferredStart } from './idle/deferred-start';
 
 /**
  * The platform inside the Android shell. What the web view does as well as a browser (history,
  * crypto, timers, error reporting over the web SDK) stays the web's.
  */
 export function capacitorPlatform(): Platform {
+  const backgroundStart = deferredStart();
   return {
+    backgroundStart,
     name: 'android',
     clock: systemClock,
     timers: systemTimers,
     random: systemRandom,
     console: webConsoleWriter,
-    errorReporter: new SentryErrorReporter(),
+    errorReporter: new SentryErrorReporter({
+      afterFirstFrame: (load) => backgroundStart.whenStarted(load),
+    }),
     uncaughtErrors: webUncaughtErrors,
     deviceInfo: capacitorDeviceInfo(Device, Capacitor.getPlatform()),
     history: webSessionHistory,
@@ -46,12 +52,14 @@ export function capacitorPlatform(): Platform {
     http: capacitorHttpClient(CapacitorHttp),
     hmacSha256: webHmacSha256,
     methodChannels: capacitorMethodChannels(),
-    permissions: webPermissionService(),
+    permissions: lazyPermissionService(() =>
+      import('./permissions/web-permission-service').then((m) => m.webPermissionService()),
+    ),
     urlLauncher: capacitorUrlLauncher(Browser),
     inAppBrowser: capacitorInAppBrowser(InAppBrowser),
     webViews: loadIframeWebViews,
     lifecycle: capacitorLifecycle(App),
     preferences: capacitorPreferences(Preferences),
-    adSdk: capacitorAdMobSdk(AdMob),
+    adSdk: deferredAdSdk(backgroundStart.started.then(() => capacitorAdMobSdk(AdMob))),
   };
 }

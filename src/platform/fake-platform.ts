@@ -5,6 +5,7 @@ import { FakeInAppBrowser } from './in-app-browser/fake-in-app-browser';
 import { MemorySessionHistory } from './history/memory-session-history';
 import { MemoryLifecycle } from './lifecycle/memory-lifecycle';
 import { MemoryMethodChannels } from './method-channel/memory-method-channels';
+import { startedAlready } from './idle/deferred-start';
 import type { Platform } from './platform';
 import { FakeTime } from './timers/fake-timers';
 import { fakeWebViews } from './web-view/fake-web-view';
@@ -22,6 +23,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}) {
   const inAppBrowser = new FakeInAppBrowser();
   const webViews = fakeWebViews();
   const platform: Platform = {
+    backgroundStart: startedAlready(),
     name: 'web' as const,
     clock: time,
     timers: time,

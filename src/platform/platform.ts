@@ -9,6 +9,7 @@ import type { ErrorReporter } from './error-reporting/error-reporter';
 import type { UncaughtErrorSource } from './error-reporting/uncaught-errors';
 import type { SessionHistory } from './history/session-history';
 import type { HttpClient } from './http/http-client';
+import type { DeferredStart } from './idle/deferred-start';
 import type { InAppBrowser } from './in-app-browser/in-app-browser';
 import type { Lifecycle } from './lifecycle/lifecycle';
 import type { MethodChannels } from './method-channel/method-channel';
@@ -23,6 +24,11 @@ import type { WebViewLoader } from './web-view/web-view';
 /** Every platform service the app uses, chosen once at start-up (web or Capacitor). */
 export interface Platform {
   readonly name: 'web' | 'android';
+  /**
+   * Until it starts, the error-reporting SDK, the advertisement SDK and the statistics server's
+   * HTTP hold what the app asks of them, in order.
+   */
+  readonly backgroundStart: DeferredStart;
   readonly clock: Clock;
   readonly timers: Timers;
   readonly random: RandomSourceFactory;

@@ -1,4 +1,3 @@
-import { webAdSdk } from './ads/web-ad-sdk';
 import { browserAppReload } from './app-reload/web-app-reload';
 import { systemClock } from './clock/clock';
 import { webConsoleWriter } from './console/web-console-writer';
@@ -7,43 +6,58 @@ import { webDeviceInfo } from './device/device-info';
 import { SentryErrorReporter } from './error-reporting/sentry-error-reporter';
 import { webUncaughtErrors } from './error-reporting/web-uncaught-errors';
 import { webSessionHistory } from './history/web-session-history';
-import { fetchHttpClient } from './http/fetch-http-client';
+import { lazyHttpClient } from './http/lazy-http-client';
 import { webInAppBrowser } from './in-app-browser/web-in-app-browser';
 import { webLifecycle } from './lifecycle/web-lifecycle';
 import { webMethodChannels } from './method-channel/web-method-channels';
-import { webPermissionService } from './permissions/web-permission-service';
+import { lazyPermissionService } from './permissions/lazy-permission-service';
 import type { Platform } from './platform';
 import { webPreferenceStore } from './preferences/web-preference-store';
 import { systemRandom } from './random/random-source';
-import { webServiceWorkerRegistrar } from './service-worker/web-service-worker';
+import { lazyServiceWorkerRegistrar } from './service-worker/lazy-service-worker';
 import { systemTimers } from './timers/timers';
 import { webUrlLauncher } from './url-launcher/web-url-launcher';
 import { loadIframeWebViews } from './web-view/iframe-web-view-loader';
+import { deferredAdSdk } from './ads/deferred-ad-sdk';
+import { deferredStart } from './idle/deferred-start';
 
 export function webPlatform(): Platform {
+  const backgroundStart = deferredStart();
   return {
+    backgroundStart,
     name: 'web',
     clock: systemClock,
     timers: systemTimers,
     random: systemRandom,
     console: webConsoleWriter,
-    errorReporter: new SentryErrorReporter(),
+    errorReporter: new SentryErrorReporter({
+      afterFirstFrame: (load) => backgroundStart.whenStarted(load),
+    }),
     uncaughtErrors: webUncaughtErrors,
     deviceInfo: webDeviceInfo,
     history: webSessionHistory,
     // Going back past the app's first entry leaves it, as the browser's own back button does.
     exitApp: () => webSessionHistory.back(),
-    http: fetchHttpClient(),
+    http: lazyHttpClient(() => import('./http/fetch-http-client').then((m) => m.fetchHttpClient())),
     hmacSha256: webHmacSha256,
     methodChannels: webMethodChannels,
-    permissions: webPermissionService(),
+    permissions: lazyPermissionService(() =>
+      import('./permissions/web-permission-service').then((m) => m.webPermissionService()),
+    ),
     urlLauncher: webUrlLauncher(),
     inAppBrowser: webInAppBrowser(),
     webViews: loadIframeWebViews,
     lifecycle: webLifecycle(),
     preferences: webPreferenceStore(),
-    adSdk: webAdSdk(),
-    serviceWorker: webServiceWorkerRegistrar(webConsoleWriter),
+    // The test ad network's code, too, comes only at the deferred start.
+    adSdk: deferredAdSdk(
+      backgroundStart.started.then(() => import('./ads/web-ad-sdk').then((m) => m.webAdSdk())),
+    ),
+    serviceWorker: lazyServiceWorkerRegistrar(() =>
+      import('./service-worker/web-service-worker').then((m) =>
+        m.webServiceWorkerRegistrar(webConsoleWriter),
+      ),
+    ),
     appReload: browserAppReload(),
   };
 }

@@ -169,6 +169,18 @@ describe('ping', () => {
     expect(s.flags()).toEqual(['10', '01', '00']);
   });
 
+  it('sends a deferred first ping first, and a pause and resume before it after it', async () => {
+    let firstPing: (() => void) | undefined;
+    const s = setUp({ deps: { firstPing: (ping) => (firstPing = ping) } });
+    s.lifecycle.emit('paused');
+    s.lifecycle.emit('resumed');
+    await settle();
+    expect(s.requests).toEqual([]);
+    firstPing?.();
+    await settle();
+    expect(s.flags()).toEqual(['10', '01']);
+  });
+
   it('keeps one re-ping chain when resumes come without a pause', async () => {
     const s = setUp();
     s.lifecycle.emit('resumed');

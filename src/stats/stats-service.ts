@@ -36,6 +36,8 @@ export interface StatsServiceDeps {
   readonly console: ConsoleWriter;
   readonly lifecycle: Lifecycle;
   readonly hmacSha256: HmacSha256;
+  /** Runs the first ping; absent: at once. Start-up defers it until the first page has answered. */
+  readonly firstPing?: (ping: () => void) => void;
 }
 
 export const REPING_DELAY_MS = 30 * 60 * 1000;
@@ -89,8 +91,21 @@ export class StatsService {
     const service = new StatsService(scheduler, config, deps);
     shared = service;
     if (!config.enabled) return service;
-    deps.lifecycle.addObserver((state) => service.onLifecycleChanged(state));
-    void service.ping();
+    // Until the first ping has gone, lifecycle changes wait behind it: the server sees the
+    // launch first, and a resume after it.
+    let waiting: LifecycleState[] | undefined = [];
+    deps.lifecycle.addObserver((state) => {
+      if (waiting) waiting.push(state);
+      else service.onLifecycleChanged(state);
+    });
+    const ping = () => {
+      void service.ping();
+      const states = waiting ?? [];
+      waiting = undefined;
+      for (const state of states) service.onLifecycleChanged(state);
+    };
+    if (deps.firstPing) deps.firstPing(ping);
+    else ping();
     return service;
   }
 

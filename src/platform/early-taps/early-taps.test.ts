@@ -1,7 +1,15 @@
-import { earlyTapScript, EARLY_TAP_STYLE, replayTap, takeEarlyTap } from './early-taps';
+import {
+  dropEarlyFrame,
+  earlyTapScript,
+  EARLY_TAP_STYLE,
+  replayTap,
+  takeEarlyFrame,
+  takeEarlyTap,
+  type EarlyTapFrames,
+} from './early-taps';
 
 /** The first frame's markup with the inline script run in it, as the page has them. */
-function firstFrame(code = {}) {
+function firstFrame(code = {}, frames: EarlyTapFrames = {}) {
   // The script of the test before lets go of the document first.
   takeEarlyTap();
   document.head.innerHTML = `<style>${EARLY_TAP_STYLE}</style>`;
@@ -9,7 +17,7 @@ function firstFrame(code = {}) {
     '<button data-tap-target="tile /a">A</button><button data-tap-target="menu">M</button>';
   // The page runs this text as an inline script, in the window the app then reads it from.
   // eslint-disable-next-line @typescript-eslint/no-implied-eval
-  const run = new Function(earlyTapScript(code)) as () => void;
+  const run = new Function(earlyTapScript(code, frames)) as () => void;
   run();
   const [tile, menu] = [...document.querySelectorAll('button')];
   const opened: string[] = [];
@@ -42,6 +50,42 @@ describe('a tap on the prerendered first frame', () => {
     replayTap('tile /a');
     expect(opened).toEqual(['tile']);
     expect(pressed()).toEqual([]);
+  });
+
+  it("starts its page's document in a hidden web view, once, for the page to take over", () => {
+    const frame = {
+      src: '/docs/a.html',
+      title: 'A page',
+      sandbox: 'allow-scripts allow-same-origin',
+      allow: 'autoplay',
+    };
+    const { tile, menu, fire } = firstFrame({}, { 'tile /a': frame });
+    fire(menu, 'click');
+    expect(document.querySelectorAll('iframe')).toHaveLength(0);
+    fire(tile, 'click');
+    fire(tile, 'click');
+    const started = [...document.querySelectorAll('iframe')];
+    expect(started.map((f) => [f.getAttribute('src'), f.title, f.getAttribute('sandbox')])).toEqual(
+      [[frame.src, frame.title, frame.sandbox]],
+    );
+    expect(getComputedStyle(started[0] as Element).visibility).toBe('hidden');
+    takeEarlyTap();
+    // Another document's view does not take it; the page's own does, once.
+    expect(takeEarlyFrame(new URL('/docs/b.html', document.baseURI).href)).toBeNull();
+    const url = new URL(frame.src, document.baseURI).href;
+    expect(takeEarlyFrame(url)).toBe(started[0]);
+    expect(takeEarlyFrame(url)).toBeNull();
+  });
+
+  it('drops a started document no page took over', () => {
+    const { tile, fire } = firstFrame(
+      {},
+      { 'tile /a': { src: '/a.html', title: 'A', sandbox: '' } },
+    );
+    fire(tile, 'click');
+    takeEarlyTap();
+    dropEarlyFrame();
+    expect(document.querySelectorAll('iframe')).toHaveLength(0);
   });
 
   it('is the last one when there were several, and only that one shows pressed', () => {

@@ -7,20 +7,36 @@ const TAP_PRESSED_ATTRIBUTE = 'data-tap-pressed';
 /** Tap target → the addresses of the code the page it opens needs. */
 export type EarlyTapCode = Readonly<Record<string, readonly string[]>>;
 
+/** The web view a tap's page shows its document in, started at the tap. */
+export interface EarlyFrame {
+  readonly src: string;
+  readonly title: string;
+  readonly sandbox: string;
+  readonly allow?: string;
+}
+
+/** Tap target → the frame of the document the page it opens shows. */
+export type EarlyTapFrames = Readonly<Record<string, EarlyFrame>>;
+
+/** The mark of an early frame whose document has loaded. */
+export const EARLY_FRAME_LOADED = 'data-early-loaded';
+
 /**
  * The prerendered first frame is on screen before the app can handle a tap. This inline script,
  * run before anything else, keeps the last tap on a control marked `data-tap-target` until the app
  * has taken the page over, so that the tap is not lost. It shows the control pressed, as the
  * toolkit's ripple would: under a finger that rests (not at once, which would flash it at every
  * scroll), at once when the finger lifts, and for as long as the tap is kept. It also asks at once
- * for the code of the page the tap opens (`code`), which the app would ask for only later.
+ * for the code of the page the tap opens (`code`), which the app would ask for only later, and
+ * starts the web view of its document (`frames`), hidden, for the page to take over: a slow link
+ * then carries the document while it carries the app.
  */
-export function earlyTapScript(code: EarlyTapCode): string {
+export function earlyTapScript(code: EarlyTapCode, frames: EarlyTapFrames = {}): string {
   // Inside a script element, "</script" would end it.
-  const table = JSON.stringify(code).replace(/</g, '\\u003c');
+  const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
   return (
-    `(function(){var k=null,c=${table},a={},d=document,K='${TAP_KEPT_ATTRIBUTE}',` +
-    `P='${TAP_PRESSED_ATTRIBUTE}',f=null,w=0;` +
+    `(function(){var k=null,c=${json(code)},F=${json(frames)},E=null,a={},d=document,` +
+    `K='${TAP_KEPT_ATTRIBUTE}',P='${TAP_PRESSED_ATTRIBUTE}',f=null,w=0;` +
     "function g(e){return e.target&&e.target.closest?e.target.closest('[data-tap-target]'):null;}" +
     'function on(t){if(t&&!t.hasAttribute(P))t.setAttribute(P,"");}' +
     'function off(){clearTimeout(w);if(f)f.removeAttribute(P);f=null;}' +
@@ -32,12 +48,21 @@ export function earlyTapScript(code: EarlyTapCode): string {
     "k=t.getAttribute('data-tap-target');" +
     'var u=Object.prototype.hasOwnProperty.call(c,k)?c[k]:[];' +
     "u.forEach(function(s){if(a[s])return;a[s]=1;var l=d.createElement('link');" +
-    "l.rel='modulepreload';l.href=s;d.head.appendChild(l);});}" +
+    "l.rel='modulepreload';l.href=s;d.head.appendChild(l);});" +
+    'var v=Object.prototype.hasOwnProperty.call(F,k)?F[k]:null;' +
+    "if(v&&!E){E=d.createElement('iframe');E.title=v.title;E.setAttribute('sandbox',v.sandbox);" +
+    "if(v.allow)E.setAttribute('allow',v.allow);E.setAttribute('aria-hidden','true');" +
+    "E.tabIndex=-1;E.style.cssText='position:fixed;inset:0;width:100%;height:100%;border:0;" +
+    "visibility:hidden;pointer-events:none';" +
+    `E.addEventListener('load',function(){E&&E.setAttribute('${EARLY_FRAME_LOADED}','');});` +
+    'E.src=v.src;d.body.appendChild(E);}}' +
     "var L=[['click',h],['pointerdown',down],['pointerup',up],['pointercancel',off]];" +
     'L.forEach(function(x){d.addEventListener(x[0],x[1],true);});' +
     'window.__earlyTaps={take:function(){' +
     'L.forEach(function(x){d.removeEventListener(x[0],x[1],true);});off();' +
-    'var r=k;k=null;return r;}};})();'
+    'var r=k;k=null;return r;},' +
+    'frame:function(u){var e=E;if(!e||e.src!==u)return null;E=null;return e;},' +
+    'drop:function(){if(E)E.remove();E=null;}};})();'
   );
 }
 
@@ -51,12 +76,27 @@ export const EARLY_TAP_STYLE =
 
 interface EarlyTaps {
   take(): string | null;
+  frame(url: string): HTMLIFrameElement | null;
+  drop(): void;
+}
+
+function keeper(): EarlyTaps | undefined {
+  return (window as unknown as { __earlyTaps?: EarlyTaps }).__earlyTaps;
 }
 
 /** Stops keeping taps (the app handles them from now on) and gives the one kept, if any. */
 export function takeEarlyTap(): string | null {
-  const keeper = (window as unknown as { __earlyTaps?: EarlyTaps }).__earlyTaps;
-  return keeper ? keeper.take() : null;
+  return keeper()?.take() ?? null;
+}
+
+/** The frame a kept tap started for the document at `url` (an absolute address), taken over once. */
+export function takeEarlyFrame(url: string): HTMLIFrameElement | null {
+  return keeper()?.frame(url) ?? null;
+}
+
+/** Removes an early frame no page took over (the tap opened another page, or none). */
+export function dropEarlyFrame(): void {
+  keeper()?.drop();
 }
 
 /** Taps the control again, now that the app handles it; it no longer shows pressed. */

@@ -2,6 +2,7 @@ import { FakeTime } from '../timers/fake-timers';
 import type { ErrorReporterOptions, ReportEvent } from './error-reporter';
 import { ReportLimit } from './report-limit';
 import { SentryErrorReporter } from './sentry-error-reporter';
+import { startSentry, type SentryStartCalls } from './sentry-start';
 
 type SentryModule = typeof import('./sentry-sdk');
 
@@ -16,16 +17,21 @@ function setUp() {
     };
   let initOptions: Record<string, unknown> = {};
   const sdk = {
-    init: (options: Record<string, unknown>) => {
-      initOptions = options;
-      calls.push('init');
-    },
     setUser: record('setUser'),
     setTag: record('setTag'),
     captureException: (error: Error) => calls.push(`capture ${error.message}`),
     addBreadcrumb: (crumb: { message: string }) => calls.push(`breadcrumb ${crumb.message}`),
-    keptReportsTransport: () => () => ({}),
-    makeFetchTransport: () => ({}),
+    startSdk: (...args: [ErrorReporterOptions, (e: ReportEvent) => ReportEvent, number]) =>
+      startSentry(
+        {
+          init: (options: Record<string, unknown>) => {
+            initOptions = options;
+            calls.push('init');
+          },
+          makeFetchTransport: () => ({}),
+        } as unknown as SentryStartCalls,
+        ...args,
+      ),
   } as unknown as SentryModule;
   let firstFrame: (() => void) | undefined;
   const tasks: (() => void)[] = [];

@@ -1,6 +1,5 @@
 import { systemClock } from '../clock/clock';
 import { whenIdle } from '../idle/when-idle';
-import { cultureContextIntegration } from './culture-context';
 import type {
   ErrorReporter,
   ErrorReporterOptions,
@@ -11,11 +10,6 @@ import { REPORT_LIMITS, ReportLimit } from './report-limit';
 
 type SentryModule = typeof import('./sentry-sdk');
 type Call = (sentry: SentryModule) => unknown;
-
-const REPLACED_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors', 'CultureContext']);
-
-/** At most this many reports wait for the network: as many as one run may send. */
-const OFFLINE_QUEUE_SIZE = REPORT_LIMITS.perSession;
 
 /** The tag that tells how many reports the limit dropped before this one. */
 export const DROPPED_REPORTS_TAG = 'droppedReports';
@@ -28,8 +22,8 @@ export interface SentryErrorReporterParts {
 }
 
 /**
- * The error-reporting client over @sentry/browser. The SDK is large, so it is loaded after the
- * first frame; until then calls are queued in order and run once it is there, one per task: the
+ * The error-reporting client over @sentry/browser. The SDK is large, so it is loaded once
+ * `afterFirstFrame` lets it (the app's deferred start); until then calls are queued in order and run once it is there, one per task: the
  * SDK's start and its first report each take a phone's main thread long enough to keep a tap
  * waiting, and together twice as long.
  */
@@ -81,21 +75,7 @@ export class SentryErrorReporter implements ErrorReporter {
 
   init(options: ErrorReporterOptions, runApp: () => void): Promise<void> {
     void this.run((sentry) =>
-      sentry.init({
-        dsn: options.dsn,
-        release: options.release,
-        // Reports made without a network wait (a bounded queue) and go out when it is back.
-        transport: sentry.keptReportsTransport(sentry.makeFetchTransport, OFFLINE_QUEUE_SIZE),
-        // A report's free-form hint travels in the SDK's `hint.data`.
-        beforeSend: (event, hint) =>
-          this.withDroppedCount(options.beforeSend(event as never, hint.data)) as never,
-        // Our own guard is the one place that captures uncaught errors; the SDK's handlers would
-        // report each of them a second time. The culture context is ours: it costs no date format.
-        integrations: (defaults) => [
-          ...defaults.filter((i) => !REPLACED_INTEGRATIONS.has(i.name)),
-          cultureContextIntegration(),
-        ],
-      }),
+      sentry.startSdk(options, (event) => this.withDroppedCount(event), REPORT_LIMITS.perSession),
     );
     this.startLoading();
     runApp();

@@ -5,6 +5,7 @@ import {
 import { FakeInAppBrowserPlugin } from '../in-app-browser/fake-in-app-browser-plugin';
 import type { InAppBrowser } from '../in-app-browser/in-app-browser';
 import { IframeWebView } from './iframe-web-view';
+import { WEB_VIEW_SANDBOX } from './packaged-document';
 import type { NavigationDecision, WebViewLoadError } from './web-view';
 
 const BASE = 'http://localhost:3000/';
@@ -149,5 +150,64 @@ describe('the embedded web view', () => {
     tap('quelvixv3://about');
     await settled();
     expect(requests).toEqual([]);
+  });
+});
+
+describe('a frame a kept tap started for the document', () => {
+  /** A view of GUIDE made while `early` (in the document) loads it; what the view asked for. */
+  function viewWith(early: HTMLIFrameElement) {
+    document.body.replaceChildren(early);
+    const asked: string[] = [];
+    const view = new IframeWebView(
+      {
+        initialAsset: GUIDE,
+        title: 'Guide',
+        mediaPlaybackRequiresUserGesture: false,
+        onNavigationRequest: () => Promise.resolve('allow'),
+        onLoadError: () => {},
+        browser: { open: () => Promise.resolve() },
+      },
+      {
+        document,
+        baseUrl: BASE,
+        beforeNextFrame: () => {},
+        handOff: () => {},
+        reportError: () => {},
+        earlyFrame: (url) => {
+          asked.push(url);
+          return early;
+        },
+      },
+    );
+    return { view, asked };
+  }
+
+  function early(sandbox: string): HTMLIFrameElement {
+    const frame = document.createElement('iframe');
+    frame.setAttribute('sandbox', sandbox);
+    frame.setAttribute('allow', 'autoplay');
+    frame.setAttribute('aria-hidden', 'true');
+    frame.tabIndex = -1;
+    return frame;
+  }
+
+  it("is taken over when it has the view's own flags, shown to the reader from then on", () => {
+    const frame = early(WEB_VIEW_SANDBOX);
+    const { view, asked } = viewWith(frame);
+    expect(asked).toEqual([`${BASE}${GUIDE}`]);
+    expect(view.element).toBe(frame);
+    expect(frame.isConnected).toBe(true);
+    expect([frame.getAttribute('aria-hidden'), frame.getAttribute('tabindex')]).toEqual([
+      null,
+      null,
+    ]);
+  });
+
+  it('is removed when its flags differ, and the view loads the document itself', () => {
+    const frame = early('allow-scripts allow-same-origin allow-top-navigation');
+    const { view } = viewWith(frame);
+    expect(view.element).not.toBe(frame);
+    expect(frame.isConnected).toBe(false);
+    expect(view.element.getAttribute('src')).toBe(`${BASE}${GUIDE}`);
   });
 });

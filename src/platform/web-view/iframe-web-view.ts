@@ -1,4 +1,6 @@
+import { EARLY_FRAME_LOADED, takeEarlyFrame } from '../early-taps/early-taps';
 import { destinationOf, schemeOf } from './destination';
+import { packagedFileAddress, WEB_VIEW_SANDBOX, webViewAllow } from './packaged-document';
 import type { WebView, WebViewFactory, WebViewLoadErrorCode, WebViewSettings } from './web-view';
 
 // The part of the Navigation API used here; TypeScript's DOM library does not describe it yet.
@@ -23,9 +25,6 @@ type FrameWindow = Window & { readonly navigation?: NavigationLike };
 /** Marks the second attempt of a navigation the page has allowed. */
 const DECIDED = 'webViewDecided';
 
-// What a native view lets its pages do, except taking the whole app away (no top navigation).
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals';
-
 export interface IframeWebViewEnvironment {
   readonly document: Document;
   /** Address the packaged files' paths are relative to. */
@@ -36,6 +35,11 @@ export interface IframeWebViewEnvironment {
   readonly handOff: (url: string) => void;
   /** The app's uncaught-error path, for failures of what a tap in the document started. */
   readonly reportError: (error: unknown) => void;
+  /**
+   * A frame already loading `url` with the view's own sandbox (started by a tap kept from the
+   * first frame), which the view takes over instead of loading the document again.
+   */
+  readonly earlyFrame?: (url: string) => HTMLIFrameElement | null;
 }
 
 function isDecided(info: unknown): boolean {
@@ -92,16 +96,29 @@ export class IframeWebView implements WebView {
     private readonly env: IframeWebViewEnvironment,
   ) {
     this.appOrigin = new URL(env.baseUrl).origin;
-    const frame = env.document.createElement('iframe');
+    this.requested = this.assetUrl(settings.initialAsset);
+    const allow = webViewAllow(settings.mediaPlaybackRequiresUserGesture);
+    const early = env.earlyFrame?.(this.requested) ?? null;
+    // Its document runs with the flags it was loaded with: only the very same ones will do.
+    const adopted =
+      early?.getAttribute('sandbox') === WEB_VIEW_SANDBOX && early.getAttribute('allow') === allow
+        ? early
+        : null;
+    if (early && !adopted) early.remove();
+    const frame = adopted ?? env.document.createElement('iframe');
+    // Hidden from the reader until now; the view's own look follows.
+    frame.removeAttribute('aria-hidden');
+    frame.removeAttribute('tabindex');
     frame.title = settings.title;
-    frame.setAttribute('sandbox', SANDBOX);
-    if (!settings.mediaPlaybackRequiresUserGesture) frame.setAttribute('allow', 'autoplay');
+    frame.setAttribute('sandbox', WEB_VIEW_SANDBOX);
+    if (allow) frame.setAttribute('allow', allow);
     frame.style.cssText = 'display:block;width:100%;height:100%;border:0;';
     this.listen(frame, 'load', () => this.onFrameLoad());
-    this.requested = this.assetUrl(settings.initialAsset);
-    frame.src = this.requested;
+    if (!adopted) frame.src = this.requested;
     this.element = frame;
-    this.watchForDocument();
+    // A document the early frame has loaded already told no one.
+    if (adopted?.hasAttribute(EARLY_FRAME_LOADED)) queueMicrotask(() => this.onFrameLoad());
+    else this.watchForDocument();
   }
 
   loadAsset(path: string): void {
@@ -117,7 +134,7 @@ export class IframeWebView implements WebView {
   }
 
   private assetUrl(path: string): string {
-    return new URL(path, this.env.baseUrl).href;
+    return new URL(packagedFileAddress(path, this.env.baseUrl)).href;
   }
 
   /** The shown document; null while the browser's own error document (a foreign one) is shown. */
@@ -318,4 +335,5 @@ export const createIframeWebView: WebViewFactory = (settings) =>
       queueMicrotask(() => {
         throw error;
       }),
+    earlyFrame: takeEarlyFrame,
   });

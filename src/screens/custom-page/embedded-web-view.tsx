@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { afterEntrance } from '../../platform/idle/after-entrance';
+import { placeWebView } from '../../platform/web-view/place-web-view';
 import type { NavigationDecision, WebView } from '../../platform/web-view/web-view';
 import { useAppServices } from '../shared/app-services';
 
@@ -54,7 +55,7 @@ export function EmbeddedWebView({
           browser,
         });
         view = created;
-        container.appendChild(created.element);
+        placeWebView(container, created.element);
       });
     });
     return () => {

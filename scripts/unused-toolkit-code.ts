@@ -1,0 +1,78 @@
+// What the toolkit imports but this app never runs, each given a stand-in in the bundle: a tenth
+// of the first chunk. Each stand-in throws, should the app ever take that road.
+import type { Plugin } from 'vite';
+
+interface StandIn {
+  /** The import as the importer writes it. */
+  readonly source: string;
+  /** The importing module's path. */
+  readonly importer: RegExp;
+  /** Why the app never runs it; the stand-in's message. */
+  readonly because: string;
+  readonly exports: readonly string[];
+}
+
+const STAND_INS: readonly StandIn[] = [
+  // MUI's createTheme and ThemeProvider run these only for a theme with CSS variables; the
+  // app's themes have none (src/theme/mui-theme.ts).
+  {
+    source: './createThemeWithVars.mjs',
+    importer: /[\\/]@mui[\\/]material[\\/]styles[\\/][^\\/]+\.mjs$/,
+    because: 'No MUI themes with CSS variables in this build',
+    exports: ['default', 'createGetCssVar'],
+  },
+  {
+    source: './ThemeProviderWithVars.mjs',
+    importer: /[\\/]@mui[\\/]material[\\/]styles[\\/][^\\/]+\.mjs$/,
+    because: 'No MUI themes with CSS variables in this build',
+    exports: [
+      'CssVarsProvider',
+      'Experimental_CssVarsProvider',
+      'useColorScheme',
+      'getInitColorSchemeScript',
+    ],
+  },
+  // Drawn only for an icon button marked as loading; the app marks none.
+  {
+    source: '../CircularProgress/index.mjs',
+    importer: /[\\/]@mui[\\/]material[\\/]IconButton[\\/]IconButton\.mjs$/,
+    because: 'No loading icon buttons in this build',
+    exports: ['default'],
+  },
+  // Used by emotion's withTheme only, which neither the app nor MUI calls; it would bring a
+  // second, older react-is with it.
+  {
+    source: 'hoist-non-react-statics',
+    importer: /[\\/]@emotion[\\/]react[\\/]/,
+    because: 'No emotion withTheme in this build',
+    exports: ['default'],
+  },
+];
+
+const PREFIX = '\0unused-toolkit-code:';
+
+function standInCode({ because, exports }: StandIn): string {
+  const named = exports.filter((name) => name !== 'default');
+  return [
+    `const absent = () => { throw new Error(${JSON.stringify(because)}); };`,
+    ...(exports.includes('default') ? ['export default absent;'] : []),
+    ...named.map((name) => `export const ${name} = absent;`),
+  ].join('\n');
+}
+
+export function unusedToolkitCodePlugin(): Plugin {
+  return {
+    name: 'unused-toolkit-code',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (importer === undefined) return undefined;
+      const index = STAND_INS.findIndex((s) => s.source === source && s.importer.test(importer));
+      return index < 0 ? undefined : `${PREFIX}${index}`;
+    },
+    load(id) {
+      if (!id.startsWith(PREFIX)) return undefined;
+      const standIn = STAND_INS[Number(id.slice(PREFIX.length))];
+      return standIn && standInCode(standIn);
+    },
+  };
+}
