@@ -12,7 +12,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { preview, type PreviewServer } from 'vite';
 import { hostingPlugin } from '../scripts/hosting/hosting-plugin';
-import { writeServiceWorker } from '../scripts/web-app/service-worker.ts';
+import { writeDocumentsWorker, writeServiceWorker } from '../scripts/web-app/service-worker.ts';
 import { inlineContentOf } from '../scripts/web-app/content-security-policy.ts';
 import { test } from './fixtures';
 
@@ -38,6 +38,8 @@ export async function hostedSite(build = 'dist'): Promise<HostedSite> {
   const port = portOfThisWorker();
   const server: PreviewServer = await preview({
     configFile: false,
+    // The build's own setting says where its documents' origin is served.
+    envPrefix: 'APP_',
     logLevel: 'silent',
     plugins: [hostingPlugin()],
     build: { outDir: live },
@@ -115,5 +117,6 @@ export async function nextVersionOf(
   rehashInlineScripts(page, scriptsBefore);
   change(folder);
   await writeServiceWorker(folder);
+  await writeDocumentsWorker(folder);
   return folder;
 }

@@ -3,12 +3,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
+  DOCUMENT_OF_APP_ORIGIN,
+  documentHeadersFor,
   EVERY_RESPONSE,
   fallsBackToApp,
   FILE_FOLDERS,
   HASHED_FILE,
   headersFor,
   OTHER_FILE,
+  servedToDocuments,
 } from './hosting-rules.ts';
 
 /** The README's notes for a host: its section on the web app on a host. */
@@ -30,7 +33,12 @@ const lines = (headers: Record<string, string>) =>
 
 describe('the hosting rules', () => {
   it("are the README's: it writes out each header the hosts send, and no other", () => {
-    const sent = new Set([...lines(EVERY_RESPONSE), ...lines(HASHED_FILE), ...lines(OTHER_FILE)]);
+    const sent = new Set([
+      ...lines(EVERY_RESPONSE),
+      ...lines(DOCUMENT_OF_APP_ORIGIN),
+      ...lines(HASHED_FILE),
+      ...lines(OTHER_FILE),
+    ]);
     expect(headersIn(hostingNotes())).toEqual(sent);
   });
 
@@ -48,18 +56,59 @@ describe('the hosting rules', () => {
       kind: 'hashed',
       missing: 'missing',
     },
-    { path: '/assets/error_page.html', kind: 'other', missing: 'missing' },
+    { path: '/assets/error_page.html', kind: 'document', missing: 'missing' },
     { path: '/index.html', kind: 'other', missing: 'the app' },
     { path: '/sw.js', kind: 'other', missing: 'the app' },
     {
       path: '/downloaded_assets/custompage_1621589414_60e2ee281d/index.html',
+      kind: 'document',
+      missing: 'missing',
+    },
+    {
+      path: '/downloaded_assets/custompage_1621589414_60e2ee281d/battery-care.svg',
       kind: 'other',
       missing: 'missing',
     },
     { path: '/custompage_1621589414_60e2ee281d', kind: 'other', missing: 'the app' },
   ])('send $path as a $kind file; without the file, it is $missing', (c) => {
     const cache = c.kind === 'hashed' ? HASHED_FILE : OTHER_FILE;
-    expect(headersFor(c.path)).toEqual({ ...EVERY_RESPONSE, ...cache });
+    // A packaged document never runs with the app's origin, even where that origin serves it.
+    const framing = c.kind === 'document' ? DOCUMENT_OF_APP_ORIGIN : EVERY_RESPONSE;
+    expect(headersFor(c.path)).toEqual({ ...framing, ...cache });
     expect(fallsBackToApp(c.path)).toBe(c.missing === 'the app');
+  });
+
+  it.each([
+    ['/downloaded_assets/custompage_1621589414_60e2ee281d/index.html', true],
+    ['/downloaded_assets/custompage_1621589414_60e2ee281d/battery-care.svg', true],
+    ['/assets/error_page.html', true],
+    ['/documents-sw.js', true],
+    ['/documents-worker.html', true],
+    // Nothing of the app: a frame never shows a second app.
+    ['/', false],
+    ['/index.html', false],
+    ['/about', false],
+    ['/sw.js', false],
+    ['/assets/index-OWLaH80e.js', false],
+    ['/documents-policy.json', false],
+  ])("serve %s from the documents' origin: %s", (path, served) => {
+    expect(servedToDocuments(path)).toBe(served);
+  });
+
+  it("send a document from the documents' origin under its own policy, narrowed to its folder", () => {
+    const path = '/downloaded_assets/custompage_1621589414_60e2ee281d/index.html';
+    const policies = { [path]: "default-src 'none'; img-src 'self'; script-src 'self' 'sha256-x'" };
+    const app = ['http://127.0.0.1:5100', 'http://localhost:5100'];
+    expect(documentHeadersFor(path, policies, 'http://127.0.0.1:5120', app)).toEqual({
+      'Content-Security-Policy':
+        "default-src 'none'; img-src http://127.0.0.1:5120/downloaded_assets/custompage_1621589414_60e2ee281d/; " +
+        "script-src http://127.0.0.1:5120/downloaded_assets/custompage_1621589414_60e2ee281d/ 'sha256-x'; " +
+        'frame-ancestors http://127.0.0.1:5100 http://localhost:5100',
+      ...OTHER_FILE,
+    });
+    expect(documentHeadersFor('/documents-sw.js', policies, 'http://127.0.0.1:5120', app)).toEqual({
+      'Content-Security-Policy': 'frame-ancestors http://127.0.0.1:5100 http://localhost:5100',
+      ...OTHER_FILE,
+    });
   });
 });

@@ -2,6 +2,13 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
+import {
+  DOCUMENT_POLICIES_FILE,
+  DOCUMENTS_FOLDER,
+  DOCUMENTS_WORKER,
+  DOCUMENTS_WORKER_PAGE,
+  ERROR_PAGE,
+} from '../documents/packaged-documents.ts';
 import { FILE_FOLDERS } from '../hosting/hosting-rules.ts';
 import { WORKER_PICTURES_FILE } from '../pictures/pictures-plugin.ts';
 
@@ -27,7 +34,19 @@ export async function writeServiceWorker(dist: string): Promise<{ count: number;
     globDirectory: dist,
     globPatterns: ['**/*'],
     // Every browser with service workers draws the woff2 faces; their woff fallbacks stay online.
-    globIgnores: ['**/*.map', '**/*.woff', 'sw.js', 'workbox-*.js', ...picturesNotPrecached(dist)],
+    globIgnores: [
+      '**/*.map',
+      '**/*.woff',
+      'sw.js',
+      'workbox-*.js',
+      // The documents are shown from their own origin, whose worker keeps them.
+      `${DOCUMENTS_FOLDER}/**/*.html`,
+      ERROR_PAGE,
+      DOCUMENTS_WORKER,
+      DOCUMENTS_WORKER_PAGE,
+      DOCUMENT_POLICIES_FILE,
+      ...picturesNotPrecached(dist),
+    ],
     runtimeCaching: [
       {
         urlPattern: /\/assets\/pictures\//,
@@ -58,6 +77,30 @@ export async function writeServiceWorker(dist: string): Promise<{ count: number;
     // A new version waits until no page of the old one is open: it takes over at the next start,
     // and the running version keeps its lazy chunks until then. The page's Restart sends the
     // worker Workbox's own SKIP_WAITING message, which the generated worker answers.
+    skipWaiting: false,
+    clientsClaim: false,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  for (const warning of warnings) console.warn(warning);
+  return { count, size };
+}
+
+/**
+ * Writes `dist`/documents-sw.js, the documents' origin's own worker: it precaches the packaged
+ * documents with their files and the error page, so that they show without a network too. A new
+ * one waits, as the app's does, until no document of the old one is shown: the app's pages close
+ * their documents with them, so the documents change with the app, at the next start.
+ */
+export async function writeDocumentsWorker(dist: string): Promise<{ count: number; size: number }> {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dist,
+    globPatterns: [`${DOCUMENTS_FOLDER}/**/*`, ERROR_PAGE],
+    globIgnores: ['**/*.map', ...picturesNotPrecached(dist)],
+    swDest: join(dist, DOCUMENTS_WORKER),
+    cacheId: 'documents',
     skipWaiting: false,
     clientsClaim: false,
     cleanupOutdatedCaches: true,

@@ -24,7 +24,7 @@ import { capacitorPreferences } from './preferences/capacitor-preference-store';
 import { systemRandom } from './random/random-source';
 import { systemTimers } from './timers/timers';
 import { capacitorUrlLauncher } from './url-launcher/capacitor-url-launcher';
-import { loadIframeWebViews } from './web-view/iframe-web-view-loader';
+import { loadShellWebViews } from './web-view/iframe-web-view-loader';
 
 /**
  * The platform inside the Android shell. What the web view does as well as a browser (history,
@@ -49,7 +49,7 @@ export function capacitorPlatform(): Platform {
     permissions: webPermissionService(),
     urlLauncher: capacitorUrlLauncher(Browser),
     inAppBrowser: capacitorInAppBrowser(InAppBrowser),
-    webViews: loadIframeWebViews,
+    webViews: loadShellWebViews,
     lifecycle: capacitorLifecycle(App),
     preferences: capacitorPreferences(Preferences),
     adSdk: capacitorAdMobSdk(AdMob),

@@ -18,6 +18,8 @@ import { systemRandom } from './random/random-source';
 import { webServiceWorkerRegistrar } from './service-worker/web-service-worker';
 import { systemTimers } from './timers/timers';
 import { webUrlLauncher } from './url-launcher/web-url-launcher';
+import { documentsOriginOf } from './web-view/documents-origin';
+import { withDocumentsWorker } from './web-view/documents-worker';
 import { loadIframeWebViews } from './web-view/iframe-web-view-loader';
 
 export function webPlatform(): Platform {
@@ -43,7 +45,11 @@ export function webPlatform(): Platform {
     lifecycle: webLifecycle(),
     preferences: webPreferenceStore(),
     adSdk: webAdSdk(),
-    serviceWorker: webServiceWorkerRegistrar(webConsoleWriter),
+    serviceWorker: withDocumentsWorker(webServiceWorkerRegistrar(webConsoleWriter), {
+      window,
+      documentsOrigin: documentsOriginOf(import.meta.env.APP_DOCUMENTS_ORIGIN, location.href),
+      setTimeout: (callback, ms) => window.setTimeout(callback, ms),
+    }),
     appReload: browserAppReload(),
   };
 }
