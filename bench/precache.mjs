@@ -6,8 +6,11 @@ import { join } from 'node:path';
 /** The precached files of the build in `dist` and their total size in KB. */
 export function precacheOf(dist) {
   const workers = ['sw.js', 'documents-sw.js'].filter((file) => existsSync(join(dist, file)));
-  const manifests = workers.map((file) => readFileSync(join(dist, file), 'utf8')).join('\n');
-  const urls = [...new Set([...manifests.matchAll(/\burl:"([^"]+)"/g)].map((m) => m[1]))];
+  // A file both keep is fetched by both, each for its own origin.
+  const urls = workers.flatMap((file) => {
+    const worker = readFileSync(join(dist, file), 'utf8');
+    return [...new Set([...worker.matchAll(/\burl:"([^"]+)"/g)].map((m) => m[1]))];
+  });
   const bytes = urls.reduce((sum, url) => sum + statSync(join(dist, url)).size, 0);
   return { files: urls.length, precacheKB: bytes / 1024 };
 }
