@@ -60,6 +60,12 @@ test.describe('the host of the browser tests, as the README says', () => {
     expect(policy).toContain(`frame-ancestors ${app}`);
     expect(policy).not.toContain("'unsafe-inline'");
     expect((await request.get(`${documents}/assets/error_page.html`)).status()).toBe(200);
+    // Asked under the machine's other name, the policy names that one: the pictures still show.
+    const byName = documents.replace('127.0.0.1', 'localhost');
+    const named = await request.get(`${byName}${GUIDE}`);
+    expect(named.headers()['content-security-policy']).toContain(
+      `img-src ${byName}${GUIDE.replace(/index\.html$/, '')};`,
+    );
   });
 
   test("shows the guide and the packaged error page in their frames under the host's framing rule", async ({

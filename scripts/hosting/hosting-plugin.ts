@@ -73,7 +73,7 @@ export function hostingPlugin(app?: { readonly folder: string }): Plugin {
         setting,
         server.config.preview.host,
         server.config.logger,
-        (origin, appOrigins) => documentsHost(() => root, origin, appOrigins),
+        (_origin, appOrigins) => documentsHost(() => root, appOrigins),
       );
     },
     configureServer(server) {

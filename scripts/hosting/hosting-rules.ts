@@ -152,17 +152,18 @@ export const CONTENT_TYPES: Readonly<Record<string, string>> = {
 };
 
 /**
- * The documents' origin (`origin`), serving the packaged documents of `root()` alone, each with
- * its own policy, framed only by the app's pages (`appOrigins`): nothing of the app is there, so
- * a frame never shows a second app.
+ * The documents' origin, serving the packaged documents of `root()` alone, each with its own
+ * policy, framed only by the app's pages (`appOrigins`): nothing of the app is there, so a frame
+ * never shows a second app. Its own address is the one each request was sent to (a machine
+ * answers under more than one name).
  */
 export function documentsHost(
   root: () => string,
-  origin: string,
   appOrigins: readonly string[],
 ): (req: IncomingMessage, res: ServerResponse) => void {
   return (req, res) => {
     const { path } = pathOf(req);
+    const origin = new URL(`http://${req.headers.host ?? 'localhost'}`).origin;
     const file = servedToDocuments(path) && !path.endsWith('/') ? fileAt(root(), path) : null;
     const headers = documentHeadersFor(path, file ? policiesOf(root()) : {}, origin, appOrigins);
     if (!file || (req.method !== 'GET' && req.method !== 'HEAD')) {
