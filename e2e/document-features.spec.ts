@@ -50,6 +50,15 @@ const FEATURES: readonly { name: string; check: (visit: Visit) => Promise<void> 
     },
   },
   {
+    name: "a script's own move to an in-app link opens its page",
+    check: async ({ page, frame }) => {
+      await frame.evaluate(() => {
+        location.href = 'quelvixv3://about';
+      });
+      await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE, ABOUT_ROUTE]);
+    },
+  },
+  {
     name: 'a web link opens in a new tab',
     check: async ({ page, context }) => {
       const opened = context.waitForEvent('page');
