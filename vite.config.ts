@@ -67,7 +67,7 @@ export default defineConfig(({ mode }) => {
       picturesPlugin(app),
       iconFontSubsetsPlugin(app.description),
       compileHintPlugin(),
-      hostingPlugin(),
+      hostingPlugin(app),
       // Last: the page is finished once the bundle is written.
       webAppPlugin(app),
     ],

@@ -72,8 +72,13 @@ const tapProbe = () => {
     const top = pages.length > 1 ? pages[pages.length - 1] : undefined;
     if (top && !top.querySelector('header')) bench.blank += now - (previous ?? bench.tap);
     if (top?.querySelector('header')) bench.frame ??= now;
-    const shown = top?.querySelector('iframe')?.contentDocument;
-    if (shown?.readyState === 'complete' && shown.body?.childElementCount) {
+    // The document may come from another origin: its frame's load says it is in.
+    const frame = top?.querySelector('iframe');
+    if (frame && !frame.benchWatched) {
+      frame.benchWatched = true;
+      frame.addEventListener('load', () => (frame.benchLoaded = true), { once: true });
+    }
+    if (frame?.benchLoaded) {
       bench.document = now;
       return;
     }

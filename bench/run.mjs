@@ -52,6 +52,8 @@ async function benchApp(app) {
   const { dist, halves, handWritten } = APP_BUILDS[app];
   const servers = [
     await serveStatic([dist], PORT),
+    // The documents' origin of the build's development setting: the app's port plus 20.
+    await serveStatic([dist], PORT + 20),
     await serveStatic([writeStaticCopy(dist, handWritten), dist, `${root}node_modules`], PORT + 1),
   ];
   const targets = { app: `http://127.0.0.1:${PORT}/`, static: `http://127.0.0.1:${PORT + 1}/` };

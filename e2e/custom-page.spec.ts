@@ -72,16 +72,6 @@ test.describe('the custom page', () => {
     });
   }
 
-  test('handles a link tapped while the document is still loading its pictures', async ({
-    page,
-  }) => {
-    const frame = await openGuideStillLoading(page);
-    await guideView(page).getByRole('link', { name: 'About this app' }).tap();
-    await expect(topRoute(page)).toHaveAttribute('data-route', ABOUT_ROUTE);
-    await expect(stack(page)).toHaveCount(3);
-    expect(frame.url()).toMatch(GUIDE_URL);
-  });
-
   test('moves to a section from the contents without a step back: one back closes the page', async ({
     page,
   }) => {
@@ -104,5 +94,19 @@ test.describe('the custom page', () => {
     await expect(stack(page)).toHaveCount(1);
     await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD_ROUTE);
     await expect(page.getByRole('button', { name: TILE_TITLE })).toBeVisible();
+  });
+
+  test.describe('with its pictures held by a route', () => {
+    test.use({ serviceWorkers: 'block' });
+
+    test('handles a link tapped while the document is still loading its pictures', async ({
+      page,
+    }) => {
+      const frame = await openGuideStillLoading(page);
+      await guideView(page).getByRole('link', { name: 'About this app' }).tap();
+      await expect(topRoute(page)).toHaveAttribute('data-route', ABOUT_ROUTE);
+      await expect(stack(page)).toHaveCount(3);
+      expect(frame.url()).toMatch(GUIDE_URL);
+    });
   });
 });

@@ -32,19 +32,23 @@ interface Frame {
  */
 function recordFramesFromTheTap() {
   const frames: Frame[] = [];
+  // The document comes from another origin: its link bridge says when it is in.
+  let documentShown = false;
+  addEventListener('message', (event) => {
+    if ((event.data as { kind?: unknown } | null)?.kind === 'documentShown') documentShown = true;
+  });
   const record = (at: number) => {
     const tile = document.querySelector('[data-tap-target^="tile "]');
     const veil = tile ? getComputedStyle(tile, '::after') : undefined;
     const pages = document.querySelectorAll('.app-page');
     const top = pages[pages.length - 1];
-    const shown = pages.length > 1 ? top?.querySelector('iframe')?.contentDocument : undefined;
     const frame: Frame = {
       at,
       taken: (history.state as { depth?: unknown } | null)?.depth !== undefined,
       pressed: veil !== undefined && veil.content !== 'none' && Number(veil.opacity) > 0,
       pages: pages.length,
       topDrawn: top?.querySelector('header') !== null,
-      document: shown?.readyState === 'complete' && shown.body.childElementCount > 0,
+      document: pages.length > 1 && documentShown,
     };
     frames.push(frame);
     if (!frame.document) requestAnimationFrame(record);

@@ -29,10 +29,13 @@ export interface Intercepted {
   offline: boolean;
 }
 
+/** Every address off this machine: the app's servers, its documents' among them, are local. */
+export const OUTSIDE_HOSTS = /^https?:\/\/(?!(?:127\.0\.0\.1|localhost)[:/])/;
+
 /** Answers the statistics host with an empty object unless a test routes it itself. */
 async function interceptHosts(page: Page, intercepted: Intercepted): Promise<void> {
   // Nothing else leaves the machine. Routes registered later take precedence over this one.
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) =>
+  await page.route(OUTSIDE_HOSTS, (route) =>
     route.abort('internetdisconnected'),
   );
   await page.route(`https://${STATS_HOST}/**`, (route) => {

@@ -30,17 +30,20 @@ export async function openGuide(page: Page): Promise<Frame> {
   return guideFrame(page);
 }
 
-/** Opens the custom page while its pictures never arrive: shown, but never finished loading. */
+/**
+ * Opens the custom page while a route holds its pictures: shown, but not finished loading. The
+ * page's context must keep service workers out (`serviceWorkers: 'block'`): a worker's cache
+ * would answer the pictures past the route.
+ */
 export async function openGuideStillLoading(page: Page): Promise<Frame> {
-  // A worker installed before the tap would control the new frame and serve the pictures from
-  // its precache, where no route reaches: the app runs without one here.
-  await page.addInitScript(() => {
-    ServiceWorkerContainer.prototype.register = () => new Promise(() => {});
+  const held: string[] = [];
+  await page.route(/\/downloaded_assets\/.*\.svg$/, (route) => {
+    held.push(route.request().url());
   });
-  await page.route(/\/downloaded_assets\/.*\.svg$/, () => {});
   await page.goto('/');
   await page.getByRole('button', { name: CUSTOM_PAGE_TITLE }).tap();
   await expect(guideView(page).getByRole('heading', { level: 1 })).toBeVisible();
+  await expect.poll(() => held.length).toBeGreaterThan(0);
   const frame = await guideFrame(page);
   expect(await frame.evaluate(() => document.readyState)).not.toBe('complete');
   return frame;

@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { preview, type PreviewServer } from 'vite';
 import { hostingPlugin } from '../scripts/hosting/hosting-plugin';
 import { APP_PAGE_HEADERS_FILE } from '../scripts/hosting/hosting-rules.ts';
-import { writeServiceWorker } from '../scripts/web-app/service-worker.ts';
+import { writeDocumentsWorker, writeServiceWorker } from '../scripts/web-app/service-worker.ts';
 import { inlineContentOf } from '../scripts/web-app/content-security-policy.ts';
 import { test } from './fixtures';
 
@@ -39,6 +39,8 @@ export async function hostedSite(build = 'dist'): Promise<HostedSite> {
   const port = portOfThisWorker();
   const server: PreviewServer = await preview({
     configFile: false,
+    // The build's own setting says where its documents' origin is served.
+    envPrefix: 'APP_',
     logLevel: 'silent',
     plugins: [hostingPlugin()],
     build: { outDir: live },
@@ -120,5 +122,6 @@ export async function nextVersionOf(
   rehashInlineScripts(folder, scriptsBefore);
   change(folder);
   await writeServiceWorker(folder);
+  await writeDocumentsWorker(folder);
   return folder;
 }

@@ -4,12 +4,14 @@ import { CUSTOM_PAGE_DOCUMENT, CUSTOM_PAGE_ROUTE } from './described-app';
 import {
   APP_PAGE,
   APP_PAGE_HEADERS_FILE,
+  DOCUMENT_OF_APP_ORIGIN,
   EVERY_RESPONSE,
   HASHED_FILE,
   OTHER_FILE,
 } from '../scripts/hosting/hosting-rules.ts';
 import { expect, test } from './fixtures';
 import { addLink, guideFrame, guideView, openGuide } from './guide-helpers';
+import { documentsOriginFor } from './documents-helpers';
 
 const MAIN_SCRIPT = readdirSync('dist/assets').find((f) => /^index-.*\.js$/.test(f)) ?? '';
 const GUIDE = `/${CUSTOM_PAGE_DOCUMENT}`;
@@ -32,19 +34,20 @@ const allows = (where: Page | Frame, feature: string) =>
   );
 
 test.describe('the host of the browser tests, as the README says', () => {
-  for (const { path, status, cache, page: appPage = false } of [
+  for (const { path, status, cache, page: appPage = false, document = false } of [
     { path: '/', status: 200, cache: OTHER_FILE, page: true },
     { path: CUSTOM_PAGE_ROUTE, status: 200, cache: OTHER_FILE, page: true },
     { path: '/index.html', status: 200, cache: OTHER_FILE, page: true },
     { path: '/sw.js', status: 200, cache: OTHER_FILE },
     { path: '/manifest.webmanifest', status: 200, cache: OTHER_FILE },
-    { path: GUIDE, status: 200, cache: OTHER_FILE },
-    { path: '/assets/error_page.html', status: 200, cache: OTHER_FILE },
+    { path: GUIDE, status: 200, cache: OTHER_FILE, document: true },
+    { path: '/assets/error_page.html', status: 200, cache: OTHER_FILE, document: true },
     { path: `/assets/${MAIN_SCRIPT}`, status: 200, cache: HASHED_FILE },
     {
       path: GUIDE.replace(/index\.html$/, 'more.html'),
       status: 404,
       cache: OTHER_FILE,
+      document: true,
     },
   ]) {
     test(`answers ${path} with ${status} and its headers`, async ({ request }) => {
@@ -59,7 +62,7 @@ test.describe('the host of the browser tests, as the README says', () => {
             // The host's framing rule and the page's own policy, each enforced.
             'Content-Security-Policy': `${EVERY_RESPONSE['Content-Security-Policy']}, ${BUILT['Content-Security-Policy']}`,
           }
-        : { ...EVERY_RESPONSE, ...cache };
+        : { ...(document ? DOCUMENT_OF_APP_ORIGIN : EVERY_RESPONSE), ...cache };
       for (const [name, value] of Object.entries(expected)) {
         expect(headers[name.toLowerCase()], name).toBe(value);
       }
@@ -123,13 +126,37 @@ test.describe('the host of the browser tests, as the README says', () => {
     expect(await tab.evaluate(() => window.opener === null)).toBe(true);
   });
 
+  test('serves the documents alone from their own origin, each under its own policy', async ({
+    request,
+    baseURL,
+  }) => {
+    const documents = documentsOriginFor(baseURL ?? '');
+    const app = new URL(baseURL ?? '').origin;
+    for (const path of ['/', CUSTOM_PAGE_ROUTE, '/about', '/sw.js', `/assets/${MAIN_SCRIPT}`]) {
+      expect((await request.get(`${documents}${path}`)).status(), path).toBe(404);
+    }
+    const guide = await request.get(`${documents}${GUIDE}`);
+    expect(guide.status()).toBe(200);
+    const policy = guide.headers()['content-security-policy'] ?? '';
+    const folder = `${documents}${GUIDE.replace(/index\.html$/, '')}`;
+    expect(policy).toContain("default-src 'none'");
+    expect(policy).toContain(`img-src ${folder};`);
+    expect(policy).toContain(`frame-ancestors ${app}`);
+    expect(policy).not.toContain("'unsafe-inline'");
+    expect((await request.get(`${documents}/assets/error_page.html`)).status()).toBe(200);
+    // Asked under the machine's other name, the policy names that one: the pictures still show.
+    const byName = documents.replace('127.0.0.1', 'localhost');
+    const named = await request.get(`${byName}${GUIDE}`);
+    expect(named.headers()['content-security-policy']).toContain(
+      `img-src ${byName}${GUIDE.replace(/index\.html$/, '')};`,
+    );
+  });
+
   test("shows the guide and the packaged error page in their frames under the host's framing rule", async ({
     page,
   }) => {
     const frame = await openGuide(page);
-    expect((await page.request.get(GUIDE)).headers()['content-security-policy']).toBe(
-      "frame-ancestors 'self'",
-    );
+    expect(new URL(frame.url()).origin).toBe(documentsOriginFor(page.url()));
     await addLink(frame, 'data:text/html,<h1>Data</h1>');
     await guideView(page).getByRole('link', { name: 'Test link' }).click();
     await expect(

@@ -1,8 +1,5 @@
 import type { Page } from '@playwright/test';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   ABOUT_ROUTE,
@@ -12,11 +9,10 @@ import {
   PRODUCT_NAME,
   TILE_TITLE,
 } from './described-app';
-import { serveStatic } from '../bench/serve.mjs';
-import { writeServiceWorker } from '../scripts/web-app/service-worker.ts';
-import { expect, reportedEvents, setOffline, test } from './fixtures';
+import { expect, OUTSIDE_HOSTS, reportedEvents, setOffline, test } from './fixtures';
 import { expectStack } from './frame-helpers';
 import { documentState, guideFrame, guideView, markDocument } from './guide-helpers';
+import { hostedSite, nextVersionOf, type HostedSite } from './hosted-site';
 import { untilControlled } from './service-worker-helpers';
 
 const GUIDE_HEADING = "Get more from your phone's settings";
@@ -154,22 +150,16 @@ test.describe('the installed web app', () => {
 });
 
 test.describe('a new version', () => {
-  let site: string;
-  let server: Server;
+  let site: HostedSite;
   let origin: string;
 
   test.beforeEach(async () => {
     // A host of its own, serving a copy of the build that the test can deploy again.
-    site = mkdtempSync(join(tmpdir(), 'web-app-'));
-    cpSync('dist', site, { recursive: true });
-    server = (await serveStatic([site], 0)) as Server;
-    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    site = await hostedSite();
+    origin = site.origin;
   });
 
-  test.afterEach(() => {
-    server.close();
-    rmSync(site, { recursive: true, force: true });
-  });
+  test.afterEach(() => site.close());
 
   async function openGuideAt(page: Page): Promise<void> {
     await page.getByRole('button', { name: TILE_TITLE }).tap();
@@ -180,21 +170,22 @@ test.describe('a new version', () => {
     page,
     context,
   }) => {
-    await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
-      route.abort('internetdisconnected'),
-    );
+    await context.route(OUTSIDE_HOSTS, (route) => route.abort('internetdisconnected'));
     await page.goto(`${origin}/`);
     await untilControlled(page);
     await openGuideAt(page);
     await expect(guideView(page).getByRole('heading', { name: GUIDE_HEADING })).toBeVisible();
 
     // The second deployment changes one packaged document.
-    const document = join(site, CUSTOM_PAGE_DOCUMENT);
-    writeFileSync(
-      document,
-      readFileSync(document, 'utf8').replace(GUIDE_HEADING, `${GUIDE_HEADING}, second edition`),
+    site.deploy(
+      await nextVersionOf('dist', (folder) => {
+        const document = join(folder, CUSTOM_PAGE_DOCUMENT);
+        writeFileSync(
+          document,
+          readFileSync(document, 'utf8').replace(GUIDE_HEADING, `${GUIDE_HEADING}, second edition`),
+        );
+      }),
     );
-    await writeServiceWorker(site);
 
     // A reload finds the new version and installs it, but the running one stays in charge: the
     // reload is on the guide still, in its first edition.

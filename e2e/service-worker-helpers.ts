@@ -11,4 +11,21 @@ export async function untilControlled(page: Page): Promise<void> {
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state))
     .toBe('activated');
+  await untilDocumentsKept(page);
+}
+
+/**
+ * Waits until the documents' origin's worker is active: the app's hidden frame of that origin,
+ * which installs it, is taken away once it is.
+ */
+export async function untilDocumentsKept(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => entry.name.endsWith('/documents-worker.html')) &&
+      !document.querySelector('iframe[src$="/documents-worker.html"]'),
+    undefined,
+    { timeout: 20_000 },
+  );
 }

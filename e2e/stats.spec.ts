@@ -205,7 +205,10 @@ test.describe('window focus', () => {
       document.body.append(frame);
       await loaded;
     });
-    await page.frameLocator('iframe').getByRole('button', { name: 'in the document' }).focus();
+    await page
+      .frameLocator('iframe[srcdoc]')
+      .getByRole('button', { name: 'in the document' })
+      .focus();
     expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('IFRAME');
     await page.evaluate(() => {
       window.focus();

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { CUSTOM_PAGE_ROUTE } from './described-app';
-import { expect, test } from './fixtures';
+import { expect, OUTSIDE_HOSTS, test } from './fixtures';
 import {
   addLink,
   documentState,
@@ -19,9 +19,7 @@ const FRAMEABLE_HOST = 'https://tips.quelvix.example';
 
 /** Answers both sites for every tab of the context; nothing else leaves the machine. */
 async function routeSites(context: BrowserContext): Promise<void> {
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) =>
-    route.abort('internetdisconnected'),
-  );
+  await context.route(OUTSIDE_HOSTS, (route) => route.abort('internetdisconnected'));
   await context.route(`${HELP_HOST}/**`, (route) =>
     route.fulfill({
       contentType: 'text/html',
@@ -136,17 +134,21 @@ test.describe('web links in the custom page', () => {
     });
   }
 
-  test('a web link tapped while the guide is still loading opens in a new tab', async ({
-    page,
-    context,
-  }) => {
-    const frame = await openGuideStillLoading(page);
-    const opened = context.waitForEvent('page');
-    await guideView(page).getByRole('link', { name: 'Battery tips on Android Help' }).tap();
-    const tab = await opened;
-    await expect(tab.getByRole('heading', { name: 'Android Help fixture' })).toBeVisible();
-    expect(errorFrames(context)).toEqual([]);
-    await expectGuideOnTop(page);
-    expect(frame.url()).toMatch(GUIDE_URL);
+  test.describe('with its pictures held by a route', () => {
+    test.use({ serviceWorkers: 'block' });
+
+    test('a web link tapped while the guide is still loading opens in a new tab', async ({
+      page,
+      context,
+    }) => {
+      const frame = await openGuideStillLoading(page);
+      const opened = context.waitForEvent('page');
+      await guideView(page).getByRole('link', { name: 'Battery tips on Android Help' }).tap();
+      const tab = await opened;
+      await expect(tab.getByRole('heading', { name: 'Android Help fixture' })).toBeVisible();
+      expect(errorFrames(context)).toEqual([]);
+      await expectGuideOnTop(page);
+      expect(frame.url()).toMatch(GUIDE_URL);
+    });
   });
 });

@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly APP_ERROR_REPORTING_DSN: string;
   readonly APP_ADMOB_BANNER_UNIT_ID: string;
   readonly APP_ADMOB_INTERSTITIAL_UNIT_ID: string;
+  readonly APP_DOCUMENTS_ORIGIN: string;
 }
 
 /** The validated description of the app this build is made of (see apps/ and the README). */

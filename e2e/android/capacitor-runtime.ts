@@ -71,13 +71,22 @@ t.addListener = function(eventName, callback) {
  * Cordova plug-ins, so the Cordova parts the CLI writes are empty.
  */
 export function documentStartScript(headers: readonly PluginHeader[], serverUrl: string): string {
-  const script = [
+  // WebViewCompat.addDocumentStartJavaScript with the app's origin alone as its rule: the
+  // documents of that origin, frames included, and no other. The rule is matched against the
+  // frame's own origin (`self.origin`), so a frame sandboxed into an opaque one matches none.
+  return `if (self.origin === ${JSON.stringify(serverUrl)}) {\n${runtimeScript(headers, serverUrl)}\n}`;
+}
+
+/**
+ * What the runtime puts before a page's scripts (JSInjector.getScriptString); a web view without
+ * document-start scripts gets it written into every HTML file the local server serves.
+ */
+export function runtimeScript(headers: readonly PluginHeader[], serverUrl: string): string {
+  return [
     webViewObjects(),
     'window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };',
     `window.WEBVIEW_SERVER_URL = ${JSON.stringify(serverUrl)};`,
     readFileSync(NATIVE_BRIDGE, 'utf8'),
     pluginJs(headers),
   ].join('\n\n');
-  // The runtime injects into the documents of the app's origin only, frames included.
-  return `if (location.origin === ${JSON.stringify(serverUrl)}) {\n${script}\n}`;
 }

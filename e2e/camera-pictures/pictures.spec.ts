@@ -4,6 +4,7 @@ import { describedApp } from '../described-app';
 import { expect, setOffline, test } from '../fixtures';
 import { untilInteractive } from '../frame-helpers';
 import { holdAppScript } from '../held-app-script';
+import { untilDocumentsKept } from '../service-worker-helpers';
 
 // Made before the tests start (e2e/run.mjs), with its pictures.
 const CAMERA_APP = describedApp(CAMERA_APP_FOLDER);
@@ -46,6 +47,7 @@ async function visitControlled(page: Page) {
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state))
     .toBe('activated');
+  await untilDocumentsKept(page);
 }
 
 async function eachTilePicture(page: Page) {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../fixtures';
+import { expect, setOffline, test } from '../fixtures';
+import { untilControlled } from '../service-worker-helpers';
 import { expectStack, topPage } from '../frame-helpers';
 import { adDialog, DASHBOARD, tile, tileTitleOf, TRAIL_FINDER } from './ridgeline';
 
@@ -59,6 +60,22 @@ test.describe('a page that needs the location', () => {
       expect(trace.queried).toEqual(['geolocation']);
       expect(trace.requests).toEqual([]);
       expect(trace.stateWhenOpened).toBe('granted');
+      const view = topPage(page).frameLocator('iframe');
+      await view.getByRole('button', { name: 'Show my position' }).tap();
+      await expect(view.locator('#position-text')).toHaveText(/^46\.55860° N, 8\.56120° E/);
+    });
+
+    test("its document's own script and the position work offline after a first visit", async ({
+      page,
+      context,
+      intercepted,
+    }) => {
+      await page.goto('/');
+      await untilControlled(page);
+      await setOffline(context, intercepted, true);
+      await page.reload();
+      await tile(page, tileTitleOf(TRAIL_FINDER)).tap();
+      await expectStack(page, [DASHBOARD, TRAIL_FINDER]);
       const view = topPage(page).frameLocator('iframe');
       await view.getByRole('button', { name: 'Show my position' }).tap();
       await expect(view.locator('#position-text')).toHaveText(/^46\.55860° N, 8\.56120° E/);

@@ -5,6 +5,8 @@ import { describe, expect, it } from 'vitest';
 import {
   APP_PAGE,
   APP_PAGE_HEADERS_FILE,
+  DOCUMENT_OF_APP_ORIGIN,
+  documentHeadersFor,
   EVERY_RESPONSE,
   fallsBackToApp,
   FILE_FOLDERS,
@@ -12,6 +14,7 @@ import {
   headersFor,
   HOST_ONLY_PATH,
   OTHER_FILE,
+  servedToDocuments,
 } from './hosting-rules.ts';
 
 /** The README's notes for a host: its section on the web app on a host. */
@@ -44,6 +47,7 @@ describe('the hosting rules', () => {
   it("are the README's: it writes out each header the hosts send, and no other", () => {
     const sent = new Set([
       ...lines(EVERY_RESPONSE),
+      ...lines(DOCUMENT_OF_APP_ORIGIN),
       ...lines(HASHED_FILE),
       ...lines(OTHER_FILE),
       ...lines(APP_PAGE),
@@ -65,11 +69,16 @@ describe('the hosting rules', () => {
       kind: 'hashed',
       missing: 'missing',
     },
-    { path: '/assets/error_page.html', kind: 'other', missing: 'missing' },
+    { path: '/assets/error_page.html', kind: 'document', missing: 'missing' },
     { path: '/index.html', kind: 'other', missing: 'the app', page: true },
     { path: '/sw.js', kind: 'other', missing: 'the app' },
     {
       path: '/downloaded_assets/custompage_1621589414_60e2ee281d/index.html',
+      kind: 'document',
+      missing: 'missing',
+    },
+    {
+      path: '/downloaded_assets/custompage_1621589414_60e2ee281d/battery-care.svg',
       kind: 'other',
       missing: 'missing',
     },
@@ -77,7 +86,9 @@ describe('the hosting rules', () => {
   ])('send $path as a $kind file; without the file, it is $missing', (c) => {
     const cache = c.kind === 'hashed' ? HASHED_FILE : OTHER_FILE;
     const page = 'page' in c ? APP_PAGE : {};
-    expect(headersFor(c.path)).toEqual({ ...EVERY_RESPONSE, ...cache, ...page });
+    // A packaged document never runs with the app's origin, even where that origin serves it.
+    const framing = c.kind === 'document' ? DOCUMENT_OF_APP_ORIGIN : EVERY_RESPONSE;
+    expect(headersFor(c.path)).toEqual({ ...framing, ...cache, ...page });
     expect(fallsBackToApp(c.path)).toBe(c.missing === 'the app');
     expect(HOST_ONLY_PATH.test(c.path)).toBe(false);
   });
@@ -106,5 +117,39 @@ describe('the hosting rules', () => {
     expect(hostingNotes()).toContain(
       path.startsWith('/assets') ? '`*.map`' : `\`${path.slice(1)}\``,
     );
+  });
+
+  it.each([
+    ['/downloaded_assets/custompage_1621589414_60e2ee281d/index.html', true],
+    ['/downloaded_assets/custompage_1621589414_60e2ee281d/battery-care.svg', true],
+    ['/assets/error_page.html', true],
+    ['/documents-sw.js', true],
+    ['/documents-worker.html', true],
+    // Nothing of the app: a frame never shows a second app.
+    ['/', false],
+    ['/index.html', false],
+    ['/about', false],
+    ['/sw.js', false],
+    ['/assets/index-OWLaH80e.js', false],
+    ['/documents-policy.json', false],
+  ])("serve %s from the documents' origin: %s", (path, served) => {
+    expect(servedToDocuments(path)).toBe(served);
+  });
+
+  it("send a document from the documents' origin under its own policy, narrowed to its folder", () => {
+    const path = '/downloaded_assets/custompage_1621589414_60e2ee281d/index.html';
+    const policies = { [path]: "default-src 'none'; img-src 'self'; script-src 'self' 'sha256-x'" };
+    const app = ['http://127.0.0.1:5100', 'http://localhost:5100'];
+    expect(documentHeadersFor(path, policies, 'http://127.0.0.1:5120', app)).toEqual({
+      'Content-Security-Policy':
+        "default-src 'none'; img-src http://127.0.0.1:5120/downloaded_assets/custompage_1621589414_60e2ee281d/; " +
+        "script-src http://127.0.0.1:5120/downloaded_assets/custompage_1621589414_60e2ee281d/ 'sha256-x'; " +
+        'frame-ancestors http://127.0.0.1:5100 http://localhost:5100',
+      ...OTHER_FILE,
+    });
+    expect(documentHeadersFor('/documents-sw.js', policies, 'http://127.0.0.1:5120', app)).toEqual({
+      'Content-Security-Policy': 'frame-ancestors http://127.0.0.1:5100 http://localhost:5100',
+      ...OTHER_FILE,
+    });
   });
 });

@@ -67,7 +67,17 @@ export function picturesPlugin(app: DescribedApp): Plugin {
       this.emitFile({
         type: 'asset',
         fileName: WORKER_PICTURES_FILE,
-        source: `${JSON.stringify({ notPrecached: pictures.notPrecached }, null, 2)}\n`,
+        source: `${JSON.stringify(
+          {
+            notPrecached: pictures.notPrecached,
+            // The packaged files the app's own page draws: vector tiles, drawn as they are.
+            drawnByTheApp: Object.entries(pictures.pictures)
+              .filter(([path, picture]) => picture.fallback.variants.some((v) => v.path === path))
+              .map(([path]) => path),
+          },
+          null,
+          2,
+        )}\n`,
       });
       console.log(summaryOf(pictures));
     },

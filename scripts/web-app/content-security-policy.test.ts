@@ -3,6 +3,7 @@ import { Secret } from '../../src/config/secret.ts';
 import {
   connectOriginsOf,
   contentSecurityPolicy,
+  documentsSourceOf,
   inlineContentOf,
 } from './content-security-policy.ts';
 
@@ -38,6 +39,7 @@ describe('the page content security policy', () => {
         inlineContentOf(PAGE),
         ['https://stats.example', 'https://errors.example', 'https://stats.example'],
         hashOf,
+        'https://docs.example',
       ),
     );
     expect(policy).toEqual({
@@ -58,7 +60,8 @@ describe('the page content security policy', () => {
       'img-src': ["'self'"],
       'font-src': ["'self'"],
       'connect-src': ["'self'", 'https://stats.example', 'https://errors.example'],
-      'frame-src': ["'self'"],
+      // Not its own: no page of the app's origin is framed.
+      'frame-src': ['https://docs.example'],
       'worker-src': ["'self'"],
       'manifest-src': ["'self'"],
       'object-src': ["'none'"],
@@ -69,9 +72,20 @@ describe('the page content security policy', () => {
   });
 
   it('allows no style attribute at all where the page has none', () => {
-    const policy = directives(contentSecurityPolicy(inlineContentOf('<p>x</p>'), [], hashOf));
+    const policy = directives(
+      contentSecurityPolicy(inlineContentOf('<p>x</p>'), [], hashOf, 'https://d.example'),
+    );
     expect(policy['style-src-attr']).toEqual(["'none'"]);
     expect(policy['script-src']).toEqual(["'self'"]);
+  });
+
+  it.each([
+    ['https://docs.quelvix.example', 'https://docs.quelvix.example'],
+    ['https://docs.quelvix.example:8443', 'https://docs.quelvix.example:8443'],
+    // At a port after the app's, which only the page knows.
+    ['+10', 'http://127.0.0.1:* http://localhost:*'],
+  ])('frames the documents of %s as %s', (setting, source) => {
+    expect(documentsSourceOf(setting)).toBe(source);
   });
 
   it.each([

@@ -42,6 +42,16 @@ export function connectOriginsOf(config: Pick<AppConfig, 'statsServer' | 'errorR
   return [...stats, new URL(config.errorReporting.dsn).origin];
 }
 
+/**
+ * The documents' origin as a source of the app's policy; "+N" (this machine's port plus N,
+ * which the build does not know) is any port of the loopback.
+ */
+export function documentsSourceOf(setting: string): string {
+  return /^\+\d+$/.test(setting)
+    ? 'http://127.0.0.1:* http://localhost:*'
+    : new URL(setting).origin;
+}
+
 /** The style engine's production mode inserts an empty `<style>` and fills it by `insertRule`. */
 const EMPTY_STYLE_ELEMENT = '';
 
@@ -53,6 +63,7 @@ export function contentSecurityPolicy(
   content: InlineContent,
   connectOrigins: readonly string[],
   sha256Base64: (text: string) => string,
+  documentsSource: string,
 ): string {
   const hashes = (texts: readonly string[]) =>
     [...new Set(texts)].map((text) => `'sha256-${sha256Base64(text)}'`);
@@ -67,8 +78,8 @@ export function contentSecurityPolicy(
     ['img-src', "'self'"],
     ['font-src', "'self'"],
     ['connect-src', "'self'", ...new Set(connectOrigins)],
-    // The embedded view shows the packaged documents only.
-    ['frame-src', "'self'"],
+    // The embedded views show the packaged documents only, from the documents' origin.
+    ['frame-src', documentsSource],
     ['worker-src', "'self'"],
     ['manifest-src', "'self'"],
     ['object-src', "'none'"],

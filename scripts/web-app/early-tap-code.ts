@@ -1,11 +1,7 @@
 // Build time: which code a tap kept from the prerendered first frame asks for.
 import { CustomPageSpec, DashboardPageSpec, type AppConfig } from '../../src/config/app-config.ts';
 import type { EarlyTapCode, EarlyTapFrames } from '../../src/platform/early-taps/early-taps.ts';
-import {
-  packagedFileAddress,
-  WEB_VIEW_SANDBOX,
-  webViewAllow,
-} from '../../src/platform/web-view/packaged-document.ts';
+import { webViewAllow, webViewSandbox } from '../../src/platform/web-view/packaged-document.ts';
 import { tileTapTarget } from '../../src/screens/dashboard/dashboard-tile.tsx';
 import { LAZY_PAGE_MODULES } from '../../src/screens/page-factory.tsx';
 
@@ -67,8 +63,10 @@ export function earlyTapCode(
 /**
  * For each tile of the first page that opens a custom page, the web view of its document, with
  * the attributes the page's own view gives it (which takes the frame over only when they match).
+ * The path is under the documents' origin, which the first frame's script works out as the view
+ * does.
  */
-export function earlyTapFrames(config: AppConfig, base: string): EarlyTapFrames {
+export function earlyTapFrames(config: AppConfig): EarlyTapFrames {
   const first = config.pages.find((entry) => entry.spec.route === config.initialRoute)?.spec;
   if (!(first instanceof DashboardPageSpec)) return {};
   const frames: Record<string, EarlyTapFrames[string]> = {};
@@ -76,11 +74,11 @@ export function earlyTapFrames(config: AppConfig, base: string): EarlyTapFrames 
     const page = tile.targetPage;
     if (!(page instanceof CustomPageSpec)) continue;
     // The custom page's view plays media without a tap.
-    const allow = webViewAllow(false);
+    const allow = webViewAllow(false, page.permissions);
     frames[tileTapTarget(page.route)] = {
-      src: packagedFileAddress(page.htmlAsset, base),
+      src: page.htmlAsset,
       title: page.title,
-      sandbox: WEB_VIEW_SANDBOX,
+      sandbox: webViewSandbox(false),
       ...(allow && { allow }),
     };
   }

@@ -13,7 +13,11 @@ type Prerender = typeof import('./prerender.tsx');
  * come out as the build makes them: their class names are what the browser's style cache is told
  * it already has) and puts it, its styles and its early-tap code into `outDir`/index.html.
  */
-export async function writeFirstFrame(server: ViteDevServer, outDir: string): Promise<void> {
+export async function writeFirstFrame(
+  server: ViteDevServer,
+  outDir: string,
+  forShell: boolean,
+): Promise<void> {
   const { renderFirstFrame, earlyTapBlocks, firstFramePreloads } = (await server.ssrLoadModule(
     '/scripts/web-app/prerender.tsx',
   )) as Prerender;
@@ -33,7 +37,7 @@ export async function writeFirstFrame(server: ViteDevServer, outDir: string): Pr
   if (!page.includes(appScript)) throw new Error(`${file} has no module script`);
   const prerendered = page
     .replace(appScript, '<script type="module" fetchpriority="low" crossorigin')
-    .replace('<title>', `${earlyTapBlocks(manifest, server.config.base)}\n    <title>`)
+    .replace('<title>', `${earlyTapBlocks(manifest, server.config.base, forShell)}\n    <title>`)
     // The largest picture of the first frame is asked for first, with the page's fonts.
     .replace('</title>', picturePreload ? `</title>\n    ${picturePreload}` : '</title>')
     .replace('</head>', `${styleTags}\n  </head>`)

@@ -26,6 +26,12 @@ describe("the app page's Permissions-Policy", () => {
       },
     ],
     [
+      'frames of an origin known only once served: any origin, for what is described alone',
+      ['camera'],
+      ['*'],
+      { camera: '*' },
+    ],
+    [
       'permissions without a policy feature change nothing',
       ['notifications', 'storage'],
       ['https://docs.example'],

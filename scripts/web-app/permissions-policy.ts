@@ -33,8 +33,11 @@ export function permissionsPolicy(
   frameOrigins: readonly string[],
 ): string {
   const described = new Set(permissions.map((p) => FEATURE_OF_PERMISSION[p]));
-  const allowed = ['self', ...new Set(frameOrigins.map((origin) => `"${new URL(origin).origin}"`))];
+  // "*": the frames' origin is known only once served; only a frame given an `allow` gets it.
+  const allowed = frameOrigins.includes('*')
+    ? '*'
+    : `(${['self', ...new Set(frameOrigins.map((origin) => `"${new URL(origin).origin}"`))].join(' ')})`;
   return POWERFUL_FEATURES.map((feature) =>
-    described.has(feature) ? `${feature}=(${allowed.join(' ')})` : `${feature}=()`,
+    described.has(feature) ? `${feature}=${allowed}` : `${feature}=()`,
   ).join(', ');
 }

@@ -6,6 +6,7 @@ import { NavigationMediator } from '../../src/navigation/navigation-mediator.ts'
 import type { AppConfig } from '../../src/config/app-config.ts';
 import { DashboardPageSpec } from '../../src/config/app-config.ts';
 import { buildAppConfig } from '../../src/config/build-app-config.ts';
+import { settings } from '../../src/config/settings.ts';
 import type { AdSdk } from '../../src/platform/ads/ad-sdk.ts';
 import { systemRandom } from '../../src/platform/random/random-source.ts';
 import { MemorySessionHistory } from '../../src/platform/history/memory-session-history.ts';
@@ -17,10 +18,16 @@ import { newStyleCache, WithStyleCache } from '../../src/app/first-frame.tsx';
 import { RootApplication } from '../../src/app/root-application.tsx';
 import { registerBanners } from '../../src/app/service-wiring.ts';
 
-/** The inline blocks that keep an early tap: the script, with the code each tap asks for, and its style. */
-export function earlyTapBlocks(manifest: BuildManifest, base: string): string {
+/**
+ * The inline blocks that keep an early tap: the script, with the code each tap asks for and, on
+ * the web, the document it starts (the Android shell's files are on the phone), and its style.
+ */
+export function earlyTapBlocks(manifest: BuildManifest, base: string, forShell: boolean): string {
   const config = buildAppConfig();
-  const script = earlyTapScript(earlyTapCode(config, manifest, base), earlyTapFrames(config, base));
+  const code = earlyTapCode(config, manifest, base);
+  const script = forShell
+    ? earlyTapScript(code)
+    : earlyTapScript(code, earlyTapFrames(config), settings.documentsOrigin);
   return `<script>${script}</script>\n    <style>${EARLY_TAP_STYLE}</style>`;
 }
 

@@ -1,7 +1,7 @@
 // What the build needs to know of this app to make it an installable, offline web app.
 import { buildAppConfig } from '../../src/config/build-app-config.ts';
 import { settings } from '../../src/config/settings.ts';
-import { connectOriginsOf } from './content-security-policy.ts';
+import { connectOriginsOf, documentsSourceOf } from './content-security-policy.ts';
 import { permissionsPolicy } from './permissions-policy.ts';
 import { webAppManifest } from './web-app-manifest.ts';
 
@@ -9,10 +9,13 @@ export { contentSecurityPolicy, inlineContentOf } from './content-security-polic
 export { FAVICON, TOUCH_ICON, WEB_APP_ICONS } from './web-app-manifest.ts';
 
 /**
- * The origins the pages' document frames load from, besides the app's own: none while the
- * documents are served from the app's origin. The Permissions-Policy delegates to these.
+ * The origin the pages' document frames load from, to which the Permissions-Policy delegates.
+ * A port relative to the app's is known only once served: then any origin, which still reaches
+ * only the document frames, the one frame the app gives an `allow`.
  */
-const documentFrameOrigins: readonly string[] = [];
+function documentFrameOrigins(setting: string): readonly string[] {
+  return /^\+\d+$/.test(setting) ? ['*'] : [setting];
+}
 
 export function webAppFacts() {
   const config = buildAppConfig();
@@ -21,7 +24,8 @@ export function webAppFacts() {
     connectOrigins: connectOriginsOf(config),
     permissionsPolicy: permissionsPolicy(
       config.pages.flatMap((entry) => entry.spec.permissions),
-      documentFrameOrigins,
+      documentFrameOrigins(settings.documentsOrigin),
     ),
+    documentsSource: documentsSourceOf(settings.documentsOrigin),
   };
 }

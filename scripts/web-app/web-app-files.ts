@@ -9,7 +9,11 @@ import { join } from 'node:path';
 import type { ViteDevServer } from 'vite';
 import { fullBleed, readAppIcon, shaped } from '../app-icon/app-icon.ts';
 import { APP_PAGE_HEADERS_FILE } from '../hosting/hosting-rules.ts';
-import { writeServiceWorker } from './service-worker.ts';
+import {
+  finishPackagedDocuments,
+  writeDocumentsWorkerPage,
+} from '../documents/packaged-documents.ts';
+import { writeDocumentsWorker, writeServiceWorker } from './service-worker.ts';
 
 /** What the app knows of itself, loaded through the server: it reads the built-in description. */
 type WebAppBuild = typeof import('./web-app-build.ts');
@@ -28,7 +32,7 @@ export async function writeWebAppFiles(
   { outDir: out, appFolder, forShell }: WebAppTarget,
 ): Promise<void> {
   const web = (await server.ssrLoadModule('/scripts/web-app/web-app-build.ts')) as WebAppBuild;
-  const { manifest, connectOrigins, permissionsPolicy } = web.webAppFacts();
+  const { manifest, connectOrigins, permissionsPolicy, documentsSource } = web.webAppFacts();
 
   const icon = readAppIcon(appFolder);
   mkdirSync(join(out, 'icons'), { recursive: true });
@@ -56,7 +60,12 @@ export async function writeWebAppFiles(
   );
   if (!forShell) {
     const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('base64');
-    const policy = web.contentSecurityPolicy(web.inlineContentOf(page), connectOrigins, sha256);
+    const policy = web.contentSecurityPolicy(
+      web.inlineContentOf(page),
+      connectOrigins,
+      sha256,
+      documentsSource,
+    );
     // A meta policy governs only what follows it: it goes first, right after the character set.
     const charset = '<meta charset="UTF-8" />';
     if (!page.includes(charset)) throw new Error(`${out}/index.html has no charset meta`);
@@ -73,14 +82,20 @@ export async function writeWebAppFiles(
   }
   writeFileSync(join(out, 'index.html'), page);
 
+  const documents = finishPackagedDocuments(out);
+  if (!forShell) writeDocumentsWorkerPage(out);
   const precached = forShell ? undefined : await writeServiceWorker(out);
+  const documentsPrecached = forShell ? undefined : await writeDocumentsWorker(out);
   // The build's own notes (the picture step's, for the worker) are not part of the app.
   rmSync(join(out, '.vite'), { recursive: true, force: true });
-  if (precached) {
+  const kb = (size: number) => `${Math.round(size / 1024)} KB`;
+  if (precached && documentsPrecached) {
     console.log(
-      `Web app files written: manifest, icons, policy; the worker precaches ${precached.count} files (${Math.round(precached.size / 1024)} KB).`,
+      `Web app files written: manifest, icons, policy; the worker precaches ${precached.count} files (${kb(precached.size)}); ${documents} documents finished, their worker precaches ${documentsPrecached.count} files (${kb(documentsPrecached.size)}).`,
     );
   } else {
-    console.log('Web app files written for the Android shell (no policy, no worker).');
+    console.log(
+      `Web app files written for the Android shell (no policy, no worker); ${documents} documents finished.`,
+    );
   }
 }

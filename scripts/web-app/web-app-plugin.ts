@@ -44,13 +44,10 @@ export function webAppPlugin(app: { readonly folder: string }): Plugin {
         const step = <T>(file: string) =>
           server.ssrLoadModule(`/scripts/web-app/${file}`) as Promise<T>;
         const { writeFirstFrame } = await step<FirstFramePage>('first-frame-page.ts');
-        await writeFirstFrame(server, outDir);
+        const forShell = process.env.BUILD_TARGET === 'android';
+        await writeFirstFrame(server, outDir, forShell);
         const { writeWebAppFiles } = await step<WebAppFiles>('web-app-files.ts');
-        await writeWebAppFiles(server, {
-          outDir,
-          appFolder: app.folder,
-          forShell: process.env.BUILD_TARGET === 'android',
-        });
+        await writeWebAppFiles(server, { outDir, appFolder: app.folder, forShell });
       } finally {
         await server.close();
       }

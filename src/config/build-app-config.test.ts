@@ -162,6 +162,7 @@ describe('a build made with other settings', () => {
         APP_ERROR_REPORTING_DSN: 'https://ab@e.example/1',
         APP_ADMOB_BANNER_UNIT_ID: 'ca-app-pub-0000000000000000/0000000000',
         APP_ADMOB_INTERSTITIAL_UNIT_ID: 'ca-app-pub-0000000000000000/0000000001',
+        APP_DOCUMENTS_ORIGIN: 'https://docs.example',
       }),
     );
     expect(other.title).toBe('"My Phone Helper"');

@@ -10,6 +10,7 @@ const valid = {
   APP_ERROR_REPORTING_DSN: 'https://8c2f5e1a9b7d4c3e6f0a1b2c3d4e5f60@errors.quelvix.example/5',
   APP_ADMOB_BANNER_UNIT_ID: 'ca-app-pub-3940256099942544/6300978111',
   APP_ADMOB_INTERSTITIAL_UNIT_ID: 'ca-app-pub-3940256099942544/1033173712',
+  APP_DOCUMENTS_ORIGIN: 'https://docs.quelvix.example',
 };
 
 describe('build settings', () => {
@@ -26,6 +27,10 @@ describe('build settings', () => {
     ['APP_STATS_BASE_URL', 'https://stats.quelvix.example/'],
     ['APP_DEVELOPER_PAGE_URL', 'http://www.quelvix.example/hub/4f1d2c3b5a6978e0f1a2b3c4d5e6f708/'],
     ['APP_PRODUCT_NAME', 'Guide'],
+    ['APP_DOCUMENTS_ORIGIN', 'http://docs.quelvix.example'],
+    ['APP_DOCUMENTS_ORIGIN', 'https://docs.quelvix.example/'],
+    ['APP_DOCUMENTS_ORIGIN', '+0'],
+    ['APP_DOCUMENTS_ORIGIN', '10'],
   ])('refuses a malformed %s', (name, value) => {
     expect(() => parseBuildSettings({ ...valid, [name]: value })).toThrow(`${name} is malformed`);
   });

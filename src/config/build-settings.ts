@@ -9,6 +9,7 @@ export interface BuildSettings {
   readonly errorReportingDsn: string;
   readonly admobBannerUnitId: string;
   readonly admobInterstitialUnitId: string;
+  readonly documentsOrigin: string;
 }
 
 type SettingName = keyof BuildSettings;
@@ -67,6 +68,13 @@ export const SETTING_RULES: Readonly<Record<SettingName, SettingRule>> = {
     env: 'APP_ADMOB_INTERSTITIAL_UNIT_ID',
     pattern: UNIT_ID,
     expected: '"ca-app-pub-" + 16 digits + "/" + 10 digits',
+  },
+  documentsOrigin: {
+    env: 'APP_DOCUMENTS_ORIGIN',
+    // "+N" serves them from this machine: the app's own host, at its port plus N.
+    pattern: /^(?:https:\/\/[a-z0-9.-]+(?::\d{1,5})?|\+[1-9]\d{0,3})$/,
+    expected:
+      '"https://" and a host name, an optional port, no trailing "/"; or, on this machine, "+" and the number added to the app\'s port',
   },
 };
 

@@ -46,8 +46,12 @@ describe('a navigation request of a custom page', () => {
   const help = new AboutPageSpec({ ...aboutFields, route: '/Help', title: 'Help' });
   const pages = [...config.pages, new PageEntry(help)];
 
-  function decide(url: string | undefined, open = vi.fn<(page: PageSpec) => void>()) {
-    const decision = decideNavigation(url, { pages, open });
+  function decide(
+    url: string | undefined,
+    appPath?: string,
+    open = vi.fn<(page: PageSpec) => void>(),
+  ) {
+    const decision = decideNavigation(url, { pages, open }, appPath);
     return { decision, opened: open.mock.calls.map(([page]) => page.route) };
   }
 
@@ -72,6 +76,24 @@ describe('a navigation request of a custom page', () => {
     [undefined],
   ])('lets the view load %j itself', (url) => {
     expect(decide(url)).toEqual({ decision: 'allow', opened: [] });
+  });
+
+  // Addresses of the app's own (the view gives their path): a route opens its page in place of
+  // a second app inside the frame.
+  it.each([
+    ['https://docs.example/about', ABOUT_ROUTE, [ABOUT_ROUTE]],
+    [`https://docs.example${DASHBOARD_ROUTE}?x=1`, DASHBOARD_ROUTE, [DASHBOARD_ROUTE]],
+    ['https://app.example/Help', '/Help', ['/Help']],
+  ])('cancels the address %j of the route %j and opens %j', (url, appPath, opened) => {
+    expect(decide(url, appPath)).toEqual({ decision: 'cancel', opened });
+  });
+
+  it.each([
+    ['https://docs.example/', '/'],
+    ['https://docs.example/about/', '/about/'],
+    ['https://docs.example/settings', '/settings'],
+  ])('leaves the address %j of no route to the view', (url, appPath) => {
+    expect(decide(url, appPath)).toEqual({ decision: 'allow', opened: [] });
   });
 
   it('opens the first configured page with the route', () => {

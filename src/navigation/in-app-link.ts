@@ -38,13 +38,18 @@ export interface LinkContext {
 /**
  * Answers a navigation request of a custom page's web view: an in-app link opens its page and is
  * cancelled, found or not, so the document stays as it is; everything else is the view's to show.
+ * `appPath`, the path of an address of the app's own (see the web view), that is a page's route
+ * opens that page as an in-app link does: the frame never shows a second app.
  */
 export function decideNavigation(
   url: string | undefined,
   context: LinkContext,
+  appPath?: string,
 ): NavigationDecision {
   if (url === undefined) return 'allow';
-  const route = inAppRoute(normalizeUrl(url));
+  const route =
+    inAppRoute(normalizeUrl(url)) ??
+    (context.pages.some((e) => e.spec.route === appPath) ? appPath : undefined);
   if (route === undefined) return 'allow';
   try {
     const entry = context.pages.find((e) => e.spec.route === route);

@@ -24,7 +24,7 @@ import { capacitorPreferences } from './preferences/capacitor-preference-store';
 import { systemRandom } from './random/random-source';
 import { systemTimers } from './timers/timers';
 import { capacitorUrlLauncher } from './url-launcher/capacitor-url-launcher';
-import { loadIframeWebViews } from './web-view/iframe-web-view-loader';
+import { loadShellWebViews } from './web-view/iframe-web-view-loader';
 import { deferredAdSdk } from './ads/deferred-ad-sdk';
 import { deferredStart } from './idle/deferred-start';
 
@@ -57,7 +57,7 @@ export function capacitorPlatform(): Platform {
     ),
     urlLauncher: capacitorUrlLauncher(Browser),
     inAppBrowser: capacitorInAppBrowser(InAppBrowser),
-    webViews: loadIframeWebViews,
+    webViews: loadShellWebViews,
     lifecycle: capacitorLifecycle(App),
     preferences: capacitorPreferences(Preferences),
     adSdk: deferredAdSdk(backgroundStart.started.then(() => capacitorAdMobSdk(AdMob))),

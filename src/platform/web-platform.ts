@@ -17,6 +17,7 @@ import { systemRandom } from './random/random-source';
 import { lazyServiceWorkerRegistrar } from './service-worker/lazy-service-worker';
 import { systemTimers } from './timers/timers';
 import { webUrlLauncher } from './url-launcher/web-url-launcher';
+import { documentsOriginOf } from './web-view/documents-origin';
 import { loadIframeWebViews } from './web-view/iframe-web-view-loader';
 import { deferredAdSdk } from './ads/deferred-ad-sdk';
 import { deferredStart } from './idle/deferred-start';
@@ -54,8 +55,15 @@ export function webPlatform(): Platform {
       backgroundStart.started.then(() => import('./ads/web-ad-sdk').then((m) => m.webAdSdk())),
     ),
     serviceWorker: lazyServiceWorkerRegistrar(() =>
-      import('./service-worker/web-service-worker').then((m) =>
-        m.webServiceWorkerRegistrar(webConsoleWriter),
+      Promise.all([
+        import('./service-worker/web-service-worker'),
+        import('./web-view/documents-worker'),
+      ]).then(([app, documents]) =>
+        documents.withDocumentsWorker(app.webServiceWorkerRegistrar(webConsoleWriter), {
+          window,
+          documentsOrigin: documentsOriginOf(import.meta.env.APP_DOCUMENTS_ORIGIN, location.href),
+          setTimeout: (callback, ms) => window.setTimeout(callback, ms),
+        }),
       ),
     ),
     appReload: browserAppReload(),

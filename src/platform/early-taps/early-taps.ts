@@ -9,6 +9,7 @@ export type EarlyTapCode = Readonly<Record<string, readonly string[]>>;
 
 /** The web view a tap's page shows its document in, started at the tap. */
 export interface EarlyFrame {
+  /** The document's path, under the documents' origin of `earlyTapScript`. */
   readonly src: string;
   readonly title: string;
   readonly sandbox: string;
@@ -21,6 +22,9 @@ export type EarlyTapFrames = Readonly<Record<string, EarlyFrame>>;
 /** The mark of an early frame whose document has loaded. */
 export const EARLY_FRAME_LOADED = 'data-early-loaded';
 
+/** The mark of an early frame whose document's link bridge has said it is shown. */
+export const EARLY_FRAME_SHOWN = 'data-early-shown';
+
 /**
  * The prerendered first frame is on screen before the app can handle a tap. This inline script,
  * run before anything else, keeps the last tap on a control marked `data-tap-target` until the app
@@ -29,14 +33,23 @@ export const EARLY_FRAME_LOADED = 'data-early-loaded';
  * scroll), at once when the finger lifts, and for as long as the tap is kept. It also asks at once
  * for the code of the page the tap opens (`code`), which the app would ask for only later, and
  * starts the web view of its document (`frames`), hidden, for the page to take over: a slow link
- * then carries the document while it carries the app.
+ * then carries the document while it carries the app. `documentsOrigin` is the build's setting
+ * (an origin, or "+N": the app's host at its port plus N); empty, the paths are the page's own.
  */
-export function earlyTapScript(code: EarlyTapCode, frames: EarlyTapFrames = {}): string {
+export function earlyTapScript(
+  code: EarlyTapCode,
+  frames: EarlyTapFrames = {},
+  documentsOrigin = '',
+): string {
   // Inside a script element, "</script" would end it.
   const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
   return (
-    `(function(){var k=null,c=${json(code)},F=${json(frames)},E=null,a={},d=document,` +
-    `K='${TAP_KEPT_ATTRIBUTE}',P='${TAP_PRESSED_ATTRIBUTE}',f=null,w=0;` +
+    `(function(){var k=null,c=${json(code)},F=${json(frames)},O=${json(documentsOrigin)},` +
+    `E=null,a={},d=document,K='${TAP_KEPT_ATTRIBUTE}',P='${TAP_PRESSED_ATTRIBUTE}',f=null,w=0;` +
+    // The same address the web view makes of the path (documentAddress, documentsOriginOf).
+    'function o(s){var m=/^\\+(\\d+)$/.exec(O),l=location;if(!O)return s;if(!m)return new URL(s,O+"/").href;' +
+    "var p=l.port?+l.port:l.protocol==='https:'?443:80;" +
+    "return new URL(s,l.protocol+'//'+l.hostname+':'+(p+ +m[1])+'/').href;}" +
     "function g(e){return e.target&&e.target.closest?e.target.closest('[data-tap-target]'):null;}" +
     'function on(t){if(t&&!t.hasAttribute(P))t.setAttribute(P,"");}' +
     'function off(){clearTimeout(w);if(f)f.removeAttribute(P);f=null;}' +
@@ -55,7 +68,10 @@ export function earlyTapScript(code: EarlyTapCode, frames: EarlyTapFrames = {}):
     "E.tabIndex=-1;E.style.cssText='position:fixed;inset:0;width:100%;height:100%;border:0;" +
     "visibility:hidden;pointer-events:none';" +
     `E.addEventListener('load',function(){E&&E.setAttribute('${EARLY_FRAME_LOADED}','');});` +
-    'E.src=v.src;d.body.appendChild(E);}}' +
+    'E.src=o(v.src);d.body.appendChild(E);}}' +
+    // Its bridge speaks as it starts, before the app listens: the view is told by this mark.
+    "addEventListener('message',function(e){if(E&&e.source===E.contentWindow&&e.data&&" +
+    `e.data.kind==='documentShown')E.setAttribute('${EARLY_FRAME_SHOWN}','');});` +
     "var L=[['click',h],['pointerdown',down],['pointerup',up],['pointercancel',off]];" +
     'L.forEach(function(x){d.addEventListener(x[0],x[1],true);});' +
     'window.__earlyTaps={take:function(){' +

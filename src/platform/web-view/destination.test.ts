@@ -6,6 +6,10 @@ describe('where an address is shown', () => {
   it.each([
     ['https://localhost/downloaded_assets/guide/more.html', 'view'],
     ['https://localhost/assets/error_page.html#top', 'view'],
+    // Never a second app in the frame: only packaged files are shown there.
+    ['https://localhost/', 'browser'],
+    ['https://localhost/about', 'browser'],
+    ['https://localhost/assets/index-OWLaH80e.js', 'browser'],
     ['https://support.google.com/android', 'browser'],
     ['HTTP://Example.ORG/a', 'browser'],
     // Another port or scheme is another site.

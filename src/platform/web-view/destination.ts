@@ -1,6 +1,6 @@
 /**
  * Where an address the document may go to is shown:
- * - `view`: in the embedded view itself; only the app's own (packaged) documents are.
+ * - `view`: in the embedded view itself; only the packaged files of the documents' origin are.
  * - `browser`: every other web address, in a browser view of its own, which can show any page.
  * - `system`: handed to the system (mail, phone, other apps' schemes).
  * - `none`: nowhere; the view cannot load it.
@@ -22,11 +22,19 @@ export function schemeOf(url: string): string {
   return (/^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0] ?? '').toLowerCase();
 }
 
-export function destinationOf(url: string, appOrigin: string): Destination {
+/** The packaged files the views show: the pages' documents with their files, the error page. */
+export function isPackagedPath(path: string): boolean {
+  return path.startsWith('/downloaded_assets/') || path === '/assets/error_page.html';
+}
+
+export function destinationOf(url: string, documentsOrigin: string): Destination {
   const scheme = schemeOf(url);
   if (scheme === 'http:' || scheme === 'https:') {
     try {
-      return new URL(url).origin === appOrigin ? 'view' : 'browser';
+      const address = new URL(url);
+      return address.origin === documentsOrigin && isPackagedPath(address.pathname)
+        ? 'view'
+        : 'browser';
     } catch {
       return 'none';
     }

@@ -30,8 +30,8 @@ export class FakeWebView implements WebView {
   }
 
   /** The document asks to go to `url`. */
-  request(url: string | undefined): Promise<NavigationDecision> {
-    return this.settings.onNavigationRequest(url);
+  request(url: string | undefined, appPath?: string): Promise<NavigationDecision> {
+    return this.settings.onNavigationRequest(url, appPath);
   }
 
   failLoad(error: WebViewLoadError): void {

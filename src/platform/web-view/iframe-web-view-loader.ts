@@ -1,5 +1,15 @@
 import type { WebViewLoader } from './web-view';
 
-/** The browser's frames as web views, in a chunk of their own. */
+/**
+ * The browser's frames as web views, in a chunk of their own, showing the documents from the
+ * documents' origin of the build's setting (validated by the build).
+ */
 export const loadIframeWebViews: WebViewLoader = () =>
-  import('./iframe-web-view').then((m) => m.createIframeWebView);
+  import('./iframe-web-view').then((m) => m.iframeWebViews(import.meta.env.APP_DOCUMENTS_ORIGIN));
+
+/**
+ * The Android shell's: the shell serves the documents itself, off its network, at the app's
+ * address; their frames get an opaque origin, which its bridge does not reach.
+ */
+export const loadShellWebViews: WebViewLoader = () =>
+  import('./iframe-web-view').then((m) => m.iframeWebViews(undefined));

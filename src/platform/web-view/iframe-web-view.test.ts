@@ -4,101 +4,151 @@ import {
 } from '../in-app-browser/capacitor-in-app-browser';
 import { FakeInAppBrowserPlugin } from '../in-app-browser/fake-in-app-browser-plugin';
 import type { InAppBrowser } from '../in-app-browser/in-app-browser';
-import { IframeWebView } from './iframe-web-view';
-import { WEB_VIEW_SANDBOX } from './packaged-document';
+import { EARLY_FRAME_LOADED, EARLY_FRAME_SHOWN } from '../early-taps/early-taps';
+import { BRIDGE_GRACE_MS, IframeWebView } from './iframe-web-view';
+import { webViewSandbox } from './packaged-document';
 import type { NavigationDecision, WebViewLoadError } from './web-view';
 
-const BASE = 'http://localhost:3000/';
+const APP = 'http://localhost:3000';
+const DOCUMENTS = 'http://localhost:3020';
 const GUIDE = 'downloaded_assets/guide/index.html';
 
 /**
- * A view in the test's document, the Android side played by the plug-in's fake. The test page
- * has no Navigation API, so every link is decided from its click, as in older web views.
+ * A view in the test's document, the Android side played by the plug-in's fake. The document's
+ * bridge is played by messages posted as from the view's frame.
  */
-function setUp(decide: (url: string | undefined) => NavigationDecision = () => 'allow') {
+function setUp({
+  decide = () => 'allow',
+  permissions = [],
+}: {
+  decide?: (url: string | undefined, appPath?: string) => NavigationDecision;
+  permissions?: string[];
+} = {}) {
+  vi.useFakeTimers();
   const plugin = new FakeInAppBrowserPlugin();
-  const frames: (() => void)[] = [];
   const handedOff: string[] = [];
   const uncaught: unknown[] = [];
   const loadErrors: WebViewLoadError[] = [];
-  const requests: (string | undefined)[] = [];
+  const requests: [string | undefined, string | undefined][] = [];
   const browser: InAppBrowser = capacitorInAppBrowser(plugin);
   const view = new IframeWebView(
     {
       initialAsset: GUIDE,
       title: 'Guide',
       mediaPlaybackRequiresUserGesture: false,
-      onNavigationRequest: (url) => {
-        requests.push(url);
-        return Promise.resolve(decide(url));
+      permissions,
+      onNavigationRequest: (url, appPath) => {
+        requests.push([url, appPath]);
+        return Promise.resolve(decide(url, appPath));
       },
       onLoadError: (error) => loadErrors.push(error),
       browser,
     },
     {
-      document,
-      baseUrl: BASE,
-      beforeNextFrame: (callback) => frames.push(callback),
+      window,
+      documentsOrigin: DOCUMENTS,
+      filesOrigin: DOCUMENTS,
+      appOrigin: APP,
       handOff: (url) => handedOff.push(url),
       reportError: (error) => uncaught.push(error),
+      setTimeout: (callback, ms) => window.setTimeout(callback, ms),
+      clearTimeout: (handle) => window.clearTimeout(handle),
     },
   );
   document.body.replaceChildren(view.element);
-  const runFrame = () => frames.splice(0).forEach((callback) => callback());
-  // The document as it is while it is parsed: shown, and not yet loaded.
-  const doc = view.element.contentDocument as Document;
-  doc.replaceChildren(doc.createElement('html'));
-  doc.documentElement.append(doc.createElement('body'));
-  const tap = (href: string): HTMLAnchorElement => {
-    const link = doc.createElement('a');
-    link.href = href;
-    doc.body.replaceChildren(link);
-    link.click();
-    return link;
+  const frameWindow = view.element.contentWindow as Window;
+  const post = (data: unknown, { origin = DOCUMENTS, source = frameWindow } = {}) =>
+    window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+  const request = (url: string, newWindow = false) =>
+    post({ kind: 'navigationRequested', url, newWindow });
+  const load = () => view.element.dispatchEvent(new Event('load'));
+  const settled = () => vi.advanceTimersByTimeAsync(0);
+  return {
+    view,
+    plugin,
+    post,
+    request,
+    load,
+    settled,
+    handedOff,
+    uncaught,
+    loadErrors,
+    requests,
   };
-  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { view, plugin, runFrame, doc, tap, settled, handedOff, uncaught, loadErrors, requests };
 }
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe('the embedded web view', () => {
-  it('decides a link tapped before its document has finished loading', async () => {
-    const { runFrame, doc, tap, settled, requests, view } = setUp();
-    expect(doc.readyState).not.toBe('complete');
-    runFrame();
-    tap('quelvixv3://about');
+  it('shows its document from the documents origin, sandboxed, with only the described permissions', () => {
+    const { view } = setUp({ permissions: ['geolocation', 'contacts'] });
+    expect(view.element.src).toBe(`${DOCUMENTS}/${GUIDE}`);
+    expect(view.element.getAttribute('sandbox')?.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-modals',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
+    expect(view.element.getAttribute('allow')).toBe('autoplay; geolocation');
+  });
+
+  it('hears only its own frame, from the documents origin, in the shapes of the bridge', async () => {
+    const { post, request, settled, requests } = setUp();
+    post(
+      { kind: 'navigationRequested', url: 'quelvixv3://about', newWindow: false },
+      { origin: APP },
+    );
+    post(
+      { kind: 'navigationRequested', url: 'quelvixv3://about', newWindow: false },
+      { source: window },
+    );
+    post({ kind: 'navigationRequested', url: 'quelvixv3://about' });
+    post({ kind: 'navigationRequested', url: 42, newWindow: false });
+    post('quelvixv3://about');
+    post({
+      kind: 'navigationRequested',
+      url: `https://x.example/${'a'.repeat(9000)}`,
+      newWindow: false,
+    });
     await settled();
-    expect(requests).toEqual(['quelvixv3://about']);
-    expect(view.element.contentDocument).toBe(doc);
+    expect(requests).toEqual([]);
+    request('quelvixv3://about');
+    await settled();
+    expect(requests).toEqual([['quelvixv3://about', undefined]]);
+  });
+
+  it("names the path of an address of the app's own, which opens as a web address would", async () => {
+    const { request, settled, requests, plugin } = setUp();
+    request(`${DOCUMENTS}/about`);
+    request(`${APP}/`);
+    request(`${DOCUMENTS}/downloaded_assets/guide/more.html`);
+    await settled();
+    expect(requests).toEqual([
+      [`${DOCUMENTS}/about`, '/about'],
+      [`${APP}/`, '/'],
+      [`${DOCUMENTS}/downloaded_assets/guide/more.html`, undefined],
+    ]);
+    // Never a second app in the frame.
+    expect(plugin.calls.map((c) => c.url)).toEqual([`${DOCUMENTS}/about`, `${APP}/`]);
   });
 
   it('shows a web address in the native browser view and leaves its document as it was', async () => {
-    const { runFrame, doc, tap, settled, plugin, view, uncaught } = setUp();
-    runFrame();
-    tap('https://support.google.com/android/answer/7664692');
+    const { request, settled, plugin, view, uncaught } = setUp();
+    request('https://support.google.com/android/answer/7664692', true);
     await settled();
     expect(plugin.calls).toEqual([
       { url: 'https://support.google.com/android/answer/7664692', options: WEB_VIEW_OPTIONS },
     ]);
-    expect(plugin.shown).toBe('https://support.google.com/android/answer/7664692');
-
-    // Closing the browser view finds the document where it was, and its links still answer.
-    plugin.closeView();
-    expect(view.element.contentDocument).toBe(doc);
-    expect(view.element.src).toBe(BASE + GUIDE);
-    tap('http://example.org/other');
-    await settled();
-    expect(plugin.calls.map((c) => c.url)).toEqual([
-      'https://support.google.com/android/answer/7664692',
-      'http://example.org/other',
-    ]);
+    expect(view.element.src).toBe(`${DOCUMENTS}/${GUIDE}`);
     expect(uncaught).toEqual([]);
   });
 
   it('sends a failure to open the browser view to the uncaught-error path', async () => {
-    const { runFrame, tap, settled, plugin, uncaught, loadErrors } = setUp();
-    runFrame();
+    const { request, settled, plugin, uncaught, loadErrors } = setUp();
     plugin.refusal = new Error('The web view could not be opened');
-    tap('https://support.google.com/android');
+    request('https://support.google.com/android');
     await settled();
     expect(uncaught).toEqual([new Error('Could not launch https://support.google.com/android')]);
     expect((uncaught[0] as Error).cause).toBe(plugin.refusal);
@@ -106,11 +156,10 @@ describe('the embedded web view', () => {
   });
 
   it('hands other schemes to the system and refuses those it cannot show', async () => {
-    const { runFrame, tap, settled, handedOff, loadErrors, plugin } = setUp();
-    runFrame();
-    tap('mailto:help@quelvix.example');
-    tap('tel:+15550100');
-    tap('data:text/html,<h1>Data</h1>');
+    const { request, settled, handedOff, loadErrors, plugin } = setUp();
+    request('mailto:help@quelvix.example');
+    request('tel:+15550100');
+    request('data:text/html,<h1>Data</h1>');
     await settled();
     expect(handedOff).toEqual(['mailto:help@quelvix.example', 'tel:+15550100']);
     expect(loadErrors.map((e) => [e.url, e.code])).toEqual([
@@ -120,81 +169,103 @@ describe('the embedded web view', () => {
   });
 
   it('does nothing with a link the page cancels', async () => {
-    const { runFrame, tap, settled, handedOff, plugin, requests } = setUp(() => 'cancel');
-    runFrame();
-    tap('https://support.google.com/android');
-    tap('mailto:help@quelvix.example');
+    const { request, settled, handedOff, plugin, requests } = setUp({ decide: () => 'cancel' });
+    request('https://support.google.com/android');
+    request('mailto:help@quelvix.example');
     await settled();
     expect(requests).toHaveLength(2);
     expect(handedOff).toEqual([]);
     expect(plugin.calls).toEqual([]);
   });
 
-  it('moves to a fragment in place of the entry, not as a step of the back road', async () => {
-    const { runFrame, doc, tap, settled, requests } = setUp();
-    runFrame();
-    const win = doc.defaultView as Window;
-    const entries = win.history.length;
-    tap('#battery');
-    tap('#display');
-    await settled();
-    expect(win.location.hash).toBe('#display');
-    expect(win.history.length).toBe(entries);
-    expect(requests).toEqual([]);
+  it('reports a document whose bridge is never heard (no packaged document) as a failed load', async () => {
+    const { load, post, loadErrors } = setUp();
+    post({ kind: 'documentShown' });
+    load();
+    await vi.advanceTimersByTimeAsync(BRIDGE_GRACE_MS * 2);
+    expect(loadErrors).toEqual([]);
+
+    // The bridge may be heard after the frame's load: they come from different processes.
+    load();
+    await vi.advanceTimersByTimeAsync(BRIDGE_GRACE_MS / 2);
+    post({ kind: 'documentShown' });
+    await vi.advanceTimersByTimeAsync(BRIDGE_GRACE_MS * 2);
+    expect(loadErrors).toEqual([]);
+
+    // The browser's own error document, or a page of another origin, says nothing.
+    load();
+    post({ kind: 'documentShown' }, { origin: 'https://elsewhere.example' });
+    await vi.advanceTimersByTimeAsync(BRIDGE_GRACE_MS);
+    expect(loadErrors.map((e) => [e.url, e.code])).toEqual([
+      [`${DOCUMENTS}/${GUIDE}`, 'networkFailure'],
+    ]);
+    // The error page failing too ends here.
+    load();
+    await vi.advanceTimersByTimeAsync(BRIDGE_GRACE_MS);
+    expect(loadErrors).toHaveLength(1);
   });
 
   it('leaves its document alone once disposed', async () => {
-    const { runFrame, tap, settled, requests, view } = setUp();
-    runFrame();
+    const { request, load, settled, requests, view, loadErrors } = setUp();
     view.dispose();
-    tap('quelvixv3://about');
+    request('quelvixv3://about');
+    load();
+    await vi.advanceTimersByTimeAsync(BRIDGE_GRACE_MS);
     await settled();
     expect(requests).toEqual([]);
+    expect(loadErrors).toEqual([]);
   });
 });
 
 describe('a frame a kept tap started for the document', () => {
   /** A view of GUIDE made while `early` (in the document) loads it; what the view asked for. */
   function viewWith(early: HTMLIFrameElement) {
+    vi.useFakeTimers();
     document.body.replaceChildren(early);
     const asked: string[] = [];
+    const loadErrors: WebViewLoadError[] = [];
     const view = new IframeWebView(
       {
         initialAsset: GUIDE,
         title: 'Guide',
         mediaPlaybackRequiresUserGesture: false,
+        permissions: [],
         onNavigationRequest: () => Promise.resolve('allow'),
-        onLoadError: () => {},
+        onLoadError: (error) => loadErrors.push(error),
         browser: { open: () => Promise.resolve() },
       },
       {
-        document,
-        baseUrl: BASE,
-        beforeNextFrame: () => {},
+        window,
+        documentsOrigin: DOCUMENTS,
+        filesOrigin: DOCUMENTS,
+        appOrigin: APP,
         handOff: () => {},
         reportError: () => {},
+        setTimeout: (callback, ms) => window.setTimeout(callback, ms),
+        clearTimeout: (handle) => window.clearTimeout(handle),
         earlyFrame: (url) => {
           asked.push(url);
           return early;
         },
       },
     );
-    return { view, asked };
+    return { view, asked, loadErrors };
   }
 
-  function early(sandbox: string): HTMLIFrameElement {
+  function early(sandbox: string, ...marks: string[]): HTMLIFrameElement {
     const frame = document.createElement('iframe');
     frame.setAttribute('sandbox', sandbox);
     frame.setAttribute('allow', 'autoplay');
     frame.setAttribute('aria-hidden', 'true');
     frame.tabIndex = -1;
+    for (const mark of marks) frame.setAttribute(mark, '');
     return frame;
   }
 
   it("is taken over when it has the view's own flags, shown to the reader from then on", () => {
-    const frame = early(WEB_VIEW_SANDBOX);
+    const frame = early(webViewSandbox(false));
     const { view, asked } = viewWith(frame);
-    expect(asked).toEqual([`${BASE}${GUIDE}`]);
+    expect(asked).toEqual([`${DOCUMENTS}/${GUIDE}`]);
     expect(view.element).toBe(frame);
     expect(frame.isConnected).toBe(true);
     expect([frame.getAttribute('aria-hidden'), frame.getAttribute('tabindex')]).toEqual([
@@ -208,6 +279,18 @@ describe('a frame a kept tap started for the document', () => {
     const { view } = viewWith(frame);
     expect(view.element).not.toBe(frame);
     expect(frame.isConnected).toBe(false);
-    expect(view.element.getAttribute('src')).toBe(`${BASE}${GUIDE}`);
+    expect(view.element.getAttribute('src')).toBe(`${DOCUMENTS}/${GUIDE}`);
+  });
+
+  it.each([
+    ['its bridge spoke and it loaded before the view', [EARLY_FRAME_SHOWN, EARLY_FRAME_LOADED], 0],
+    ['its bridge spoke, and it loads after', [EARLY_FRAME_SHOWN], 0],
+    ['it loaded with no bridge heard: no packaged document', [EARLY_FRAME_LOADED], 1],
+  ])('knows what the first frame heard: %s', async (_, marks, errors) => {
+    const frame = early(webViewSandbox(false), ...marks);
+    const { loadErrors } = viewWith(frame);
+    if (!marks.includes(EARLY_FRAME_LOADED)) frame.dispatchEvent(new Event('load'));
+    await vi.advanceTimersByTimeAsync(BRIDGE_GRACE_MS + 1);
+    expect(loadErrors).toHaveLength(errors);
   });
 });

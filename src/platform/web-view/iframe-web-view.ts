@@ -1,40 +1,33 @@
-import { EARLY_FRAME_LOADED, takeEarlyFrame } from '../early-taps/early-taps';
-import { destinationOf, schemeOf } from './destination';
-import { packagedFileAddress, WEB_VIEW_SANDBOX, webViewAllow } from './packaged-document';
+import { EARLY_FRAME_LOADED, EARLY_FRAME_SHOWN, takeEarlyFrame } from '../early-taps/early-taps';
+import { destinationOf, isPackagedPath, schemeOf } from './destination';
+import { documentMessageOf } from './document-messages';
+import { documentAddress, documentsOriginOf } from './documents-origin';
+import { webViewAllow, webViewSandbox } from './packaged-document';
 import type { WebView, WebViewFactory, WebViewLoadErrorCode, WebViewSettings } from './web-view';
 
-// The part of the Navigation API used here; TypeScript's DOM library does not describe it yet.
-interface NavigateEventLike extends Event {
-  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
-  readonly destination: { readonly url: string };
-  readonly info: unknown;
-  readonly hashChange: boolean;
-  readonly formData: FormData | null;
-  readonly downloadRequest: string | null;
-}
-
-interface NavigationLike extends EventTarget {
-  navigate(
-    url: string,
-    options: { readonly info: unknown; readonly history: 'replace' },
-  ): { readonly committed: Promise<unknown>; readonly finished: Promise<unknown> };
-}
-
-type FrameWindow = Window & { readonly navigation?: NavigationLike };
-
-/** Marks the second attempt of a navigation the page has allowed. */
-const DECIDED = 'webViewDecided';
+/**
+ * How long a document's bridge may take to be heard after its frame's `load`: the two come
+ * from different processes, in no fixed order.
+ */
+export const BRIDGE_GRACE_MS = 500;
 
 export interface IframeWebViewEnvironment {
-  readonly document: Document;
-  /** Address the packaged files' paths are relative to. */
-  readonly baseUrl: string;
-  /** Runs `callback` before the next frame is drawn. */
-  readonly beforeNextFrame: (callback: () => void) => void;
+  readonly window: Window;
+  /**
+   * The origin the packaged files are shown from. "null": an opaque one, the files coming from
+   * `filesOrigin` (the Android shell serves them itself, off its network).
+   */
+  readonly documentsOrigin: string;
+  /** Where the packaged files are asked for: the documents' origin, or the app's own. */
+  readonly filesOrigin: string;
+  /** The app's own origin: its addresses are the app's, never a document. */
+  readonly appOrigin: string;
   /** Passes an address of another scheme (mail, phone, another app's) to the system. */
   readonly handOff: (url: string) => void;
   /** The app's uncaught-error path, for failures of what a tap in the document started. */
   readonly reportError: (error: unknown) => void;
+  readonly setTimeout: (callback: () => void, ms: number) => number;
+  readonly clearTimeout: (handle: number) => void;
   /**
    * A frame already loading `url` with the view's own sandbox (started by a tap kept from the
    * first frame), which the view takes over instead of loading the document again.
@@ -42,83 +35,59 @@ export interface IframeWebViewEnvironment {
   readonly earlyFrame?: (url: string) => HTMLIFrameElement | null;
 }
 
-function isDecided(info: unknown): boolean {
-  return (
-    typeof info === 'object' && info !== null && (info as Record<string, unknown>)[DECIDED] === true
-  );
-}
-
-function linkOf(target: EventTarget | null): HTMLAnchorElement | HTMLAreaElement | null {
-  // Duck-typed: the frame's elements belong to another realm than our constructors.
-  const element = target as Partial<Element> | null;
-  const link = element?.closest?.<HTMLAnchorElement>('a[href], area[href]');
-  return link && typeof link.href === 'string' ? link : null;
-}
-
-/** The link would open a new window or another frame, which fires no navigate event here. */
-function opensElsewhere(link: HTMLAnchorElement | HTMLAreaElement, event: MouseEvent): boolean {
-  if (event.type === 'auxclick' || event.ctrlKey || event.metaKey || event.shiftKey) return true;
-  const baseTarget = link.ownerDocument.querySelector('base[target]')?.getAttribute('target');
-  const target = (link.getAttribute('target') ?? baseTarget ?? '').trim().toLowerCase();
-  return target !== '' && target !== '_self';
-}
-
-function isFragmentOf(url: string, documentUrl: string): boolean {
-  const withoutFragment = (u: string) => u.split('#')[0];
-  return url.includes('#') && withoutFragment(url) === withoutFragment(documentUrl);
-}
-
 /**
- * The embedded web view of the browser: a same-origin frame whose navigations the page decides.
- * A frame can show only pages that allow being framed, and cannot tell a refused page from a
- * loaded one; so it shows the app's own documents only, and every other web address opens in
- * the app's browser view, the document staying as it was.
+ * The embedded web view of the browser: a frame whose document comes from an origin other than
+ * the app's, so that its scripts reach neither the app's page, storage and worker nor the native
+ * bridge. Its navigations arrive as messages of the link bridge the build adds to every packaged
+ * document, and the page decides them. A frame can show only pages that allow being framed, and
+ * cannot tell a refused page from a loaded one; so it shows packaged files only, and every other
+ * web address opens in the app's browser view, the document staying as it was.
  */
 export class IframeWebView implements WebView {
   readonly element: HTMLIFrameElement;
   private disposed = false;
-  /**
-   * Removes each listener the view added, on its documents too: a document that had the focus
-   * when its page left the stack can outlive the page, and must not keep the page alive.
-   */
-  private readonly listeners: (() => void)[] = [];
-  /** Documents, windows and navigation objects listened to; a window may outlive its document. */
-  private readonly watched = new WeakSet<object>();
-  private watching = false;
+  private readonly removeListeners: (() => void)[] = [];
   /** What the frame was last sent to, for the report when it cannot be shown. */
   private requested: string;
-  /** A failure was reported and no document has loaded since: the error page failing ends here. */
+  /** A failure was reported and no document has shown since: the error page failing ends here. */
   private failed = false;
-  private readonly appOrigin: string;
+  /** The bridge of the document now loading has been heard. */
+  private bridgeHeard = false;
+  private awaitingBridge: number | undefined;
 
   constructor(
     private readonly settings: WebViewSettings,
     private readonly env: IframeWebViewEnvironment,
   ) {
-    this.appOrigin = new URL(env.baseUrl).origin;
     this.requested = this.assetUrl(settings.initialAsset);
-    const allow = webViewAllow(settings.mediaPlaybackRequiresUserGesture);
+    const sandbox = webViewSandbox(env.documentsOrigin === 'null');
+    const allow = webViewAllow(settings.mediaPlaybackRequiresUserGesture, settings.permissions);
     const early = env.earlyFrame?.(this.requested) ?? null;
     // Its document runs with the flags it was loaded with: only the very same ones will do.
     const adopted =
-      early?.getAttribute('sandbox') === WEB_VIEW_SANDBOX && early.getAttribute('allow') === allow
+      early?.getAttribute('sandbox') === sandbox && early.getAttribute('allow') === (allow ?? null)
         ? early
         : null;
     if (early && !adopted) early.remove();
-    const frame = adopted ?? env.document.createElement('iframe');
+    const frame = adopted ?? env.window.document.createElement('iframe');
     // Hidden from the reader until now; the view's own look follows.
     frame.removeAttribute('aria-hidden');
     frame.removeAttribute('tabindex');
     frame.title = settings.title;
-    frame.setAttribute('sandbox', WEB_VIEW_SANDBOX);
+    frame.setAttribute('sandbox', sandbox);
     if (allow) frame.setAttribute('allow', allow);
     frame.style.cssText = 'display:block;width:100%;height:100%;border:0;';
     this.listen(frame, 'load', () => this.onFrameLoad());
-    if (!adopted) frame.src = this.requested;
+    this.listen(env.window, 'message', (event) => this.onMessage(event as MessageEvent));
     this.element = frame;
-    // A document the early frame has loaded already told no one.
-    if (adopted?.hasAttribute(EARLY_FRAME_LOADED)) queueMicrotask(() => this.onFrameLoad());
-    else this.watchForDocument();
+    if (!adopted) {
+      frame.src = this.requested;
+    } else if (adopted.hasAttribute(EARLY_FRAME_SHOWN)) {
+      // Its bridge spoke before this view listened: the first frame's script heard it.
+      this.bridgeHeard = !adopted.hasAttribute(EARLY_FRAME_LOADED);
+    } else if (adopted.hasAttribute(EARLY_FRAME_LOADED)) {
+      queueMicrotask(() => this.onFrameLoad());
+    }
   }
 
   loadAsset(path: string): void {
@@ -127,143 +96,82 @@ export class IframeWebView implements WebView {
 
   dispose(): void {
     this.disposed = true;
-    this.watching = false;
-    for (const remove of this.listeners.splice(0)) remove();
+    this.stopAwaitingBridge();
+    for (const remove of this.removeListeners.splice(0)) remove();
     // The browser would keep a removed frame that has the focus, and its document with it.
-    if (this.env.document.activeElement === this.element) this.element.blur();
+    if (this.env.window.document.activeElement === this.element) this.element.blur();
   }
 
   private assetUrl(path: string): string {
-    return new URL(packagedFileAddress(path, this.env.baseUrl)).href;
+    return documentAddress(path, this.env.filesOrigin);
   }
 
-  /** The shown document; null while the browser's own error document (a foreign one) is shown. */
-  private frameDocument(): Document | null {
-    return this.element.contentDocument;
+  private listen(target: EventTarget, type: string, handler: (event: Event) => void): void {
+    target.addEventListener(type, handler);
+    this.removeListeners.push(() => target.removeEventListener(type, handler));
   }
 
-  /**
-   * A document can be tapped from its first drawn frame, long before its `load`; a new one is
-   * looked for before every frame until it is there, so that no tap finds it unwatched.
-   */
-  private watchForDocument(): void {
-    if (this.watching) return;
-    this.watching = true;
-    const check = () => {
-      if (!this.watching || this.disposed) return;
-      const doc = this.frameDocument();
-      if (doc && !this.watched.has(doc)) {
-        this.watch(doc);
-        // The frame's initial empty document is followed by the one it was sent to.
-        if (doc.URL !== 'about:blank') {
-          this.watching = false;
-          return;
-        }
-      }
-      this.env.beforeNextFrame(check);
-    };
-    this.env.beforeNextFrame(check);
+  /** Only the frame this view made, showing a document of the documents' origin, is heard. */
+  private onMessage(event: MessageEvent): void {
+    if (this.disposed || event.source !== this.element.contentWindow) return;
+    if (event.origin !== this.env.documentsOrigin) return;
+    const message = documentMessageOf(event.data);
+    if (!message) return;
+    if (message.kind === 'documentShown') {
+      this.failed = false;
+      if (this.awaitingBridge !== undefined) this.stopAwaitingBridge();
+      else this.bridgeHeard = true;
+      return;
+    }
+    this.offer(message.url);
   }
 
   private onFrameLoad(): void {
-    this.watching = false;
-    const doc = this.frameDocument();
-    if (doc) {
-      this.watch(doc);
-      this.failed = false;
+    if (this.bridgeHeard) {
+      this.bridgeHeard = false;
       return;
     }
-    // No document of the app's origin: the load failed and the browser shows its error page.
-    if (this.failed) return;
-    this.failed = true;
-    this.fail(this.requested, 'networkFailure', 'The document could not be loaded');
+    // A packaged file that is no document (a picture) has no bridge to be heard.
+    if (!/\.html?$/i.test(this.pathOf(this.requested) ?? '')) return;
+    this.stopAwaitingBridge();
+    this.awaitingBridge = this.env.setTimeout(() => {
+      this.awaitingBridge = undefined;
+      // No packaged document: the browser's error document, a server's error, a foreign page.
+      if (this.failed || this.disposed) return;
+      this.failed = true;
+      this.fail(this.requested, 'networkFailure', 'The document could not be loaded');
+    }, BRIDGE_GRACE_MS);
   }
 
-  private watch(doc: Document): void {
-    const win: FrameWindow | null = doc.defaultView;
-    if (!win) return;
-    const once = (target: object, listen: () => void) => {
-      if (this.watched.has(target)) return;
-      this.watched.add(target);
-      listen();
-    };
-    once(doc, () => {
-      const onClick = (event: Event) =>
-        this.onLinkClick(event as MouseEvent, doc, win.navigation !== undefined);
-      this.listen(doc, 'click', onClick, true);
-      this.listen(doc, 'auxclick', onClick, true);
-    });
-    // A window is kept for the document that replaces its initial empty one.
-    once(win, () => this.listen(win, 'pagehide', () => this.watchForDocument()));
-    const navigation = win.navigation;
-    if (navigation) {
-      once(navigation, () =>
-        this.listen(navigation, 'navigate', (event) =>
-          this.onNavigate(event as NavigateEventLike, navigation),
-        ),
-      );
+  private stopAwaitingBridge(): void {
+    if (this.awaitingBridge !== undefined) this.env.clearTimeout(this.awaitingBridge);
+    this.awaitingBridge = undefined;
+  }
+
+  private pathOf(url: string): string | undefined {
+    try {
+      return new URL(url).pathname;
+    } catch {
+      return undefined;
     }
   }
 
-  /** Listens until the view is disposed (each document and window is another realm). */
-  private listen(
-    target: EventTarget,
-    type: string,
-    handler: (event: Event) => void,
-    capture = false,
-  ): void {
-    if (this.disposed) return;
-    target.addEventListener(type, handler, capture);
-    this.listeners.push(() => target.removeEventListener(type, handler, capture));
-  }
-
-  private onNavigate(event: NavigateEventLike, navigation: NavigationLike): void {
-    if (isDecided(event.info) || !event.cancelable) return;
-    if (event.hashChange && event.navigationType === 'push') {
-      // The same move in place of the entry: the view's own history is not on the back road.
-      event.preventDefault();
-      this.replaceWith(navigation, event.destination.url);
-      return;
+  /** The path of an address of the app or of the documents that names no packaged file. */
+  private appPathOf(url: string): string | undefined {
+    let address: URL;
+    try {
+      address = new URL(url);
+    } catch {
+      return undefined;
     }
-    // As a native view: fragment moves, form posts, downloads, reloads and traversals go on.
-    if (
-      event.hashChange ||
-      event.formData !== null ||
-      event.downloadRequest !== null ||
-      event.navigationType === 'reload' ||
-      event.navigationType === 'traverse'
-    ) {
-      if (!event.hashChange) this.requested = event.destination.url;
-      return;
-    }
-    event.preventDefault();
-    this.offer(event.destination.url);
-  }
-
-  private onLinkClick(event: MouseEvent, doc: Document, hasNavigationApi: boolean): void {
-    if (event.defaultPrevented) return;
-    if (event.button !== (event.type === 'auxclick' ? 1 : 0)) return;
-    const link = linkOf(event.target);
-    if (!link || link.hasAttribute('download')) return;
-    const url = link.href;
-    if (schemeOf(url) === 'javascript:') return;
-    const elsewhere = opensElsewhere(link, event);
-    // Same-window links raise a navigate event where the browser has the Navigation API.
-    if (!elsewhere && hasNavigationApi) return;
-    if (!elsewhere && isFragmentOf(url, doc.URL)) {
-      // A fragment move replaces the entry: one back closes the page, whatever was read.
-      event.preventDefault();
-      doc.defaultView?.location.replace(url);
-      return;
-    }
-    // A new window or another frame: the link is this view's to decide as well.
-    event.preventDefault();
-    this.offer(url);
+    const own = [this.env.appOrigin, this.env.filesOrigin];
+    if (!own.includes(address.origin) || isPackagedPath(address.pathname)) return undefined;
+    return address.pathname;
   }
 
   private offer(url: string): void {
     this.settings
-      .onNavigationRequest(url)
+      .onNavigationRequest(url, this.appPathOf(url))
       .then((decision) => {
         if (decision === 'allow' && !this.disposed) return this.go(url);
       })
@@ -272,7 +180,7 @@ export class IframeWebView implements WebView {
 
   /** Sends an allowed address where it is shown; a browser view opens within the tap's grace. */
   private go(url: string): Promise<void> | undefined {
-    switch (destinationOf(url, this.appOrigin)) {
+    switch (destinationOf(url, this.env.filesOrigin)) {
       case 'view':
         this.navigateFrame(url);
         return;
@@ -297,36 +205,27 @@ export class IframeWebView implements WebView {
 
   private navigateFrame(url: string): void {
     this.requested = url;
-    const frame = this.element;
-    const win: FrameWindow | null = frame.contentWindow;
-    if (!win) {
-      frame.src = url;
-      return;
-    }
-    let navigation: NavigationLike | undefined;
-    try {
-      navigation = win.navigation;
-    } catch {
-      // The browser's error document is shown; its window offers nothing but `location`.
-      navigation = undefined;
-    }
+    this.bridgeHeard = false;
+    this.stopAwaitingBridge();
+    const win = this.element.contentWindow;
     // Always replacing: the view's own history must not sit on the app's back road.
-    if (navigation) this.replaceWith(navigation, url);
-    else win.location.replace(url);
-  }
-
-  private replaceWith(navigation: NavigationLike, url: string): void {
-    const result = navigation.navigate(url, { info: { [DECIDED]: true }, history: 'replace' });
-    result.committed.catch(() => {});
-    result.finished.catch(() => {});
+    if (win) win.location.replace(url);
+    else this.element.src = url;
   }
 }
 
-export const createIframeWebView: WebViewFactory = (settings) =>
-  new IframeWebView(settings, {
-    document,
-    baseUrl: new URL(import.meta.env.BASE_URL, document.baseURI).href,
-    beforeNextFrame: (callback) => requestAnimationFrame(callback),
+/**
+ * The browser's frames: documents from the documents' origin of the build's setting (`setting`),
+ * or, with none (the Android shell), from the app's own files in frames of an opaque origin.
+ */
+export function iframeWebViews(setting: string | undefined): WebViewFactory {
+  const appOrigin = window.location.origin;
+  const documentsOrigin = setting ? documentsOriginOf(setting, window.location.href) : 'null';
+  const environment: IframeWebViewEnvironment = {
+    window,
+    documentsOrigin,
+    filesOrigin: setting ? documentsOrigin : appOrigin,
+    appOrigin,
     // The top window is not sandboxed: the browser, or the Android shell, hands the address to
     // the app that handles its scheme and stays on the page.
     handOff: (url) => window.location.assign(url),
@@ -335,5 +234,9 @@ export const createIframeWebView: WebViewFactory = (settings) =>
       queueMicrotask(() => {
         throw error;
       }),
+    setTimeout: (callback, ms) => window.setTimeout(callback, ms),
+    clearTimeout: (handle) => window.clearTimeout(handle),
     earlyFrame: takeEarlyFrame,
-  });
+  };
+  return (settings) => new IframeWebView(settings, environment);
+}

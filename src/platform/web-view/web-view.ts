@@ -23,11 +23,19 @@ export interface WebViewSettings {
   /**
    * Offered every navigation the shown document starts (same-document fragment moves and form
    * posts excepted, as a native view does); the view holds it until the answer arrives.
+   * `appPath`: the address's path where it is of the app's own origin or the documents' and
+   * names no packaged file (a route, as a document writes `/about`); allowed, such an address
+   * opens as a web address does, never in the view.
    */
-  readonly onNavigationRequest: (url: string | undefined) => Promise<NavigationDecision>;
+  readonly onNavigationRequest: (
+    url: string | undefined,
+    appPath?: string,
+  ) => Promise<NavigationDecision>;
   /** A document that cannot be shown: an unsupported scheme or a network failure. */
   readonly onLoadError: (error: WebViewLoadError) => void;
   readonly mediaPlaybackRequiresUserGesture: boolean;
+  /** The platform permissions the page describes: the only ones its document may use. */
+  readonly permissions: readonly string[];
   /** Shows the allowed web addresses that are not the app's own, leaving the view as it was. */
   readonly browser: InAppBrowser;
 }

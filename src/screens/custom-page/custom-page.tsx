@@ -18,12 +18,14 @@ export function CustomPage({ spec }: { readonly spec: CustomPageSpec }) {
       <EmbeddedWebView
         initialAsset={spec.htmlAsset}
         title={spec.title}
-        onNavigationRequest={(url) =>
+        permissions={spec.permissions}
+        onNavigationRequest={(url, appPath) =>
           Promise.resolve(
-            decideNavigation(url, {
-              pages: config.pages,
-              open: (page) => navigation.open(context, page),
-            }),
+            decideNavigation(
+              url,
+              { pages: config.pages, open: (page) => navigation.open(context, page) },
+              appPath,
+            ),
           )
         }
         onLoadError={(view) => view.loadAsset(ERROR_PAGE_ASSET)}

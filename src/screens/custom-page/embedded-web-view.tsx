@@ -9,7 +9,12 @@ interface EmbeddedWebViewProps {
   /** The first document, among the packaged files; read once, when the view is made. */
   readonly initialAsset: string;
   readonly title: string;
-  readonly onNavigationRequest: (url: string | undefined) => Promise<NavigationDecision>;
+  /** The platform permissions the page describes; read once, when the view is made. */
+  readonly permissions: readonly string[];
+  readonly onNavigationRequest: (
+    url: string | undefined,
+    appPath?: string,
+  ) => Promise<NavigationDecision>;
   /** A load failed; `view` is the view that showed it. */
   readonly onLoadError: (view: WebView) => void;
 }
@@ -18,6 +23,7 @@ interface EmbeddedWebViewProps {
 export function EmbeddedWebView({
   initialAsset,
   title,
+  permissions,
   onNavigationRequest,
   onLoadError,
 }: EmbeddedWebViewProps) {
@@ -28,7 +34,7 @@ export function EmbeddedWebView({
   const decide = useEffectEvent(onNavigationRequest);
   const failed = useEffectEvent(onLoadError);
   // Read at creation only: a later change must not reload what the reader has in front of them.
-  const initial = useRef({ initialAsset, title });
+  const initial = useRef({ initialAsset, title, permissions });
 
   useEffect(() => {
     const container = host.current;
@@ -50,7 +56,7 @@ export function EmbeddedWebView({
         const created = make({
           ...initial.current,
           mediaPlaybackRequiresUserGesture: false,
-          onNavigationRequest: (url) => decide(url),
+          onNavigationRequest: (url, appPath) => decide(url, appPath),
           onLoadError: () => failed(created),
           browser,
         });

@@ -1,0 +1,92 @@
+// The link bridge: the script the build adds to every packaged document, first in it. The app
+// no longer reads the document (it comes from another origin): the bridge tells it which
+// navigations the document starts, and the app decides each one as the custom page's link
+// handling says. Runs in the document, so it is written as one self-contained function.
+import type { DocumentMessage } from '../../src/platform/web-view/document-messages.ts';
+
+// The part of the Navigation API used here; TypeScript's DOM library does not describe it yet.
+interface NavigateEventLike extends Event {
+  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+  readonly destination: { readonly url: string };
+  readonly info: unknown;
+  readonly hashChange: boolean;
+  readonly formData: FormData | null;
+  readonly downloadRequest: string | null;
+}
+
+interface NavigationLike extends EventTarget {
+  navigate(url: string, options: { readonly info: unknown; readonly history: 'replace' }): unknown;
+}
+
+function linkBridge(): void {
+  const app = window.parent;
+  if (app === window) return;
+  // Only the page that framed the document hears where its links go.
+  const appOrigin = (window.location as Partial<Location>).ancestorOrigins?.[0] ?? '*';
+  const send = (message: DocumentMessage) => app.postMessage(message, appOrigin);
+  const navigation = (window as Window & { navigation?: NavigationLike }).navigation;
+  const REPLACED = 'linkBridgeReplaced';
+
+  // A fragment move replaces the entry: the view's own history is not on the app's back road.
+  const moveInPlace = (url: string) => {
+    if (navigation) navigation.navigate(url, { info: REPLACED, history: 'replace' });
+    else window.location.replace(url);
+  };
+
+  navigation?.addEventListener('navigate', (event) => {
+    const navigate = event as NavigateEventLike;
+    if (navigate.info === REPLACED || !navigate.cancelable) return;
+    if (navigate.hashChange) {
+      if (navigate.navigationType === 'push') {
+        navigate.preventDefault();
+        moveInPlace(navigate.destination.url);
+      }
+      return;
+    }
+    // As a native view: form posts (the policy refuses them), downloads, reloads and
+    // traversals go on; the rest is the app's to decide.
+    if (
+      navigate.formData !== null ||
+      navigate.downloadRequest !== null ||
+      navigate.navigationType === 'reload' ||
+      navigate.navigationType === 'traverse'
+    ) {
+      return;
+    }
+    navigate.preventDefault();
+    send({ kind: 'navigationRequested', url: navigate.destination.url, newWindow: false });
+  });
+
+  // A tapped link is decided from its tap: new windows raise no navigate event, and neither do
+  // old web views, nor documents of an opaque origin. Listened to last, so that a document's own
+  // handler that takes the tap keeps it.
+  const onClick = (event: MouseEvent) => {
+    if (event.defaultPrevented || event.button !== (event.type === 'auxclick' ? 1 : 0)) return;
+    // The target may be no element (the document itself), which has no `closest`.
+    const link = (event.target as Partial<Element> | null)?.closest?.<
+      HTMLAnchorElement | HTMLAreaElement
+    >('a[href], area[href]');
+    if (!link || link.hasAttribute('download')) return;
+    const url = link.href;
+    if (/^javascript:/i.test(url)) return;
+    const baseTarget = document.querySelector('base[target]')?.getAttribute('target');
+    const target = (link.getAttribute('target') ?? baseTarget ?? '').trim().toLowerCase();
+    const newWindow =
+      event.type === 'auxclick' ||
+      event.ctrlKey ||
+      event.metaKey ||
+      event.shiftKey ||
+      (target !== '' && target !== '_self');
+    event.preventDefault();
+    const here = window.location.href.split('#')[0];
+    if (!newWindow && url.includes('#') && url.split('#')[0] === here) moveInPlace(url);
+    else send({ kind: 'navigationRequested', url, newWindow });
+  };
+  window.addEventListener('click', onClick);
+  window.addEventListener('auxclick', onClick);
+
+  send({ kind: 'documentShown' });
+}
+
+/** The bridge as the text of the inline script the build adds; its hash goes into the policy. */
+export const LINK_BRIDGE_SCRIPT = `(${linkBridge.toString()})();`;
