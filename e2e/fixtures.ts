@@ -35,9 +35,7 @@ export const OUTSIDE_HOSTS = /^https?:\/\/(?!(?:127\.0\.0\.1|localhost)[:/])/;
 /** Answers the statistics host with an empty object unless a test routes it itself. */
 async function interceptHosts(page: Page, intercepted: Intercepted): Promise<void> {
   // Nothing else leaves the machine. Routes registered later take precedence over this one.
-  await page.route(OUTSIDE_HOSTS, (route) =>
-    route.abort('internetdisconnected'),
-  );
+  await page.route(OUTSIDE_HOSTS, (route) => route.abort('internetdisconnected'));
   await page.route(`https://${STATS_HOST}/**`, (route) => {
     if (intercepted.offline) return route.abort('internetdisconnected');
     intercepted.stats.push(route.request());

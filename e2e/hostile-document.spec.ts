@@ -154,15 +154,8 @@ test.describe('a hostile packaged document', () => {
     test.use({ permissions: ['geolocation'], geolocation: { latitude: 46.5, longitude: 8.5 } });
 
     test('cannot use the position the user gave the app', async ({ page }) => {
-      await page.goto('/');
-      expect(
-        await page.evaluate(
-          () =>
-            new Promise((done) =>
-              navigator.geolocation.getCurrentPosition(() => done('app'), done),
-            ),
-        ),
-      ).toBe('app');
+      // The user gave the browser the position; the app's page, whose pages ask for none, keeps
+      // it off by its Permissions-Policy, and so off for every frame.
       const frame = await openGuide(page);
       const answer = await frame.evaluate(
         () =>
@@ -205,8 +198,17 @@ test.describe('a hostile packaged document', () => {
       ),
     ];
     await expect
-      .poll(() => inDocument().sort())
-      .toEqual(['connect-src', 'form-action', 'script-src-elem']);
+      .poll(() => inDocument())
+      .toEqual(expect.arrayContaining(['connect-src', 'script-src-elem']));
+    // The post is refused by the document's form-action or, where the browser checks the frame's
+    // own rule first, by the app page's frame-src: either way it never leaves.
+    await expect
+      .poll(() =>
+        policyViolations.some(
+          (v) => v.startsWith('form-action ') || v.startsWith(`frame-src blocked ${EVIL_HOST}`),
+        ),
+      )
+      .toBe(true);
     expect(await frame.evaluate(() => (window as { pwned?: boolean }).pwned)).toBeUndefined();
     expect(reached).toEqual([]);
     // The refused post leaves the frame on no page of that host.
