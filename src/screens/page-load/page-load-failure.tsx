@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { PageSpec } from '../../config/app-config';
 import { cssColor } from '../../theme/color';
 import { textStyleCss } from '../../theme/mui-theme';
+import { readableRolesOf } from '../../theme/readable-roles';
 import { PageFrame } from '../page-frame/page-frame';
 import { useAppServices } from '../shared/app-services';
 
@@ -63,7 +64,7 @@ export function PageLoadFailure({
             onClick={tryAgain}
             sx={({ spec }) => ({
               ...textStyleCss(spec.textTheme.button, 'button'),
-              color: cssColor(spec.colorScheme.primary),
+              color: cssColor(readableRolesOf(spec).actionOnBackground),
               textTransform: 'uppercase',
               minWidth: 64,
               minHeight: 48,
