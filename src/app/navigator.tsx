@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { PageContext, type PageContextValue } from '../screens/shared/page-context';
+import { useEscapeAsBack } from './escape-as-back';
 import { useFocusFollowsTop } from './focus-follows-top';
 import type { PageStackController, StackEntry } from './page-stack-controller';
 import { useStackPages, type Leaving } from './use-stack-pages';
@@ -23,6 +24,7 @@ export function Navigator({ controller, routes }: NavigatorProps) {
   const { pages, drawn, gone } = useStackPages(controller);
   const stack = useRef<HTMLDivElement>(null);
   useFocusFollowsTop(stack, pages);
+  useEscapeAsBack(stack, controller);
   const top = pages[pages.length - 1];
   return (
     <div className="app-stack" ref={stack}>

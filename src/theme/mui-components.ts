@@ -20,6 +20,14 @@ export function muiComponentsOf(spec: ThemeSpec): Components<Theme> {
     ...(spec.brightness === 'dark' && !spec.applyElevationOverlayColor
       ? { MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } } }
       : {}),
+    // Keyboard focus shows as a ring in the control's own content colour, which reads on it.
+    MuiButtonBase: {
+      styleOverrides: {
+        root: {
+          '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: '-2px' },
+        },
+      },
+    },
     MuiCard: {
       styleOverrides: {
         root: {
