@@ -45,6 +45,9 @@ export function webAppPlugin(app: { readonly folder: string }): Plugin {
           server.ssrLoadModule(`/scripts/web-app/${file}`) as Promise<T>;
         const { writeFirstFrame } = await step<FirstFramePage>('first-frame-page.ts');
         await writeFirstFrame(server, outDir);
+        // Before the worker is made, which precaches it.
+        const { writeErrorPage } = await import('./error-page.ts');
+        await writeErrorPage((module) => server.ssrLoadModule(module), outDir);
         const { writeWebAppFiles } = await step<WebAppFiles>('web-app-files.ts');
         await writeWebAppFiles(server, {
           outDir,

@@ -38,6 +38,15 @@ export interface IframeWebViewEnvironment {
   readonly reportError: (error: unknown) => void;
 }
 
+/** The HTTP status the document came with; 200 where the browser does not tell. */
+function responseStatusOf(doc: Document): number {
+  // Older web views (and test documents) may lack the timing entries.
+  const timing = doc.defaultView?.performance as Partial<Performance> | undefined;
+  const entry = timing?.getEntriesByType?.('navigation')[0] as
+    PerformanceNavigationTiming | undefined;
+  return entry?.responseStatus || 200;
+}
+
 function isDecided(info: unknown): boolean {
   return (
     typeof info === 'object' && info !== null && (info as Record<string, unknown>)[DECIDED] === true
@@ -151,15 +160,18 @@ export class IframeWebView implements WebView {
   private onFrameLoad(): void {
     this.watching = false;
     const doc = this.frameDocument();
-    if (doc) {
-      this.watch(doc);
+    if (doc) this.watch(doc);
+    const status = doc ? responseStatusOf(doc) : 0;
+    if (doc && status < 400) {
       this.failed = false;
       return;
     }
-    // No document of the app's origin: the load failed and the browser shows its error page.
+    // No document of the app's origin (the browser shows its error page), or the host's answer
+    // to a document it does not serve: either way the document is not there.
     if (this.failed) return;
     this.failed = true;
-    this.fail(this.requested, 'networkFailure', 'The document could not be loaded');
+    if (doc) this.fail(this.requested, 'notServed', `The host answered ${status}`);
+    else this.fail(this.requested, 'networkFailure', 'The document could not be loaded');
   }
 
   private watch(doc: Document): void {

@@ -7,7 +7,7 @@ import type { InAppBrowser } from '../in-app-browser/in-app-browser';
  */
 export type NavigationDecision = 'allow' | 'cancel';
 
-export type WebViewLoadErrorCode = 'unsupportedScheme' | 'networkFailure';
+export type WebViewLoadErrorCode = 'unsupportedScheme' | 'networkFailure' | 'notServed';
 
 export interface WebViewLoadError {
   readonly url: string;
@@ -25,7 +25,10 @@ export interface WebViewSettings {
    * posts excepted, as a native view does); the view holds it until the answer arrives.
    */
   readonly onNavigationRequest: (url: string | undefined) => Promise<NavigationDecision>;
-  /** A document that cannot be shown: an unsupported scheme or a network failure. */
+  /**
+   * A document that cannot be shown: an unsupported scheme, a network failure, or a host that
+   * does not serve it (an error status).
+   */
   readonly onLoadError: (error: WebViewLoadError) => void;
   readonly mediaPlaybackRequiresUserGesture: boolean;
   /** Shows the allowed web addresses that are not the app's own, leaving the view as it was. */

@@ -1,18 +1,25 @@
 import type { CustomPageSpec } from '../../config/app-config';
+import { errorPageAddress, type ErrorPageLeading } from '../../config/error-page';
 import { decideNavigation } from '../../navigation/in-app-link';
 import { EmbeddedWebView } from './embedded-web-view';
 import { useAppServices } from '../shared/app-services';
 import { useAppConfig, usePageContext } from '../shared/page-context';
 import { PageFrame } from '../page-frame/page-frame';
 
-/** One error page, packaged with the app, for every custom page. */
-export const ERROR_PAGE_ASSET = 'assets/error_page.html';
-
 /** A packaged HTML document in a web view; its in-app links open other pages of the app. */
 export function CustomPage({ spec }: { readonly spec: CustomPageSpec }) {
   const config = useAppConfig();
   const context = usePageContext();
   const { navigation } = useAppServices();
+  // As the app bar leads: the menu button with a drawer, else back where there is a page below.
+  const leading: ErrorPageLeading =
+    spec.leading === 'none'
+      ? 'none'
+      : spec.leading === 'drawer'
+        ? 'menu'
+        : context.hasPageBelow
+          ? 'back'
+          : 'none';
   return (
     <PageFrame page={spec}>
       <EmbeddedWebView
@@ -26,7 +33,8 @@ export function CustomPage({ spec }: { readonly spec: CustomPageSpec }) {
             }),
           )
         }
-        onLoadError={(view) => view.loadAsset(ERROR_PAGE_ASSET)}
+        // One error page for every custom page, told how this one leads and what to try again.
+        onLoadError={(view) => view.loadAsset(errorPageAddress(spec.htmlAsset, leading))}
       />
     </PageFrame>
   );
