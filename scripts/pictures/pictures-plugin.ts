@@ -67,7 +67,19 @@ export function picturesPlugin(app: DescribedApp): Plugin {
       this.emitFile({
         type: 'asset',
         fileName: WORKER_PICTURES_FILE,
-        source: `${JSON.stringify({ notPrecached: pictures.notPrecached }, null, 2)}\n`,
+        source: `${JSON.stringify(
+          {
+            notPrecached: pictures.notPrecached,
+            // Each picture's variants, every format, for the worker to stand one in for another.
+            variantsOf: Object.values(pictures.pictures).map((picture) =>
+              [picture.modern, picture.fallback].flatMap((format) =>
+                (format?.variants ?? []).map((v) => [v.path, v.width]),
+              ),
+            ),
+          },
+          null,
+          2,
+        )}\n`,
       });
       console.log(summaryOf(pictures));
     },
