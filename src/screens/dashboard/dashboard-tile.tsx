@@ -119,9 +119,14 @@ export function DashboardTile({ tile, picture, onOpen }: DashboardTileProps) {
               minHeight: 67,
               padding: '8px 15px 15px 15px',
               textAlign: 'left',
-              // A word wider than a narrow tile at large text breaks rather than runs out.
-              overflowWrap: 'anywhere',
-              hyphens: 'auto',
+              // Whole words, never broken: a word wider than the tile at large text is cut with
+              // an ellipsis, and the tile's name keeps it whole. No hyphenation: the
+              // description does not say what language its texts are in.
+              overflowWrap: 'normal',
+              wordBreak: 'normal',
+              hyphens: 'manual',
+              overflow: 'hidden',
+              '& > span': { overflow: 'hidden', textOverflow: 'ellipsis' },
               backgroundColor: cssColor(tile.captionColor),
             }}
           >
