@@ -25,6 +25,18 @@ export function muiComponentsOf(spec: ThemeSpec): Components<Theme> {
       styleOverrides: {
         root: {
           '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: '-2px' },
+          // Pressed from the frame the finger comes down, before the ripple: a veil of the
+          // control's own colour, as dense as the focus highlight.
+          '&[data-pressed]::before': {
+            content: '""',
+            position: 'absolute',
+            inset: 0,
+            borderRadius: 'inherit',
+            backgroundColor: 'currentColor',
+            opacity: 0.12,
+            pointerEvents: 'none',
+            zIndex: 1,
+          },
         },
       },
     },
