@@ -1,3 +1,4 @@
+import { Box } from '@mui/material';
 import type { CustomPageSpec } from '../../config/app-config';
 import { errorPageAddress, type ErrorPageLeading } from '../../config/error-page';
 import { decideNavigation } from '../../navigation/in-app-link';
@@ -5,6 +6,9 @@ import { EmbeddedWebView } from './embedded-web-view';
 import { useAppServices } from '../shared/app-services';
 import { useAppConfig, usePageContext } from '../shared/page-context';
 import { PageFrame } from '../page-frame/page-frame';
+
+/** A document's readable measure: in a wider window it stands in the middle, this wide. */
+const READABLE_MEASURE = 840;
 
 /** A packaged HTML document in a web view; its in-app links open other pages of the app. */
 export function CustomPage({ spec }: { readonly spec: CustomPageSpec }) {
@@ -22,20 +26,23 @@ export function CustomPage({ spec }: { readonly spec: CustomPageSpec }) {
           : 'none';
   return (
     <PageFrame page={spec}>
-      <EmbeddedWebView
-        initialAsset={spec.htmlAsset}
-        title={spec.title}
-        onNavigationRequest={(url) =>
-          Promise.resolve(
-            decideNavigation(url, {
-              pages: config.pages,
-              open: (page) => navigation.open(context, page),
-            }),
-          )
-        }
-        // One error page for every custom page, told how this one leads and what to try again.
-        onLoadError={(view) => view.loadAsset(errorPageAddress(spec.htmlAsset, leading))}
-      />
+      {/* The whole width up to the measure; a phone's geometry is unchanged. */}
+      <Box sx={{ position: 'absolute', inset: 0, marginX: 'auto', maxWidth: READABLE_MEASURE }}>
+        <EmbeddedWebView
+          initialAsset={spec.htmlAsset}
+          title={spec.title}
+          onNavigationRequest={(url) =>
+            Promise.resolve(
+              decideNavigation(url, {
+                pages: config.pages,
+                open: (page) => navigation.open(context, page),
+              }),
+            )
+          }
+          // One error page for every custom page, told how this one leads and what to try again.
+          onLoadError={(view) => view.loadAsset(errorPageAddress(spec.htmlAsset, leading))}
+        />
+      </Box>
     </PageFrame>
   );
 }
