@@ -3,6 +3,7 @@
 // that a documents' host can serve and frame as it is.
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import type { Plugin } from 'vite';
 import { ERROR_PAGE_ASSET, ERROR_PAGE_KEYS } from '../../src/config/error-page.ts';
 import { blend, cssColor, withOpacity } from '../../src/theme/color.ts';
 import { NON_TEXT_CONTRAST, readableColor, TEXT_CONTRAST } from '../../src/theme/contrast.ts';
@@ -123,4 +124,24 @@ export async function writeErrorPage(
   const file = join(outDir, ERROR_PAGE_ASSET);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, errorPageHtml(buildAppConfig().theme));
+}
+
+/** The dev server's error page, made on each ask from the theme as the build would make it. */
+export function errorPageDevPlugin(): Plugin {
+  return {
+    name: 'app-error-page-dev',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use(`/${ERROR_PAGE_ASSET}`, (_request, response, next) => {
+        server
+          .ssrLoadModule('/src/config/build-app-config.ts')
+          .then((module) => {
+            const { buildAppConfig } = module as AppConfigModule;
+            response.setHeader('content-type', 'text/html; charset=utf-8');
+            response.end(errorPageHtml(buildAppConfig().theme));
+          })
+          .catch(next);
+      });
+    },
+  };
 }
