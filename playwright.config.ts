@@ -4,6 +4,8 @@ import {
   ANDROID_OUT_DIR,
   CAMERA_APP,
   CAMERA_APP_OUT_DIR,
+  DARK_APP,
+  DARK_APP_OUT_DIR,
   SECOND_APP,
   SECOND_APP_OUT_DIR,
 } from './e2e/apps.mjs';
@@ -13,6 +15,7 @@ const port = Number(process.env.E2E_PORT ?? 4180);
 const secondPort = port + 1;
 const androidPort = port + 2;
 const cameraPort = port + 3;
+const darkPort = port + 4;
 const preview = (at: number, outDir = 'dist') =>
   `npx vite preview --host 127.0.0.1 --strictPort --bypass-lock --port ${at} --outDir ${outDir}`;
 
@@ -26,7 +29,7 @@ export default defineConfig({
   projects: [
     {
       name: 'default app',
-      testIgnore: [`${SECOND_APP}/**`, `${ANDROID_DIR}/**`, `${CAMERA_APP}/**`],
+      testIgnore: [`${SECOND_APP}/**`, `${ANDROID_DIR}/**`, `${CAMERA_APP}/**`, `${DARK_APP}/**`],
     },
     {
       name: SECOND_APP,
@@ -42,6 +45,11 @@ export default defineConfig({
       name: CAMERA_APP,
       testDir: `e2e/${CAMERA_APP}`,
       use: { baseURL: `http://127.0.0.1:${cameraPort}` },
+    },
+    {
+      name: DARK_APP,
+      testDir: `e2e/${DARK_APP}`,
+      use: { baseURL: `http://127.0.0.1:${darkPort}` },
     },
   ],
   use: {
@@ -75,6 +83,11 @@ export default defineConfig({
     {
       command: preview(cameraPort, CAMERA_APP_OUT_DIR),
       url: `http://127.0.0.1:${cameraPort}`,
+      timeout: 60_000,
+    },
+    {
+      command: preview(darkPort, DARK_APP_OUT_DIR),
+      url: `http://127.0.0.1:${darkPort}`,
       timeout: 60_000,
     },
   ],

@@ -1,7 +1,8 @@
 // The apps the browser tests run against: the default app in dist/, a second app of its own,
 // built beside it, whose tests live in e2e/<name>/ and which is served on the next port, the
 // default app's Android build on the port after that, and the camera-pictures app
-// (e2e/camera-pictures/), made at test time, on the port after the Android build's.
+// (e2e/camera-pictures/), made at test time, on the port after the Android build's, and the dark
+// app (e2e/dark-app/), the default app in dark colours, on the port after that.
 export const SECOND_APP = 'ridgeline-day-hikes';
 export const SECOND_APP_OUT_DIR = `dist-apps/${SECOND_APP}`;
 
@@ -20,4 +21,16 @@ export async function makeCameraApp() {
   const { importTyped } = await import('../scripts/import-typed.mjs');
   const module = await importTyped('e2e/camera-pictures/camera-app.ts');
   await module.makeCameraApp(CAMERA_APP_FOLDER);
+}
+
+export const DARK_APP = 'dark-app';
+/** Where the dark app is made: an app folder, as `APP_DESCRIPTION` takes it. */
+export const DARK_APP_FOLDER = `dist-apps/${DARK_APP}-app`;
+export const DARK_APP_OUT_DIR = `dist-apps/${DARK_APP}`;
+
+/** Makes the dark app in its folder, from the default app's. */
+export async function makeDarkApp() {
+  const { importTyped } = await import('../scripts/import-typed.mjs');
+  const module = await importTyped('e2e/dark-app/dark-app.ts');
+  module.makeDarkApp(DARK_APP_FOLDER);
 }

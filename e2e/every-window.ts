@@ -45,7 +45,10 @@ function layoutOfTiles(page: Page) {
           .map((e) => ({
             ...box(e),
             clamped: getComputedStyle(e).webkitLineClamp !== 'none',
-            cut: e.scrollHeight > e.clientHeight + 1 || e.scrollWidth > e.clientWidth + 1,
+            cut: e.scrollHeight > e.clientHeight + 1,
+            // A word wider than the tile: cut at its end, with an ellipsis.
+            cutAcross:
+              e.scrollWidth > e.clientWidth + 1 && getComputedStyle(e).textOverflow !== 'ellipsis',
           }));
         return { name: card.textContent, card: box(card), caption: box(caption), lines };
       }),
@@ -120,6 +123,7 @@ export function everyWindowAndSetting(app: string): void {
               expectInside(line, tile.caption, `${tile.name} caption text`);
               // Text is cut only where it is clamped to whole lines, with an ellipsis.
               if (line.cut) expect(line.clamped, `${tile.name} text cut unclamped`).toBe(true);
+              expect(line.cutAcross, `${tile.name} word cut without an ellipsis`).toBe(false);
             }
           }
 

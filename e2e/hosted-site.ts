@@ -25,11 +25,11 @@ export interface HostedSite {
   close(): Promise<void>;
 }
 
-/** One port per parallel worker, after the four of the suite's own servers. */
+/** One port per parallel worker, after the five of the suite's own servers. */
 function portOfThisWorker(): number {
   const index = test.info().parallelIndex;
   if (index > 6) throw new Error('Hosted sites have ports for seven parallel workers only');
-  return Number(process.env.E2E_PORT ?? 4180) + 4 + index;
+  return Number(process.env.E2E_PORT ?? 4180) + 5 + index;
 }
 
 export async function hostedSite(build = 'dist'): Promise<HostedSite> {

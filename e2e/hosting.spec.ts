@@ -162,6 +162,6 @@ test.describe('the host of the browser tests, as the README says', () => {
     await expect(
       guideView(page).getByRole('heading', { name: "This page can't be shown" }),
     ).toBeVisible();
-    expect((await guideFrame(page)).url()).toMatch(/\/assets\/error_page\.html$/);
+    expect((await guideFrame(page)).url()).toMatch(/\/assets\/error_page\.html(\?|$)/);
   });
 });

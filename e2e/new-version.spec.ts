@@ -117,7 +117,7 @@ test.describe('a deploy during a first visit', () => {
     site.deploy(next);
     release();
     const alert = guideHost(page).getByRole('alert');
-    await expect(alert).toContainText('This page could not be loaded.');
+    await expect(alert).toContainText('This page could not be loaded');
     await expect(guideHost(page).getByRole('heading', { name: CUSTOM_PAGE_TITLE })).toBeVisible();
     // One reload, into the new version, and no more.
     expect(loads()).toBe(2);

@@ -5,7 +5,10 @@ import {
   ANDROID_OUT_DIR,
   CAMERA_APP_FOLDER,
   CAMERA_APP_OUT_DIR,
+  DARK_APP_FOLDER,
+  DARK_APP_OUT_DIR,
   makeCameraApp,
+  makeDarkApp,
   SECOND_APP,
   SECOND_APP_OUT_DIR,
 } from './apps.mjs';
@@ -41,5 +44,10 @@ run('npm', ['run', 'build', '--silent'], {
   // Outside apps/: named by its whole path.
   APP_DESCRIPTION: resolve(CAMERA_APP_FOLDER),
   BUILD_OUT_DIR: CAMERA_APP_OUT_DIR,
+});
+await makeDarkApp();
+run('npm', ['run', 'build', '--silent'], {
+  APP_DESCRIPTION: resolve(DARK_APP_FOLDER),
+  BUILD_OUT_DIR: DARK_APP_OUT_DIR,
 });
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -128,7 +128,7 @@ test.describe('web links in the custom page', () => {
       await expect(
         guideView(page).getByRole('heading', { name: "This page can't be shown" }),
       ).toBeVisible();
-      expect(frame.url()).toMatch(/\/assets\/error_page\.html$/);
+      expect(frame.url()).toMatch(/\/assets\/error_page\.html(\?|$)/);
       expect(errorFrames(context)).toEqual([]);
       await expectGuideOnTop(page);
     });

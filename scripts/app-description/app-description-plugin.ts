@@ -2,6 +2,7 @@ import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import type { Plugin } from 'vite';
 import { ASSET_FOLDER } from '../../src/config/app-description.ts';
+import { contrastWarnings } from './contrast-warnings.ts';
 import type { DescribedApp } from './load-app-description.ts';
 
 export const APP_DESCRIPTION_MODULE = 'virtual:app-description';
@@ -32,6 +33,10 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
 export function appDescriptionPlugin(app: DescribedApp): Plugin {
   return {
     name: 'app-description',
+    buildStart() {
+      // Said, not refused: the palette is the customer's.
+      for (const warning of contrastWarnings(app.description)) this.warn(warning);
+    },
     resolveId: (id) => (id === APP_DESCRIPTION_MODULE ? RESOLVED_ID : undefined),
     load: (id) =>
       id === RESOLVED_ID ? `export default ${JSON.stringify(app.description)};` : undefined,

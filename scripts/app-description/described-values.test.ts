@@ -148,14 +148,15 @@ describe('each described value', () => {
     ],
     [
       "theme.colorScheme.secondary and onSecondary: the toolkit's secondary, and snackbar actions",
-      (app) => Object.assign(scheme(app), { secondary: '0xFF0A0B0C', onSecondary: '0xFFFEFDFC' }),
+      // Light enough to read on the snackbar's dark inverse surface, so it is taken as it is.
+      (app) => Object.assign(scheme(app), { secondary: '0xFFF0F1F2', onSecondary: '0xFF010203' }),
       (m) => {
         expect(m.toolkit.palette.secondary).toMatchObject({
-          main: '#0a0b0c',
-          contrastText: '#fefdfc',
+          main: '#f0f1f2',
+          contrastText: '#010203',
         });
         expect(m.toolkit.components?.MuiSnackbarContent?.styleOverrides?.action).toEqual({
-          color: '#0a0b0c',
+          color: '#f0f1f2',
         });
       },
     ],

@@ -46,6 +46,9 @@ export function webAppPlugin(app: { readonly folder: string }): Plugin {
         const { writeFirstFrame } = await step<FirstFramePage>('first-frame-page.ts');
         const forShell = process.env.BUILD_TARGET === 'android';
         await writeFirstFrame(server, outDir, forShell);
+        // Before the documents are finished (its policy and bridge) and the workers made.
+        const { writeErrorPage } = await import('./error-page.ts');
+        await writeErrorPage((module) => server.ssrLoadModule(module), outDir);
         const { writeWebAppFiles } = await step<WebAppFiles>('web-app-files.ts');
         await writeWebAppFiles(server, { outDir, appFolder: app.folder, forShell });
       } finally {

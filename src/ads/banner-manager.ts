@@ -72,11 +72,15 @@ export class BannerManager implements NavigationListener {
     return unit;
   }
 
+  /** Whether `page` shows a banner on this build; draws no unit. */
+  showsBanner(page: PageSpec): boolean {
+    return this.units.length > 0 && page.showBanner && page.bannerNetworks.includes(ADMOB_BANNER);
+  }
+
   /** The unit whose banner `page` shows on this build, or null when it shows none. */
   unitFor(page: PageSpec): BannerUnit | null {
-    if (this.units.length === 0 || !page.showBanner) return null;
     // The network test does not depend on the unit: all units are eligible or none is.
-    if (!page.bannerNetworks.includes(ADMOB_BANNER)) return null;
+    if (!this.showsBanner(page)) return null;
     const services = this.provided;
     if (!services) throw new Error('BannerManager has units but no ad services');
     // A fresh random source on every build, so each build draws anew.

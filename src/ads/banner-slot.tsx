@@ -38,18 +38,14 @@ export function bannerViewFor(
   return <BannerAd key={manager.units.indexOf(unit)} unit={unit} />;
 }
 
-/** The banner area at the foot of `page`, or null when the page has none. */
-export function bannerSlotFor(
-  page: PageSpec,
-  manager: BannerManager = BannerManager.instance(),
-): ReactNode {
-  if (!page.showBanner) return null;
-  const view = bannerViewFor(page, manager);
-  if (!view) return null;
+/** The banner area: the banner and the space above it, under a hairline. */
+function BannerArea({ children }: { readonly children?: ReactNode }) {
   return (
     <Box
       component="aside"
       aria-label="Advertisement"
+      // Only a place, until the page that shows the banner is there.
+      aria-hidden={children ? undefined : true}
       sx={{
         flex: 'none',
         position: 'relative',
@@ -73,7 +69,26 @@ export function bannerSlotFor(
         },
       }}
     >
-      {view}
+      {children}
     </Box>
   );
+}
+
+/** The banner area at the foot of `page`, or null when the page has none. */
+export function bannerSlotFor(
+  page: PageSpec,
+  manager: BannerManager = BannerManager.instance(),
+): ReactNode {
+  if (!page.showBanner) return null;
+  const view = bannerViewFor(page, manager);
+  if (!view) return null;
+  return <BannerArea>{view}</BannerArea>;
+}
+
+/** The empty place of the banner area `page` will show, for a frame drawn before the page. */
+export function bannerPlaceFor(
+  page: PageSpec,
+  manager: BannerManager = BannerManager.instance(),
+): ReactNode {
+  return manager.showsBanner(page) ? <BannerArea /> : null;
 }

@@ -24,6 +24,18 @@ function moveFocus(host: HTMLElement, back: HTMLElement | undefined): () => void
     return doc.activeElement === element;
   };
   if (focusIn(back)) return () => {};
+  if (back?.isConnected && host.contains(back)) {
+    // Still hidden for some frames where reduced motion shortens rather than drops transitions.
+    let frames = 0;
+    let frame = 0;
+    const retry = () => {
+      if (focusIn(back)) return;
+      if (++frames < 10) frame = requestAnimationFrame(retry);
+      else focusIn(headingOf(host));
+    };
+    frame = requestAnimationFrame(retry);
+    return () => cancelAnimationFrame(frame);
+  }
   let focused = headingOf(host);
   if (!focusIn(focused)) focused = null;
   const drawn = new MutationObserver(() => {
@@ -38,9 +50,24 @@ function moveFocus(host: HTMLElement, back: HTMLElement | undefined): () => void
     if (focusIn(heading)) focused = heading;
   });
   drawn.observe(host, { childList: true, subtree: true });
-  const giveUp = setTimeout(() => drawn.disconnect(), 5000);
-  return () => {
+  // An overlay of the page below (the drawer a link was chosen in) may take focus back as it
+  // goes, and drop it on nothing once gone: the page then takes it again.
+  const dropped = (event: FocusEvent) => {
+    const from = event.target;
+    if (event.relatedTarget !== null || !(from instanceof Node) || host.contains(from)) return;
+    setTimeout(() => {
+      const active = doc.activeElement;
+      if (!active || active === doc.body) focusIn(headingOf(host));
+    });
+  };
+  doc.addEventListener('focusout', dropped, true);
+  const stop = () => {
     drawn.disconnect();
+    doc.removeEventListener('focusout', dropped, true);
+  };
+  const giveUp = setTimeout(stop, 5000);
+  return () => {
+    stop();
     clearTimeout(giveUp);
   };
 }

@@ -1,6 +1,8 @@
 import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { PageContext, type PageContextValue } from '../screens/shared/page-context';
+import { useEscapeAsBack } from './escape-as-back';
 import { useFocusFollowsTop } from './focus-follows-top';
+import { usePressedAtOnce } from './pressed-at-once';
 import type { PageStackController, StackEntry } from './page-stack-controller';
 import { useStackPages, type Leaving } from './use-stack-pages';
 import './navigator.css';
@@ -23,6 +25,8 @@ export function Navigator({ controller, routes }: NavigatorProps) {
   const { pages, drawn, gone } = useStackPages(controller);
   const stack = useRef<HTMLDivElement>(null);
   useFocusFollowsTop(stack, pages);
+  useEscapeAsBack(stack, controller);
+  usePressedAtOnce(stack);
   const top = pages[pages.length - 1];
   return (
     <div className="app-stack" ref={stack}>

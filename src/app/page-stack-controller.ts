@@ -124,6 +124,11 @@ export class PageStackController implements PageStack, OverlayHost {
     });
   }
 
+  /** Something is above the first page: a page, or an overlay of the first page. */
+  canCloseTop(): boolean {
+    return this.depth() > 0;
+  }
+
   closeTop(): void {
     this.whenSettled(() => {
       if (this.depth() === 0) {

@@ -33,6 +33,14 @@ export function relativeLuminance(color: Argb): number {
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
+/** `over` laid on the opaque `under` at its own opacity; the result is opaque. */
+export function blend(over: Argb, under: Argb): Argb {
+  const a = alphaOf(over) / 255;
+  const channel = (shift: number) =>
+    Math.round(((over >>> shift) & 0xff) * a + ((under >>> shift) & 0xff) * (1 - a));
+  return (0xff000000 | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
+}
+
 export type Brightness = 'light' | 'dark';
 
 export function estimateBrightness(color: Argb): Brightness {

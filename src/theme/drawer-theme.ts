@@ -1,4 +1,5 @@
 import { withOpacity, type Argb } from './color';
+import { NON_TEXT_CONTRAST, readableColor } from './contrast';
 import type { TextStyle, TextStyleSet, ThemeSpec } from './theme-spec';
 import { colorFieldsOf } from './themes';
 
@@ -15,6 +16,8 @@ export type DrawerTheme = ReturnType<typeof colorFieldsOf> & {
   readonly primaryTextTheme: { readonly headline5: TextStyle; readonly subtitle1: TextStyle };
   readonly iconTheme: ThemeSpec['iconTheme'];
   readonly dividerTheme: DividerStyle;
+  /** The page links' and the About entry's icons, made readable on the canvas (3:1). */
+  readonly readableIcons: { readonly page: Argb; readonly about: Argb };
 };
 
 export function drawerThemeOf(page: ThemeSpec): DrawerTheme {
@@ -33,6 +36,10 @@ export function drawerThemeOf(page: ThemeSpec): DrawerTheme {
       color: withOpacity(scheme.onBackground, 0.24),
       thickness: 0.75,
       indent: 15,
+    }),
+    readableIcons: Object.freeze({
+      page: readableColor(page.iconTheme.color, scheme.background, NON_TEXT_CONTRAST),
+      about: readableColor(scheme.primaryVariant, scheme.background, NON_TEXT_CONTRAST),
     }),
   });
 }

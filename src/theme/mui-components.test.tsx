@@ -12,6 +12,7 @@ import {
 import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { contrastRatio } from './contrast';
 import { muiThemeOf } from './mui-theme';
 import { TEST_SCHEME } from './test-theme';
 import type { ColorScheme } from './theme-spec';
@@ -41,6 +42,12 @@ function drawn(ui: ReactNode, brightness: 'light' | 'dark' = 'light') {
 }
 
 const style = (element: Element) => getComputedStyle(element);
+
+/** An opaque ARGB value from a computed `rgb(…)`. */
+function argbOf(css: string): number {
+  const [r = 0, g = 0, b = 0] = (css.match(/\d+/g) ?? []).map(Number);
+  return (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
+}
 
 describe("the toolkit's components", () => {
   it("draw cards in the theme's surface colour and card shape", () => {
@@ -88,13 +95,21 @@ describe("the toolkit's components", () => {
     // Light: on-surface at 80 % over the surface; dark: on-surface itself.
     ['light' as const, 'rgb(144, 144, 144)'],
     ['dark' as const, 'rgb(160, 160, 160)'],
-  ])('draw snackbars in the inverse of a %s scheme, their action in the accent', (b, colour) => {
-    drawn(<SnackbarContent message="Saved" action={<span>Undo</span>} />, b);
-    const snackbar = style(screen.getByRole('alert'));
-    expect([snackbar.backgroundColor, snackbar.color]).toEqual([colour, 'rgb(80, 80, 80)']);
-    const action = screen.getByText('Undo').parentElement;
-    expect(action && style(action).color).toBe('rgb(48, 0, 0)');
-  });
+  ])(
+    'draw snackbars in the inverse of a %s scheme, text and action readable on it',
+    (b, colour) => {
+      drawn(<SnackbarContent message="Saved" action={<span>Undo</span>} />, b);
+      const snackbar = style(screen.getByRole('alert'));
+      expect(snackbar.backgroundColor).toBe(colour);
+      const action = screen.getByText('Undo').parentElement;
+      // The surface's grey and the accent's near-black are too close to the inverse to read.
+      for (const drawnColour of [snackbar.color, action && style(action).color]) {
+        expect(contrastRatio(argbOf(drawnColour ?? ''), argbOf(colour))).toBeGreaterThanOrEqual(
+          4.5,
+        );
+      }
+    },
+  );
 
   it('draw the bottom navigation bar on the surface and tab indicators in on-primary', () => {
     drawn(

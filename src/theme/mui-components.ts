@@ -1,14 +1,7 @@
 import type { Components, Theme } from '@mui/material/styles';
-import { alphaOf, cssColor, withOpacity, type Argb } from './color';
+import { cssColor } from './color';
+import { readableRolesOf } from './readable-roles';
 import type { ThemeSpec } from './theme-spec';
-
-/** `over` laid on the opaque `under` at its own opacity. */
-function blend(over: Argb, under: Argb): Argb {
-  const a = alphaOf(over) / 255;
-  const channel = (shift: number) =>
-    Math.round(((over >>> shift) & 0xff) * a + ((under >>> shift) & 0xff) * (1 - a));
-  return (0xff000000 | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
-}
 
 /**
  * The toolkit's own components as the theme has them, so that whatever of the toolkit a page
@@ -17,13 +10,8 @@ function blend(over: Argb, under: Argb): Argb {
  * palette). A part that sets its own look keeps it.
  */
 export function muiComponentsOf(spec: ThemeSpec): Components<Theme> {
-  const scheme = spec.colorScheme;
   const { cornerRadius, side } = spec.cardShape;
-  // Snackbars stand out in the inverse of the scheme, as Material's do.
-  const snackbar =
-    spec.brightness === 'light'
-      ? blend(withOpacity(scheme.onSurface, 0.8), scheme.surface)
-      : scheme.onSurface;
+  const { snackbar } = readableRolesOf(spec);
   return {
     MuiCssBaseline: {
       styleOverrides: { body: { backgroundColor: cssColor(spec.scaffoldBackgroundColor) } },
@@ -32,6 +20,26 @@ export function muiComponentsOf(spec: ThemeSpec): Components<Theme> {
     ...(spec.brightness === 'dark' && !spec.applyElevationOverlayColor
       ? { MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } } }
       : {}),
+    // Keyboard focus shows as a ring in the control's own content colour, which reads on it.
+    MuiButtonBase: {
+      styleOverrides: {
+        root: {
+          '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: '-2px' },
+          // Pressed from the frame the finger comes down, before the ripple: a veil of the
+          // control's own colour, as dense as the focus highlight.
+          '&[data-pressed]::before': {
+            content: '""',
+            position: 'absolute',
+            inset: 0,
+            borderRadius: 'inherit',
+            backgroundColor: 'currentColor',
+            opacity: 0.12,
+            pointerEvents: 'none',
+            zIndex: 1,
+          },
+        },
+      },
+    },
     MuiCard: {
       styleOverrides: {
         root: {
@@ -46,8 +54,8 @@ export function muiComponentsOf(spec: ThemeSpec): Components<Theme> {
     },
     MuiSnackbarContent: {
       styleOverrides: {
-        root: { backgroundColor: cssColor(snackbar), color: cssColor(scheme.surface) },
-        action: { color: cssColor(spec.accentColor) },
+        root: { backgroundColor: cssColor(snackbar.background), color: cssColor(snackbar.text) },
+        action: { color: cssColor(snackbar.action) },
       },
     },
     MuiBottomNavigation: {

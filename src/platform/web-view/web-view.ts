@@ -7,7 +7,7 @@ import type { InAppBrowser } from '../in-app-browser/in-app-browser';
  */
 export type NavigationDecision = 'allow' | 'cancel';
 
-export type WebViewLoadErrorCode = 'unsupportedScheme' | 'networkFailure';
+export type WebViewLoadErrorCode = 'unsupportedScheme' | 'networkFailure' | 'notServed';
 
 export interface WebViewLoadError {
   readonly url: string;
@@ -31,7 +31,10 @@ export interface WebViewSettings {
     url: string | undefined,
     appPath?: string,
   ) => Promise<NavigationDecision>;
-  /** A document that cannot be shown: an unsupported scheme or a network failure. */
+  /**
+   * A document that cannot be shown: an unsupported scheme, a network failure, or a host that
+   * does not serve it (an error status).
+   */
   readonly onLoadError: (error: WebViewLoadError) => void;
   readonly mediaPlaybackRequiresUserGesture: boolean;
   /** The platform permissions the page describes: the only ones its document may use. */

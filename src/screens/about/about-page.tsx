@@ -4,14 +4,13 @@ import { useState, type CSSProperties } from 'react';
 import type { AboutPageSpec } from '../../config/app-config';
 import { cssColor } from '../../theme/color';
 import { textStyleCss } from '../../theme/mui-theme';
+import { ABOUT_BUTTON_TINT, readableRolesOf } from '../../theme/readable-roles';
 import { colorTextSet } from '../../theme/text-styles';
 import { launchDeveloperPage } from './developer-page';
 import { useAppServices } from '../shared/app-services';
 import { useAppConfig } from '../shared/page-context';
 import { PageFrame } from '../page-frame/page-frame';
 import { ScrollPosition, ScrollView } from '../shared/scroll-view';
-
-const BUTTON_BACKGROUND = 0x73000000;
 
 export function AboutPage({ spec }: { readonly spec: AboutPageSpec }) {
   // Belongs to this page: a second About page keeps a position of its own.
@@ -35,6 +34,8 @@ function AboutContent({ spec, position }: AboutContentProps) {
   const theme = useTheme().spec;
   const onSurface = theme.colorScheme.onSurface;
   const text = colorTextSet(theme.textTheme, onSurface);
+  // The label and its outline keep on-surface where it reads on the button's tint.
+  const button = readableRolesOf(theme).aboutButton;
   return (
     <ScrollView position={position} thumbColor={onSurface}>
       <Box
@@ -66,12 +67,13 @@ function AboutContent({ spec, position }: AboutContentProps) {
           onClick={() => void launchDeveloperPage(launcher, spec.developerPageUrl)}
           sx={{
             ...textStyleCss(text.button, 'button'),
+            color: cssColor(button.label),
             flex: 'none',
             padding: '20px 40px',
             borderRadius: '9999px',
-            border: `1px solid ${cssColor(onSurface)}`,
-            backgroundColor: cssColor(BUTTON_BACKGROUND),
-            '&:hover': { backgroundColor: cssColor(BUTTON_BACKGROUND) },
+            border: `1px solid ${cssColor(button.label)}`,
+            backgroundColor: cssColor(ABOUT_BUTTON_TINT),
+            '&:hover': { backgroundColor: cssColor(ABOUT_BUTTON_TINT) },
           }}
         >
           DEVELOPER&apos;S PAGE

@@ -3,7 +3,8 @@ import { CustomPageSpec } from '../../config/app-config';
 import { buildAppConfig } from '../../config/build-app-config';
 import { ABOUT_ROUTE, CUSTOM_PAGE_ROUTE } from '../../config/routes';
 import { fakeWebViews, type FakeWebView } from '../../platform/web-view/fake-web-view';
-import { CustomPage, ERROR_PAGE_ASSET } from './custom-page';
+import { errorPageAddress } from '../../config/error-page';
+import { CustomPage } from './custom-page';
 import { renderInPage } from '../shared/page-test-harness';
 
 const config = buildAppConfig();
@@ -48,10 +49,10 @@ describe('the custom page', () => {
     expect(log).toEqual([]);
   });
 
-  it('shows the packaged error page when a load fails', async () => {
+  it('shows the packaged error page, told to name back and to try the document again', async () => {
     const { view } = await setUp();
     view().failLoad({ url: 'https://unreachable.example/', code: 'networkFailure', message: '' });
-    expect(view().loadedAssets).toEqual([spec.htmlAsset, ERROR_PAGE_ASSET]);
+    expect(view().loadedAssets).toEqual([spec.htmlAsset, errorPageAddress(spec.htmlAsset, 'back')]);
   });
 
   it('disposes of the view with the page', async () => {

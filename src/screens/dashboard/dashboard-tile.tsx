@@ -1,7 +1,8 @@
 import { Box, Card, CardActionArea } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { DashboardTile as DashboardTileSpec } from '../../config/app-config';
-import { cssColor } from '../../theme/color';
+import { blend, cssColor } from '../../theme/color';
+import { focusRingOver, readableRolesOf } from '../../theme/readable-roles';
 import { textStyleCss } from '../../theme/mui-theme';
 import type { TextRole, TextStyle, ThemeSpec } from '../../theme/theme-spec';
 import { useTap } from '../shared/use-tap';
@@ -32,6 +33,17 @@ export function tileTapTarget(route: string): string {
   return `tile ${route}`;
 }
 
+/**
+ * The focus ring's two colours: the outer one reads on the page, the inner one on the tile's
+ * edge (its card and its caption panel), so that one of them stands out whatever the tile shows.
+ */
+function tileFocusRing(tile: DashboardTileSpec, theme: ThemeSpec) {
+  const page = theme.scaffoldBackgroundColor;
+  const card = blend(tile.cardColor, page);
+  const outer = readableRolesOf(theme).focusRing;
+  return { outer, inner: focusRingOver(outer, [card, blend(tile.captionColor, card)]) };
+}
+
 interface DashboardTileProps {
   readonly tile: DashboardTileSpec;
   readonly picture: TilePicturePlan;
@@ -42,8 +54,10 @@ interface DashboardTileProps {
 export function DashboardTile({ tile, picture, onOpen }: DashboardTileProps) {
   const tap = useTap(() => onOpen(tile));
   const [captionRef, titleRef, descriptionRef] = useCaptionFit();
-  const { title, description } = captionStyles(tile, useTheme().spec);
+  const theme = useTheme().spec;
+  const { title, description } = captionStyles(tile, theme);
   const { margin, border } = tile;
+  const ring = tileFocusRing(tile, theme);
   return (
     <Box
       sx={{
@@ -64,6 +78,10 @@ export function DashboardTile({ tile, picture, onOpen }: DashboardTileProps) {
           overflow: 'hidden',
           // Keeps the rounded clip exact while the ripple animates.
           isolation: 'isolate',
+          '&:has(.Mui-focusVisible)': {
+            outline: `3px solid ${cssColor(ring.outer)}`,
+            '&::after': { boxShadow: `inset 0 0 0 3px ${cssColor(ring.inner)}` },
+          },
           // The outline is drawn over the picture and the caption, not around them.
           '&::after': {
             content: '""',
@@ -83,6 +101,8 @@ export function DashboardTile({ tile, picture, onOpen }: DashboardTileProps) {
           sx={{
             height: '100%',
             display: 'flex',
+            // The card draws this one's ring.
+            '&.Mui-focusVisible': { outline: 'none' },
             flexDirection: 'column',
             justifyContent: 'flex-end',
             alignItems: 'stretch',
@@ -99,9 +119,14 @@ export function DashboardTile({ tile, picture, onOpen }: DashboardTileProps) {
               minHeight: 67,
               padding: '8px 15px 15px 15px',
               textAlign: 'left',
-              // A word wider than a narrow tile at large text breaks rather than runs out.
-              overflowWrap: 'anywhere',
-              hyphens: 'auto',
+              // Whole words, never broken: a word wider than the tile at large text is cut with
+              // an ellipsis, and the tile's name keeps it whole. No hyphenation: the
+              // description does not say what language its texts are in.
+              overflowWrap: 'normal',
+              wordBreak: 'normal',
+              hyphens: 'manual',
+              overflow: 'hidden',
+              '& > span': { overflow: 'hidden', textOverflow: 'ellipsis' },
               backgroundColor: cssColor(tile.captionColor),
             }}
           >

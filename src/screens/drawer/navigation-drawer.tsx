@@ -27,6 +27,7 @@ export function NavigationDrawer({ theme }: { readonly theme: DrawerTheme }) {
   const { drawer } = useAppConfig();
   const context = usePageContext();
   const { navigation } = useAppServices();
+  const iconStyle = { ...theme.iconTheme, color: theme.readableIcons.page };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Box
@@ -54,7 +55,7 @@ export function NavigationDrawer({ theme }: { readonly theme: DrawerTheme }) {
               <DrawerRow
                 key={i}
                 glyph={entry.targetPage.icon}
-                iconStyle={theme.iconTheme}
+                iconStyle={iconStyle}
                 title={entry.targetPage.title}
                 theme={theme}
                 current={entry.targetPage.route === context.routeName}
@@ -71,7 +72,7 @@ export function NavigationDrawer({ theme }: { readonly theme: DrawerTheme }) {
       <Box sx={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
         <DrawerRow
           glyph={ABOUT_GLYPH}
-          iconStyle={{ ...theme.iconTheme, color: theme.colorScheme.primaryVariant }}
+          iconStyle={{ ...theme.iconTheme, color: theme.readableIcons.about }}
           title="About"
           theme={theme}
           current={false}

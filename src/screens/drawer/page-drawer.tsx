@@ -1,5 +1,5 @@
 import { SwipeableDrawer } from '@mui/material';
-import { useState, type RefObject } from 'react';
+import { useEffect, useId, useState, type RefObject } from 'react';
 import { cssColor } from '../../theme/color';
 import { useIdle } from '../shared/use-idle';
 import type { DrawerTheme } from '../../theme/drawer-theme';
@@ -22,6 +22,24 @@ export function PageDrawer({ theme, open, edgeArea, onOpen, onClose }: PageDrawe
   const idle = useIdle();
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
+  // Found by its id: the panel's ref is the toolkit's own, which its swipes depend on.
+  const panelId = useId();
+  useEffect(() => {
+    if (!open) return;
+    // The toolkit's trap focuses the panel as it slides in; with no motion it can miss it, and
+    // then Escape would not reach the panel either.
+    let frame = 0;
+    let tries = 0;
+    const focusPanel = () => {
+      const paper = edgeArea.current?.ownerDocument.getElementById(panelId);
+      if (!paper || paper.contains(paper.ownerDocument.activeElement)) return;
+      paper.focus({ preventScroll: true });
+      if (paper.ownerDocument.activeElement !== paper && ++tries < 5)
+        frame = requestAnimationFrame(focusPanel);
+    };
+    frame = requestAnimationFrame(focusPanel);
+    return () => cancelAnimationFrame(frame);
+  }, [open, opened, edgeArea, panelId]);
   return (
     <SwipeableDrawer
       anchor="left"
@@ -37,6 +55,8 @@ export function PageDrawer({ theme, open, edgeArea, onOpen, onClose }: PageDrawe
         swipeArea: { ref: edgeArea, style: { pointerEvents: 'none' } },
         backdrop: { sx: { touchAction: 'none' } },
         paper: {
+          id: panelId,
+          tabIndex: -1,
           role: 'dialog',
           'aria-modal': true,
           'aria-label': 'Navigation menu',

@@ -2,7 +2,9 @@ import { Box } from '@mui/material';
 import { keyframes, ThemeProvider } from '@mui/material/styles';
 import { useMemo } from 'react';
 import type { PageSpec } from '../../config/app-config';
+import { bannerPlaceFor } from '../../ads/banner-slot';
 import { muiThemeFor } from '../../theme/mui-theme';
+import { useAppServices } from '../shared/app-services';
 import { useAppConfig } from '../shared/page-context';
 import { PageAppBar } from './page-app-bar';
 import { pageSurface } from './page-scaffold';
@@ -14,7 +16,7 @@ const sweep = keyframes`
 `;
 
 /** An indeterminate bar in the accent colour, drawn by hand: the toolkit's costs the first frame a kilobyte. */
-function ProgressBar({ label }: { readonly label: string }) {
+export function ProgressBar({ label }: { readonly label: string }) {
   return (
     <Box
       role="progressbar"
@@ -39,11 +41,12 @@ function ProgressBar({ label }: { readonly label: string }) {
 
 /**
  * A page whose code is still on its way, as it will stand: its theme, background and app bar
- * (back works already), with a progress bar where the content will be. It asks for no banner:
- * the page itself does, once it is there.
+ * (back works already), with a progress bar where the content will be. It asks for no banner
+ * (the page itself does, once it is there) but keeps the banner's place, so nothing moves then.
  */
 export function PageLoadingFrame({ page }: { readonly page: PageSpec }) {
   const config = useAppConfig();
+  const { banners } = useAppServices();
   const theme = page.theme ?? config.theme;
   // The drawer comes with the page; until then its button is only drawn.
   const scaffold = useMemo<ScaffoldContextValue>(
@@ -56,6 +59,8 @@ export function PageLoadingFrame({ page }: { readonly page: PageSpec }) {
         <Box sx={pageSurface(theme)}>
           <PageAppBar page={page} />
           <ProgressBar label={`Loading ${page.title}`} />
+          <Box sx={{ flex: 1 }} />
+          {bannerPlaceFor(page, banners)}
         </Box>
       </ScaffoldContext.Provider>
     </ThemeProvider>

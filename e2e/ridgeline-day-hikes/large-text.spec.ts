@@ -1,0 +1,3 @@
+import { largeText } from '../large-text';
+
+largeText();

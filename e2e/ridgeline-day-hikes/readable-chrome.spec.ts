@@ -1,0 +1,3 @@
+import { readableChrome } from '../readable-chrome';
+
+readableChrome();

@@ -1,0 +1,47 @@
+import type { Locator } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { topPage, untilInteractive } from './frame-helpers';
+import { touchDown } from './touch';
+
+/** Whether the control shows pressed, drawn by the next frame. */
+async function pressedLook(control: Locator) {
+  return control.evaluate(
+    (e) =>
+      new Promise<string>((done) =>
+        requestAnimationFrame(() => done(getComputedStyle(e, '::before').opacity)),
+      ),
+  );
+}
+
+test.describe('a finger on a control', () => {
+  test('shows it pressed by the next frame, and a scroll that begins takes that away', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await untilInteractive(page);
+    const about = topPage(page).getByRole('button', { name: 'About' });
+    const aboutBox = await about.boundingBox();
+    if (!aboutBox) throw new Error('no About button');
+    const onAbout = await touchDown(page, {
+      x: aboutBox.x + aboutBox.width / 2,
+      y: aboutBox.y + aboutBox.height / 2,
+    });
+    expect(await pressedLook(about)).toBe('0.12');
+    await onAbout.release();
+    // The tap it was opens the page, as ever.
+    await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+    await page.goBack();
+    await expect(topPage(page).getByTestId('dashboard')).toBeVisible();
+
+    const tile = topPage(page).getByTestId('dashboard').getByRole('button').first();
+    const box = await tile.boundingBox();
+    if (!box) throw new Error('no tile');
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const finger = await touchDown(page, at);
+    expect(await pressedLook(tile)).toBe('0.12');
+    // The finger moves on: a scroll, not a tap.
+    await finger.moveTo({ x: at.x, y: at.y - 200 });
+    await expect.poll(() => pressedLook(tile)).not.toBe('0.12');
+    await finger.release();
+  });
+});

@@ -1,0 +1,3 @@
+import { updateNotice } from './update-notice';
+
+updateNotice('dist');
