@@ -8,7 +8,6 @@ import { DEFAULT_APP } from './scripts/app-description/app-folder.ts';
 import { describedBuild } from './scripts/app-description/described-build.ts';
 import { iconFontSubsetsPlugin } from './scripts/icon-fonts/icon-font-subsets-plugin.ts';
 import { picturesPlugin } from './scripts/pictures/pictures-plugin.ts';
-import { errorPageDevPlugin } from './scripts/web-app/error-page.ts';
 import { webAppPlugin } from './scripts/web-app/web-app-plugin.ts';
 import { appTitleOf } from './src/config/app-title.ts';
 import type { BuildSettings } from './src/config/build-settings.ts';
@@ -69,7 +68,6 @@ export default defineConfig(({ mode }) => {
       iconFontSubsetsPlugin(app.description),
       compileHintPlugin(),
       hostingPlugin(app),
-      errorPageDevPlugin(),
       // Last: the page is finished once the bundle is written.
       webAppPlugin(app),
     ],

@@ -7,6 +7,9 @@ import { documentsOriginOf } from '../../src/platform/web-view/documents-origin.
 import { ERROR_PAGE, finishedDocument } from '../documents/packaged-documents.ts';
 import { CONTENT_TYPES, documentsHost, hostingMiddleware } from './hosting-rules.ts';
 
+/** The error page's maker, loaded through the dev server. */
+type ErrorPageModule = typeof import('../web-app/error-page.ts');
+
 /** Serves the documents' origin of a "+N" setting next to `app`, once `app` listens. */
 function serveDocumentsBeside(
   app: HttpServer,
@@ -31,18 +34,27 @@ function serveDocumentsBeside(
 }
 
 /**
- * The dev server's documents, from the app's folder and the public folder as they are: each
- * finished as the build finishes it (policy and link bridge); no worker.
+ * The dev server's documents, from the app's folder as they are, and the error page made from
+ * the theme on each ask (`errorPage`): each finished as the build finishes it (policy and link
+ * bridge); no worker.
  */
-function devDocuments(appFolder: string, publicDir: string, appOrigins: string[]): RequestListener {
+function devDocuments(
+  appFolder: string,
+  errorPage: () => Promise<string>,
+  appOrigins: string[],
+): RequestListener {
   return (req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
-    const file = path.startsWith('/downloaded_assets/')
-      ? join(appFolder, path)
-      : path === `/${ERROR_PAGE}`
-        ? join(publicDir, path)
-        : undefined;
     const framing = { 'Content-Security-Policy': `frame-ancestors ${appOrigins.join(' ')}` };
+    const html = { ...framing, 'Content-Type': CONTENT_TYPES['.html'] ?? 'text/html' };
+    if (path === `/${ERROR_PAGE}`) {
+      errorPage().then(
+        (page) => res.writeHead(200, html).end(finishedDocument(page).html),
+        (error: unknown) => res.writeHead(500, framing).end(String(error)),
+      );
+      return;
+    }
+    const file = path.startsWith('/downloaded_assets/') ? join(appFolder, path) : undefined;
     if (!file || path.includes('..') || !existsSync(file) || !statSync(file).isFile()) {
       res.writeHead(404, framing).end();
       return;
@@ -79,13 +91,19 @@ export function hostingPlugin(app?: { readonly folder: string }): Plugin {
     configureServer(server) {
       const setting = server.config.env.APP_DOCUMENTS_ORIGIN as string | undefined;
       if (!app || !server.httpServer || !setting?.startsWith('+')) return;
-      const { publicDir } = server.config;
+      // The theme as the build reads it, through the server (the build's own code).
+      const errorPage = () =>
+        server
+          .ssrLoadModule('/scripts/web-app/error-page.ts')
+          .then((module) =>
+            (module as ErrorPageModule).errorPageOfBuild((m) => server.ssrLoadModule(m)),
+          );
       serveDocumentsBeside(
         server.httpServer,
         setting,
         server.config.server.host,
         server.config.logger,
-        (_origin, appOrigins) => devDocuments(app.folder, publicDir, appOrigins),
+        (_origin, appOrigins) => devDocuments(app.folder, errorPage, appOrigins),
       );
     },
   };

@@ -3,7 +3,6 @@
 // that a documents' host can serve and frame as it is.
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import type { Plugin } from 'vite';
 import { ERROR_PAGE_ASSET, ERROR_PAGE_KEYS } from '../../src/config/error-page.ts';
 import { blend, cssColor, withOpacity } from '../../src/theme/color.ts';
 import { NON_TEXT_CONTRAST, readableColor, TEXT_CONTRAST } from '../../src/theme/contrast.ts';
@@ -115,33 +114,20 @@ export function errorPageHtml(theme: ThemeSpec): string {
 `;
 }
 
-/** Writes the error page of the app the build is made of into `outDir`. */
+/** The error page of the built-in description, read through `load` (the build's server). */
+export async function errorPageOfBuild(
+  load: (module: string) => Promise<unknown>,
+): Promise<string> {
+  const { buildAppConfig } = (await load('/src/config/build-app-config.ts')) as AppConfigModule;
+  return errorPageHtml(buildAppConfig().theme);
+}
+
+/** Writes the error page into `outDir`, where the documents' origin serves it. */
 export async function writeErrorPage(
   load: (module: string) => Promise<unknown>,
   outDir: string,
 ): Promise<void> {
-  const { buildAppConfig } = (await load('/src/config/build-app-config.ts')) as AppConfigModule;
   const file = join(outDir, ERROR_PAGE_ASSET);
   mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, errorPageHtml(buildAppConfig().theme));
-}
-
-/** The dev server's error page, made on each ask from the theme as the build would make it. */
-export function errorPageDevPlugin(): Plugin {
-  return {
-    name: 'app-error-page-dev',
-    apply: 'serve',
-    configureServer(server) {
-      server.middlewares.use(`/${ERROR_PAGE_ASSET}`, (_request, response, next) => {
-        server
-          .ssrLoadModule('/src/config/build-app-config.ts')
-          .then((module) => {
-            const { buildAppConfig } = module as AppConfigModule;
-            response.setHeader('content-type', 'text/html; charset=utf-8');
-            response.end(errorPageHtml(buildAppConfig().theme));
-          })
-          .catch(next);
-      });
-    },
-  };
+  writeFileSync(file, await errorPageOfBuild(load));
 }
