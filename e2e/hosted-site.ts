@@ -25,11 +25,14 @@ export interface HostedSite {
   close(): Promise<void>;
 }
 
-/** One port per parallel worker, after the four of the suite's own servers. */
+/**
+ * One port per parallel worker, however many run: those above the ports of the suite's own
+ * servers, which are the projects' base URLs.
+ */
 function portOfThisWorker(): number {
-  const index = test.info().parallelIndex;
-  if (index > 6) throw new Error('Hosted sites have ports for seven parallel workers only');
-  return Number(process.env.E2E_PORT ?? 4180) + 4 + index;
+  const { config, parallelIndex } = test.info();
+  const servers = config.projects.flatMap(({ use }) => (use.baseURL ? [use.baseURL] : []));
+  return Math.max(...servers.map((url) => Number(new URL(url).port))) + 1 + parallelIndex;
 }
 
 export async function hostedSite(build = 'dist'): Promise<HostedSite> {
