@@ -1,6 +1,12 @@
+import { buttonBaseClasses, touchRippleClasses } from '@mui/material/ButtonBase';
 import type { Components, Theme } from '@mui/material/styles';
 import { alphaOf, cssColor, withOpacity, type Argb } from './color';
 import type { ThemeSpec } from './theme-spec';
+
+// The toolkit starts a button's focus pulse in an effect but stops it on blur: where focus moves
+// on before that effect has run (a Tab while the app is still starting), it pulses on for good.
+const { childPulsate, childLeaving } = touchRippleClasses;
+const strayFocusPulse = `&:not(.${buttonBaseClasses.focusVisible}) .${childPulsate}:not(.${childLeaving})`;
 
 /** `over` laid on the opaque `under` at its own opacity. */
 function blend(over: Argb, under: Argb): Argb {
@@ -54,5 +60,6 @@ export function muiComponentsOf(spec: ThemeSpec): Components<Theme> {
       styleOverrides: { root: { backgroundColor: cssColor(spec.bottomAppBarColor) } },
     },
     MuiTabs: { styleOverrides: { indicator: { backgroundColor: cssColor(spec.indicatorColor) } } },
+    MuiButtonBase: { styleOverrides: { root: { [strayFocusPulse]: { display: 'none' } } } },
   };
 }
