@@ -15,6 +15,7 @@ import { hostingPlugin } from '../scripts/hosting/hosting-plugin';
 import { APP_PAGE_HEADERS_FILE } from '../scripts/hosting/hosting-rules.ts';
 import { writeDocumentsWorker, writeServiceWorker } from '../scripts/web-app/service-worker.ts';
 import { inlineContentOf } from '../scripts/web-app/content-security-policy.ts';
+import { documentsOriginFor } from './documents-helpers';
 import { test } from './fixtures';
 
 /** A host of its own, run as `npm start`'s preview server, whose build a test can deploy anew. */
@@ -25,11 +26,23 @@ export interface HostedSite {
   close(): Promise<void>;
 }
 
-/** One port per parallel worker, after the five of the suite's own servers. */
+/**
+ * One port per parallel worker, however many run, clear of every server's documents' origin (a
+ * port offset of the build's setting): above the suite's own servers (the projects' base URLs)
+ * and their documents' origins, in runs as long as the offset, each followed by its sites'
+ * documents' origins.
+ */
 function portOfThisWorker(): number {
-  const index = test.info().parallelIndex;
-  if (index > 6) throw new Error('Hosted sites have ports for seven parallel workers only');
-  return Number(process.env.E2E_PORT ?? 4180) + 5 + index;
+  const { config, parallelIndex } = test.info();
+  const servers = config.projects.flatMap(({ use }) => (use.baseURL ? [use.baseURL] : []));
+  const ports = servers.flatMap((url) =>
+    [url, documentsOriginFor(url)].map((u) => Number(new URL(u).port)),
+  );
+  const highest = Math.max(...servers.map((url) => Number(new URL(url).port)));
+  const offset = Number(new URL(documentsOriginFor(`http://127.0.0.1:${highest}`)).port) - highest;
+  const run = Math.max(offset, 1);
+  const first = Math.max(...ports) + 1;
+  return first + 2 * run * Math.floor(parallelIndex / run) + (parallelIndex % run);
 }
 
 export async function hostedSite(build = 'dist'): Promise<HostedSite> {

@@ -1,7 +1,13 @@
+import { buttonBaseClasses, touchRippleClasses } from '@mui/material/ButtonBase';
 import type { Components, Theme } from '@mui/material/styles';
 import { cssColor } from './color';
 import { readableRolesOf } from './readable-roles';
 import type { ThemeSpec } from './theme-spec';
+
+// The toolkit starts a button's focus pulse in an effect but stops it on blur: where focus moves
+// on before that effect has run (a Tab while the app is still starting), it pulses on for good.
+const { childPulsate, childLeaving } = touchRippleClasses;
+const strayFocusPulse = `&:not(.${buttonBaseClasses.focusVisible}) .${childPulsate}:not(.${childLeaving})`;
 
 /**
  * The toolkit's own components as the theme has them, so that whatever of the toolkit a page
@@ -37,6 +43,7 @@ export function muiComponentsOf(spec: ThemeSpec): Components<Theme> {
             pointerEvents: 'none',
             zIndex: 1,
           },
+          [strayFocusPulse]: { display: 'none' },
         },
       },
     },

@@ -1,5 +1,6 @@
 import { createEnvelope, type Envelope } from '@sentry/core';
-import { keptReports, type StoredQueue } from './kept-reports';
+import { IDBFactory } from 'fake-indexeddb';
+import { indexedDbQueue, keptReports, type StoredQueue } from './kept-reports';
 
 const envelope = (id: string): Envelope =>
   createEnvelope({ event_id: id }, [[{ type: 'event' }, { event_id: id }]]);
@@ -54,5 +55,75 @@ describe('reports kept for the network', () => {
     full = true;
     await store.push(envelope('in memory'));
     expect(await drain(store)).toEqual(['on disk', 'in memory']);
+  });
+});
+
+describe('reports kept in IndexedDB', () => {
+  const ids = (from: number, to: number) =>
+    Array.from({ length: to - from }, (_, i) => `report ${String(from + i)}`);
+  /** The reports of one run of the app, in the browser's IndexedDB. */
+  const run = (browser: IDBFactory) => {
+    const queue = indexedDbQueue(30, () => browser);
+    return keptReports(30, queue);
+  };
+
+  it('come back oldest first, one sent and put back before them, text and bytes alike', async () => {
+    const store = run(new IDBFactory());
+    const withScreenshot = createEnvelope<Envelope>({ event_id: 'with screenshot' }, [
+      [{ type: 'attachment', length: 3, filename: 'screen.png' }, new Uint8Array([1, 2, 3])],
+    ]);
+    await store.push(envelope('a'));
+    await store.push(withScreenshot);
+    const sending = await store.shift();
+    await store.push(envelope('b'));
+    // The send failed: the SDK puts it back at the front.
+    if (sending) await store.unshift(sending);
+    expect(await drain(store)).toEqual(['a', 'with screenshot', 'b']);
+  });
+
+  it('hold 30 at most: a full queue takes nothing more, nor a put-back one', async () => {
+    const store = run(new IDBFactory());
+    for (const id of ids(0, 31)) await store.push(envelope(id));
+    await store.unshift(envelope('retried'));
+    expect(await drain(store)).toEqual(ids(0, 30));
+  });
+
+  it('are still there for the next start, which sends them in order', async () => {
+    const browser = new IDBFactory();
+    const firstRun = run(browser);
+    for (const id of ids(0, 3)) await firstRun.push(envelope(id));
+    const nextRun = run(browser);
+    expect(await drain(nextRun)).toEqual(ids(0, 3));
+  });
+
+  /** A browser whose IndexedDB refuses to open the database, as private modes do. */
+  const refusing = () =>
+    ({
+      open() {
+        const request: Partial<IDBOpenDBRequest> = {};
+        setTimeout(() => {
+          Object.assign(request, { error: new DOMException('Refused', 'InvalidStateError') });
+          request.onerror?.call(request as IDBOpenDBRequest, new Event('error'));
+        });
+        return request;
+      },
+    }) as unknown as IDBFactory;
+
+  it.each([
+    [
+      'no IndexedDB at all',
+      () => {
+        throw new ReferenceError('indexedDB is not defined');
+      },
+    ],
+    ['a database that cannot be opened', refusing],
+  ])('where the browser has %s, fail at once, and go out from memory', async (_, factory) => {
+    const queue = indexedDbQueue(30, factory);
+    await expect(queue.push('a')).rejects.toThrow();
+    await expect(queue.shift()).rejects.toThrow();
+    const store = keptReports(30, queue);
+    await store.push(envelope('a'));
+    await store.unshift(envelope('retried'));
+    expect(await drain(store)).toEqual(['retried', 'a']);
   });
 });

@@ -1,4 +1,4 @@
-import { followEdgeTouches, type EdgeDragStart } from './use-edge-drag';
+import { followEdgeTouches, type EdgeDragStart } from './edge-touches';
 
 /** Documents already followed: a frame's `load` may be seen twice for one document. */
 const followed = new WeakSet<Document>();

@@ -13,7 +13,8 @@ import { ScaffoldContext, type ScaffoldContextValue } from './scaffold-context';
 import { LoadBoundary } from '../shared/load-boundary';
 import { useIdle } from '../shared/use-idle';
 import { useOverlay } from '../shared/use-overlay';
-import { handOverEdgeDrag, useEdgeDrag, type EdgeDragStart } from './use-edge-drag';
+import { handOverEdgeDrag, type EdgeDragStart } from './edge-touches';
+import { useEdgeDrag } from './use-edge-drag';
 
 const PageDrawer = lazy(() =>
   import('../drawer/page-drawer').then((m) => ({ default: m.PageDrawer })),

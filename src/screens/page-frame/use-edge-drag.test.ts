@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react';
 import { followFrameEdge } from './follow-frame-edge';
-import { followEdgeTouches } from './use-edge-drag';
+import { followEdgeTouches } from './edge-touches';
 
 /** "x,y x,y …": a finger put down at the first point, moved through the others and lifted. */
 function stroke(target: Element, path: string, fingers = 1) {

@@ -1,0 +1,96 @@
+// Apart from the hook: the lazy chunk that follows frames must not import the module loading it.
+
+/** The strip along the leading edge where a drag opens the drawer: the drawer's own width of it. */
+export const EDGE_DRAG_WIDTH = 20;
+
+/** How far a finger moves before it counts as a drag rather than a tap: Android's touch slop. */
+const TOUCH_SLOP = 8;
+
+/** The touches made up to hand a drag over to the drawer. */
+const handedOver = new WeakSet<Event>();
+
+/** Where an edge drag began, in the page's coordinates. */
+export interface EdgeDragStart {
+  readonly x: number;
+  readonly y: number;
+  readonly identifier: number;
+  /** It began over a frame's document, whose touches the page's own listeners never see. */
+  readonly inFrame: boolean;
+}
+
+/**
+ * Follows the touches of `doc` and calls `onDrag` when one that began at the leading edge moves
+ * into the page. It only listens: a tap, a scroll or a drag along the edge goes on as if it were
+ * not there. A frame's document gives the `offset` of the frame in the page.
+ */
+export function followEdgeTouches(
+  doc: Document,
+  onDrag: (start: EdgeDragStart) => void,
+  frame?: { readonly offset: () => { readonly x: number; readonly y: number } },
+): () => void {
+  const inFrame = frame !== undefined;
+  const offset = frame?.offset ?? (() => ({ x: 0, y: 0 }));
+  let start: EdgeDragStart | null = null;
+  const begin = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    start = null;
+    if (handedOver.has(event) || event.touches.length !== 1 || !touch) return;
+    const at = offset();
+    const x = touch.clientX + at.x;
+    if (x > EDGE_DRAG_WIDTH) return;
+    start = { x, y: touch.clientY + at.y, identifier: touch.identifier, inFrame };
+  };
+  const move = (event: TouchEvent) => {
+    const from = start;
+    const touch = event.touches[0];
+    if (!from || !touch) return;
+    const at = offset();
+    const dx = touch.clientX + at.x - from.x;
+    const dy = Math.abs(touch.clientY + at.y - from.y);
+    if (dx > TOUCH_SLOP && dx > dy) {
+      start = null;
+      onDrag(from);
+    } else if (dy > TOUCH_SLOP) {
+      // Along the edge, not into the page.
+      start = null;
+    }
+  };
+  const end = () => {
+    start = null;
+  };
+  const listeners = [
+    ['touchstart', begin],
+    ['touchmove', move],
+    ['touchend', end],
+    ['touchcancel', end],
+  ] as const;
+  const options = { capture: true, passive: true };
+  for (const [type, listener] of listeners) doc.addEventListener(type, listener, options);
+  return () => {
+    for (const [type, listener] of listeners) doc.removeEventListener(type, listener, options);
+  };
+}
+
+/**
+ * Starts the drawer's own drag-to-open from the edge drag's first point, so that the panel
+ * follows the finger from there: the drawer begins a drag only on a touch that lands on its edge
+ * area, which lets taps through to the page. False when no touch can be made up here.
+ */
+export function handOverEdgeDrag(edgeArea: Element, start: EdgeDragStart): boolean {
+  if (start.inFrame || typeof Touch === 'undefined') return false;
+  try {
+    // The drawer reads where a touch began from these two.
+    const touch = new Touch({
+      identifier: start.identifier,
+      target: edgeArea,
+      pageX: start.x,
+      clientY: start.y,
+    });
+    const event = new TouchEvent('touchstart', { touches: [touch], bubbles: true });
+    handedOver.add(event);
+    edgeArea.dispatchEvent(event);
+    return true;
+  } catch {
+    return false;
+  }
+}
