@@ -101,7 +101,7 @@ const FEATURES: readonly { name: string; check: (visit: Visit) => Promise<void> 
       await expect(
         guideView(page).getByRole('heading', { name: "This page can't be shown" }),
       ).toBeVisible();
-      expect((await guideFrame(page)).url()).toMatch(/\/assets\/error_page\.html$/);
+      expect((await guideFrame(page)).url()).toMatch(/\/assets\/error_page\.html(\?|$)/);
     },
   },
 ];

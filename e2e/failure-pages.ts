@@ -89,12 +89,13 @@ export function failurePages(app: string): void {
         await expect(frame.getByRole('heading', { name: "This page can't be shown" })).toHaveCount(
           0,
         );
+        // The document is of another origin: its address as the browser knows the frame's.
         await expect
-          .poll(() =>
-            topPage(page)
-              .locator('iframe')
-              .evaluate((f: HTMLIFrameElement) => f.contentWindow?.location.pathname),
-          )
+          .poll(async () => {
+            const element = await topPage(page).locator('iframe').elementHandle();
+            const shown = await element.contentFrame();
+            return shown ? new URL(shown.url()).pathname : undefined;
+          })
           .toBe(`/${documentPath}`);
       });
     }

@@ -41,6 +41,6 @@ test.describe("the guide's features in the Android shell", () => {
     await expect(
       guideView(page).getByRole('heading', { name: "This page can't be shown" }),
     ).toBeVisible();
-    expect((await guideFrame(page)).url()).toMatch(/\/assets\/error_page\.html$/);
+    expect((await guideFrame(page)).url()).toMatch(/\/assets\/error_page\.html(\?|$)/);
   });
 });

@@ -10,6 +10,7 @@ import {
   ERROR_PAGE,
 } from '../documents/packaged-documents.ts';
 import { APP_PAGE_HEADERS_FILE, FILE_FOLDERS } from '../hosting/hosting-rules.ts';
+import { ERROR_PAGE_KEYS } from '../../src/config/error-page.ts';
 import { WORKER_PICTURES_FILE } from '../pictures/pictures-plugin.ts';
 
 interface WorkerPictures {
@@ -152,6 +153,13 @@ export async function writeDocumentsWorker(dist: string): Promise<{ count: numbe
     globIgnores: ['**/*.map', ...workerPictures(dist).notPrecached],
     swDest: join(dist, DOCUMENTS_WORKER),
     cacheId: 'documents',
+    // The error page is one page whatever its query says (the page's leading control, the
+    // document to try again): offline too.
+    ignoreURLParametersMatching: [
+      /^utm_/,
+      /^fbclid$/,
+      ...Object.values(ERROR_PAGE_KEYS).map((key) => new RegExp(`^${key}$`)),
+    ],
     skipWaiting: false,
     clientsClaim: false,
     cleanupOutdatedCaches: true,
