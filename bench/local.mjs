@@ -72,13 +72,14 @@ const tapProbe = () => {
     const top = pages.length > 1 ? pages[pages.length - 1] : undefined;
     if (top && !top.querySelector('header')) bench.blank += now - (previous ?? bench.tap);
     if (top?.querySelector('header')) bench.frame ??= now;
-    // The document may come from another origin: its frame's load says it is in.
+    // The document may come from another origin: its frame's load says it is in. A frame the
+    // first frame's script started at the tap may have loaded before the page took it over.
     const frame = top?.querySelector('iframe');
     if (frame && !frame.benchWatched) {
       frame.benchWatched = true;
       frame.addEventListener('load', () => (frame.benchLoaded = true), { once: true });
     }
-    if (frame?.benchLoaded) {
+    if (frame?.benchLoaded || frame?.hasAttribute('data-early-loaded')) {
       bench.document = now;
       return;
     }

@@ -55,6 +55,20 @@ declare const self: {
 declare const caches: { match(request: string): Promise<Response | undefined> };
 
 /**
+ * A worker whose new version waits until no page of the old one is open: it takes over at the
+ * next start, and the running version keeps its files until then. The page's Restart sends the
+ * worker Workbox's own SKIP_WAITING message, which the generated worker answers.
+ */
+const WAITING_WORKER = {
+  skipWaiting: false,
+  clientsClaim: false,
+  cleanupOutdatedCaches: true,
+  inlineWorkboxRuntime: true,
+  sourcemap: false,
+  mode: 'production',
+} as const;
+
+/**
  * Writes `dist`/sw.js precaching every file of `dist` as it is now, but of the tiles' pictures
  * only the variant a phone draws; the others are kept once drawn, the last 60 of them.
  */
@@ -126,15 +140,7 @@ export async function writeServiceWorker(dist: string): Promise<{ count: number;
     navigateFallback: '/index.html',
     // A packaged document that does not exist must fail as it does online, not show the app.
     navigateFallbackDenylist: [FILE_FOLDERS],
-    // A new version waits until no page of the old one is open: it takes over at the next start,
-    // and the running version keeps its lazy chunks until then. The page's Restart sends the
-    // worker Workbox's own SKIP_WAITING message, which the generated worker answers.
-    skipWaiting: false,
-    clientsClaim: false,
-    cleanupOutdatedCaches: true,
-    inlineWorkboxRuntime: true,
-    sourcemap: false,
-    mode: 'production',
+    ...WAITING_WORKER,
   });
   for (const warning of warnings) console.warn(warning);
   return { count, size };
@@ -160,12 +166,7 @@ export async function writeDocumentsWorker(dist: string): Promise<{ count: numbe
       /^fbclid$/,
       ...Object.values(ERROR_PAGE_KEYS).map((key) => new RegExp(`^${key}$`)),
     ],
-    skipWaiting: false,
-    clientsClaim: false,
-    cleanupOutdatedCaches: true,
-    inlineWorkboxRuntime: true,
-    sourcemap: false,
-    mode: 'production',
+    ...WAITING_WORKER,
   });
   for (const warning of warnings) console.warn(warning);
   return { count, size };

@@ -7,7 +7,7 @@ import type { InAppBrowser } from '../in-app-browser/in-app-browser';
  */
 export type NavigationDecision = 'allow' | 'cancel';
 
-export type WebViewLoadErrorCode = 'unsupportedScheme' | 'networkFailure' | 'notServed';
+export type WebViewLoadErrorCode = 'unsupportedScheme' | 'networkFailure';
 
 export interface WebViewLoadError {
   readonly url: string;
