@@ -7,7 +7,7 @@ import { fetchHttpClient } from '../platform/http/fetch-http-client';
 import type { HttpResponse } from '../platform/http/http-client';
 import { MemoryLifecycle } from '../platform/lifecycle/memory-lifecycle';
 import { FakeTime } from '../platform/timers/fake-timers';
-import { loadCalls, REPING_DELAY_MS, StatsService, type StatsServiceDeps } from './stats-service';
+import { REPING_DELAY_MS, StatsService, type StatsServiceDeps } from './stats-service';
 
 const APP_KEY = '3f6c1a52-8d4e-4b7a-9c21-5e0f7d8a6b93';
 const config: StatsServerConfig = {
@@ -80,9 +80,6 @@ function setUp({
 
 // Lets the fake server's answers arrive.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-// The pings' code is loaded at the first ping; loaded here, each test's calls go out at once.
-beforeAll(() => loadCalls());
 
 describe('StatsService.instance', () => {
   it('fails with "No initialized" before the service is created, then gives it', async () => {

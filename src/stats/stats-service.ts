@@ -7,16 +7,25 @@ import type { Lifecycle, LifecycleState } from '../platform/lifecycle/lifecycle'
 import type { RandomSourceFactory } from '../platform/random/random-source';
 import type { TimerHandle, Timers } from '../platform/timers/timers';
 import { errorText, oneLine, plainText } from '../platform/console/console-text';
+import { REPORT_EVENT, REPORT_NETWORK, reportSignature, signingText } from './event-report';
 import { EventStream, type Subscribable } from './event-stream';
-
-type StatsCalls = typeof import('./stats-calls');
+import { serverHost, serverUrl } from './server-url';
 
 /** The part of the interstitial scheduler that the server's answer can change. */
 export interface SchedulerInterval {
   minIntervalMs: number;
 }
 
-export type { RemoteSettings } from './stats-calls';
+/**
+ * A ping answer as it arrives: every key optional, JSON null counting as absent, other keys
+ * ignored. The types are checked as each key is applied.
+ */
+export interface RemoteSettings {
+  readonly isEnabled?: unknown;
+  readonly interstitialDelay?: unknown;
+  readonly splashDelayMin?: unknown;
+  readonly splashDelayMax?: unknown;
+}
 
 /** The platform services the statistics service works through. */
 export interface StatsServiceDeps {
@@ -33,21 +42,18 @@ export interface StatsServiceDeps {
 
 export const REPING_DELAY_MS = 30 * 60 * 1000;
 
+const PROTOCOL_VERSION = '3';
+
 let shared: StatsService | undefined;
 
-// Once loaded, kept: later pings run without waiting, as the first one waited only for this.
-let calls: StatsCalls | undefined;
-let loading: Promise<StatsCalls> | undefined;
+function present(value: unknown): unknown {
+  return value === null ? undefined : value;
+}
 
-/** Loads what the pings and reports run; the first of them does it if nothing has. */
-export function loadCalls(): Promise<StatsCalls> {
-  return (loading ??= import('./stats-calls').then((loaded) => (calls = loaded))).catch(
-    (error: unknown) => {
-      // A failed load is tried again by the next call.
-      loading = undefined;
-      throw error;
-    },
-  );
+function integer(key: string, value: unknown): number {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value))
+    throw new TypeError(`"${key}" must be an integer, not ${plainText(value)}`);
+  return value;
 }
 
 /** The client of the statistics server: pings with their remote settings, and event reports. */
@@ -117,32 +123,25 @@ export class StatsService {
   async ping(): Promise<void> {
     if (!this.config.enabled) return;
     try {
-      const loaded = calls ?? (await loadCalls());
-      const host = loaded.serverHost(this.config.baseUrl);
+      const host = serverHost(this.config.baseUrl);
       // The flags are consumed here, so a ping that fails later has still used them.
       const launch = this.launchPending ? '1' : '0';
       this.launchPending = false;
       const resume = this.resumePending ? '1' : '0';
       this.resumePending = false;
-      const url = loaded.pingUrl(
-        host,
-        this.pingPath,
-        this.config,
-        launch,
-        resume,
-        this.deps.clock.nowMs(),
-      );
+      const url = serverUrl(host, this.pingPath, [
+        ['_v', PROTOCOL_VERSION],
+        ['a', this.config.appKey],
+        ['l', launch],
+        ['f', resume],
+        ['_cb', String(this.deps.clock.nowMs())],
+      ]);
       this.deps.console.line(`Ping url -> ${url}`);
       // The status is not looked at: an error page fails as JSON below.
       const response = await this.deps.http.get(url);
       const answer: unknown = JSON.parse(response.body);
       this.deps.console.line(oneLine(plainText(answer)));
-      loaded.applyAnswer(answer, {
-        setEnabled: (enabled) => (this.enabled = enabled),
-        setMinIntervalMs: (ms) => (this.scheduler.minIntervalMs = ms),
-        splashBounds: (low, high) =>
-          this.splashStream.publish(low + this.deps.random().nextInt(high - low + 1)),
-      });
+      this.apply(answer);
     } catch (error) {
       this.deps.console.line(errorText(error));
     }
@@ -171,12 +170,47 @@ export class StatsService {
     try {
       // Read once: the signed time and the sent one must be the same digits.
       const t = String(this.deps.clock.nowMs());
-      const loaded = calls ?? (await loadCalls());
-      const url = await loaded.eventUrl(this.deps.hmacSha256, this.config, this.eventPath, t);
+      const signature = await reportSignature(
+        this.deps.hmacSha256,
+        this.config.signingKey,
+        signingText(this.config.appKey, t),
+      );
+      const url = serverUrl(serverHost(this.config.baseUrl), this.eventPath, [
+        ['_v', PROTOCOL_VERSION],
+        ['a', this.config.appKey],
+        ['n', REPORT_NETWORK],
+        ['e', REPORT_EVENT],
+        ['t', t],
+        ['_s', signature],
+      ]);
       this.deps.console.line(`Report url -> ${url}`);
       await this.reportClient.get(url);
     } catch (error) {
       this.deps.console.line(errorText(error));
+    }
+  }
+
+  /** Applies the keys in order; a bad value stops there, and what came before stays applied. */
+  private apply(answer: unknown): void {
+    if (typeof answer !== 'object' || answer === null || Array.isArray(answer))
+      throw new TypeError(`The ping answer is not a JSON object: ${plainText(answer)}`);
+    const settings: RemoteSettings = answer;
+    const isEnabled = present(settings.isEnabled);
+    if (isEnabled !== undefined) {
+      if (typeof isEnabled !== 'boolean')
+        throw new TypeError(`"isEnabled" must be a boolean, not ${plainText(isEnabled)}`);
+      this.enabled = isEnabled;
+    }
+    const delay = present(settings.interstitialDelay);
+    if (delay !== undefined) this.scheduler.minIntervalMs = integer('interstitialDelay', delay);
+    const min = present(settings.splashDelayMin);
+    const max = present(settings.splashDelayMax);
+    if (min !== undefined && max !== undefined) {
+      const low = integer('splashDelayMin', min);
+      const high = integer('splashDelayMax', max);
+      if (high < low)
+        throw new RangeError(`"splashDelayMax" ${high} is below "splashDelayMin" ${low}`);
+      this.splashStream.publish(low + this.deps.random().nextInt(high - low + 1));
     }
   }
 
