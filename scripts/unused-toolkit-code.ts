@@ -10,6 +10,8 @@ interface StandIn {
   /** Why the app never runs it; the stand-in's message. */
   readonly because: string;
   readonly exports: readonly string[];
+  /** Only in `vite build`: the unit tests and the dev server load the whole toolkit's index. */
+  readonly buildOnly?: boolean;
 }
 
 const STAND_INS: readonly StandIn[] = [
@@ -47,6 +49,17 @@ const STAND_INS: readonly StandIn[] = [
     because: 'No emotion withTheme in this build',
     exports: ['default'],
   },
+  // Emotion filters an element's props through it only for a styled element given no
+  // shouldForwardProp. Every MUI part this build bundles names its slot, which gives it one (the
+  // toolkit's NativeSelect does not, hence build only), and the app styles no element of its own.
+  // Emotion asks it at once when such an element is defined: one would fail as its chunk loads.
+  {
+    source: '@emotion/is-prop-valid',
+    importer: /[\\/]@emotion[\\/]styled[\\/]base[\\/]/,
+    because: 'No styled elements without shouldForwardProp in this build',
+    exports: ['default'],
+    buildOnly: true,
+  },
 ];
 
 const PREFIX = '\0unused-toolkit-code:';
@@ -61,12 +74,18 @@ function standInCode({ because, exports }: StandIn): string {
 }
 
 export function unusedToolkitCodePlugin(): Plugin {
+  let building = false;
   return {
     name: 'unused-toolkit-code',
     enforce: 'pre',
+    configResolved(config) {
+      building = config.command === 'build';
+    },
     resolveId(source, importer) {
       if (importer === undefined) return undefined;
-      const index = STAND_INS.findIndex((s) => s.source === source && s.importer.test(importer));
+      const index = STAND_INS.findIndex(
+        (s) => s.source === source && s.importer.test(importer) && (building || !s.buildOnly),
+      );
       return index < 0 ? undefined : `${PREFIX}${index}`;
     },
     load(id) {

@@ -5,10 +5,10 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /**
- * In KiB compressed, as the bench's figure of the first frame's script (gzip, level 9): a guard
- * against growth, just above today's 66.3. The goal is 65, which the bench's budget holds.
+ * In KiB compressed, as the bench's figure of the first frame's script (gzip, level 9): the goal
+ * the bench's budget holds too, so the first frame's script cannot grow past it unnoticed.
  */
-export const FIRST_CHUNK_BUDGET_KIB = 67;
+export const FIRST_CHUNK_BUDGET_KIB = 65;
 
 /** The page's module script in `outDir`, as the build's index.html names it. */
 export function firstChunkOf(outDir: string): string {
