@@ -2,7 +2,7 @@ import type { BrowserContext, Frame, Page } from '@playwright/test';
 import { ABOUT_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE, TILE_TITLE } from './described-app';
 import { expect, OUTSIDE_HOSTS, setOffline, test, type Intercepted } from './fixtures';
 import { expectStack } from './frame-helpers';
-import { addLink, guideFrame, guideView, HELP_HOST } from './guide-helpers';
+import { addLink, expectErrorPageShown, guideFrame, guideView, HELP_HOST } from './guide-helpers';
 import { untilControlled } from './service-worker-helpers';
 
 const GUIDE_HEADING = "Get more from your phone's settings";
@@ -98,10 +98,7 @@ const FEATURES: readonly { name: string; check: (visit: Visit) => Promise<void> 
     check: async ({ page, frame }) => {
       await addLink(frame, 'not-packaged.html');
       await guideView(page).getByRole('link', { name: 'Test link' }).tap();
-      await expect(
-        guideView(page).getByRole('heading', { name: "This page can't be shown" }),
-      ).toBeVisible();
-      expect((await guideFrame(page)).url()).toMatch(/\/assets\/error_page\.html(\?|$)/);
+      await expectErrorPageShown(page);
     },
   },
 ];

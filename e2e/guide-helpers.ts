@@ -49,6 +49,14 @@ export async function openGuideStillLoading(page: Page): Promise<Frame> {
   return frame;
 }
 
+/** The guide's view shows the packaged error page in place of its document. */
+export async function expectErrorPageShown(page: Page): Promise<void> {
+  await expect(
+    guideView(page).getByRole('heading', { name: "This page can't be shown" }),
+  ).toBeVisible();
+  expect((await guideFrame(page)).url()).toMatch(/\/assets\/error_page\.html(\?|$)/);
+}
+
 /** Leaves a trace in the document and scrolls it, to tell later whether it is the same one. */
 export async function markDocument(frame: Frame): Promise<void> {
   await frame.evaluate(() => {

@@ -10,7 +10,7 @@ import {
   OTHER_FILE,
 } from '../scripts/hosting/hosting-rules.ts';
 import { expect, test } from './fixtures';
-import { addLink, guideFrame, guideView, openGuide } from './guide-helpers';
+import { addLink, expectErrorPageShown, guideView, openGuide } from './guide-helpers';
 import { documentsOriginFor } from './documents-helpers';
 
 const MAIN_SCRIPT = readdirSync('dist/assets').find((f) => /^index-.*\.js$/.test(f)) ?? '';
@@ -159,9 +159,6 @@ test.describe('the host of the browser tests, as the README says', () => {
     expect(new URL(frame.url()).origin).toBe(documentsOriginFor(page.url()));
     await addLink(frame, 'data:text/html,<h1>Data</h1>');
     await guideView(page).getByRole('link', { name: 'Test link' }).click();
-    await expect(
-      guideView(page).getByRole('heading', { name: "This page can't be shown" }),
-    ).toBeVisible();
-    expect((await guideFrame(page)).url()).toMatch(/\/assets\/error_page\.html(\?|$)/);
+    await expectErrorPageShown(page);
   });
 });

@@ -3,6 +3,7 @@ import { CUSTOM_PAGE_ROUTE } from './described-app';
 import { expect, OUTSIDE_HOSTS, test } from './fixtures';
 import {
   addLink,
+  expectErrorPageShown,
   documentState,
   GUIDE_URL,
   guideView,
@@ -125,10 +126,7 @@ test.describe('web links in the custom page', () => {
       const frame = await openGuide(page);
       await addLink(frame, href);
       await guideView(page).getByRole('link', { name: 'Test link' }).tap();
-      await expect(
-        guideView(page).getByRole('heading', { name: "This page can't be shown" }),
-      ).toBeVisible();
-      expect(frame.url()).toMatch(/\/assets\/error_page\.html(\?|$)/);
+      await expectErrorPageShown(page);
       expect(errorFrames(context)).toEqual([]);
       await expectGuideOnTop(page);
     });

@@ -1,6 +1,6 @@
 import { ABOUT_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from '../described-app';
 import { expectStack } from '../frame-helpers';
-import { addLink, guideFrame, guideView, openGuide } from '../guide-helpers';
+import { addLink, expectErrorPageShown, guideView, openGuide } from '../guide-helpers';
 import { test } from './android-fixtures';
 import { expect } from './android-helpers';
 
@@ -38,9 +38,6 @@ test.describe("the guide's features in the Android shell", () => {
     const frame = await openGuide(page);
     await addLink(frame, 'not-packaged.html');
     await guideView(page).getByRole('link', { name: 'Test link' }).tap();
-    await expect(
-      guideView(page).getByRole('heading', { name: "This page can't be shown" }),
-    ).toBeVisible();
-    expect((await guideFrame(page)).url()).toMatch(/\/assets\/error_page\.html(\?|$)/);
+    await expectErrorPageShown(page);
   });
 });
