@@ -50,6 +50,8 @@ export function focusAndKeys(app: string): void {
       const tile = tiles(page).first();
       await tabTo(page, () => tile.evaluate((e) => e === document.activeElement));
       await expect(tile).toBeFocused();
+      // The toolkit marks keyboard focus a moment after the focus itself: the ring follows it.
+      await expect(tile).toHaveClass(/Mui-focusVisible/);
       // Two colours: the outer on the page, the inner on the tile's edge.
       const card = tile.locator('xpath=..');
       const ring = await card.evaluate((e) => ({
