@@ -3,7 +3,7 @@ import { createServer, type RequestListener } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { HttpServer, Logger, Plugin } from 'vite';
-import { documentsOriginOf } from '../../src/platform/web-view/documents-origin.ts';
+import { documentsOriginOf, portOffsetOf } from '../../src/platform/web-view/documents-origin.ts';
 import { ERROR_PAGE, finishedDocument } from '../documents/packaged-documents.ts';
 import { CONTENT_TYPES, documentsHost, hostingMiddleware } from './hosting-rules.ts';
 
@@ -79,7 +79,7 @@ export function hostingPlugin(app?: { readonly folder: string }): Plugin {
       const root = resolve(server.config.root, server.config.build.outDir);
       server.middlewares.use(hostingMiddleware(() => root));
       const setting = server.config.env.APP_DOCUMENTS_ORIGIN as string | undefined;
-      if (!setting?.startsWith('+')) return;
+      if (setting === undefined || portOffsetOf(setting) === undefined) return;
       serveDocumentsBeside(
         server.httpServer,
         setting,
@@ -90,7 +90,8 @@ export function hostingPlugin(app?: { readonly folder: string }): Plugin {
     },
     configureServer(server) {
       const setting = server.config.env.APP_DOCUMENTS_ORIGIN as string | undefined;
-      if (!app || !server.httpServer || !setting?.startsWith('+')) return;
+      if (!app || !server.httpServer || setting === undefined) return;
+      if (portOffsetOf(setting) === undefined) return;
       // The theme as the build reads it, through the server (the build's own code).
       const errorPage = () =>
         server

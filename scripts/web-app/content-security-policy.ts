@@ -1,4 +1,5 @@
 import type { AppConfig } from '../../src/config/app-config.ts';
+import { portOffsetOf } from '../../src/platform/web-view/documents-origin.ts';
 
 /** What a page carries inline, each as the exact text a hash source is computed over. */
 export interface InlineContent {
@@ -47,9 +48,9 @@ export function connectOriginsOf(config: Pick<AppConfig, 'statsServer' | 'errorR
  * which the build does not know) is any port of the loopback.
  */
 export function documentsSourceOf(setting: string): string {
-  return /^\+\d+$/.test(setting)
-    ? 'http://127.0.0.1:* http://localhost:*'
-    : new URL(setting).origin;
+  return portOffsetOf(setting) === undefined
+    ? new URL(setting).origin
+    : 'http://127.0.0.1:* http://localhost:*';
 }
 
 /** The style engine's production mode inserts an empty `<style>` and fills it by `insertRule`. */

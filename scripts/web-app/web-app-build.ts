@@ -1,6 +1,7 @@
 // What the build needs to know of this app to make it an installable, offline web app.
 import { buildAppConfig } from '../../src/config/build-app-config.ts';
 import { settings } from '../../src/config/settings.ts';
+import { portOffsetOf } from '../../src/platform/web-view/documents-origin.ts';
 import { connectOriginsOf, documentsSourceOf } from './content-security-policy.ts';
 import { permissionsPolicy } from './permissions-policy.ts';
 import { webAppManifest } from './web-app-manifest.ts';
@@ -14,7 +15,7 @@ export { FAVICON, TOUCH_ICON, WEB_APP_ICONS } from './web-app-manifest.ts';
  * only the document frames, the one frame the app gives an `allow`.
  */
 function documentFrameOrigins(setting: string): readonly string[] {
-  return /^\+\d+$/.test(setting) ? ['*'] : [setting];
+  return portOffsetOf(setting) === undefined ? [setting] : ['*'];
 }
 
 export function webAppFacts() {

@@ -7,12 +7,18 @@ const DEFAULT_PORTS: Readonly<Record<string, number>> = { 'http:': 80, 'https:':
  * as `npm start` and the browser tests do; the same site, so the documents' worker may run).
  */
 export function documentsOriginOf(setting: string, appUrl: string): string {
-  const offset = /^\+(\d+)$/.exec(setting);
-  if (!offset) return new URL(setting).origin;
+  const offset = portOffsetOf(setting);
+  if (offset === undefined) return new URL(setting).origin;
   const app = new URL(appUrl);
   const port = app.port === '' ? (DEFAULT_PORTS[app.protocol] ?? 80) : Number(app.port);
-  app.port = String(port + Number(offset[1]));
+  app.port = String(port + offset);
   return app.origin;
+}
+
+/** N of a "+N" setting, a port offset from the app's own; undefined for an origin. */
+export function portOffsetOf(setting: string): number | undefined {
+  const offset = /^\+(\d+)$/.exec(setting);
+  return offset ? Number(offset[1]) : undefined;
 }
 
 /**
