@@ -76,6 +76,11 @@ export async function cameraPhoto(seed: number, options: PhotoOptions = {}): Pro
     .toBuffer();
 }
 
+/** A photograph scanned in grey and saved as PNG, as a scan often is. */
+export async function greyPhoto(seed: number, size: Size): Promise<Buffer> {
+  return (await photo(size, seed)).greyscale().png({ compressionLevel: 6 }).toBuffer();
+}
+
 /** A phone's screenshot as a PNG, 1440 × 3200: bars, cards, lines of text and a photo. */
 export async function screenshot(seed: number): Promise<Buffer> {
   const [width, height] = [1440, 3200];
