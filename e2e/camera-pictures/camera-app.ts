@@ -41,8 +41,7 @@ export const CAMERA_APP_PICTURES: Readonly<Record<string, () => Promise<Buffer>>
   [`${HARBOUR}/harbour-nets.jpg`]: () => cameraPhoto(7, { width: 2400, height: 1800, quality: 85 }),
   // A scanned photograph saved as PNG, a portrait and a panorama shown at its height.
   [`${TIDES}/old-harbour.png`]: () => greyPhoto(8, { width: 900, height: 675 }),
-  [`${TIDES}/harbour-master.jpg`]: () =>
-    cameraPhoto(9, { width: 1800, height: 2400, quality: 85 }),
+  [`${TIDES}/harbour-master.jpg`]: () => cameraPhoto(9, { width: 1800, height: 2400, quality: 85 }),
   [`${TIDES}/bay-panorama.jpg`]: () => cameraPhoto(10, { width: 4800, height: 600, quality: 80 }),
 };
 

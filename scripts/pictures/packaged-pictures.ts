@@ -1,9 +1,9 @@
-// The build's pictures: every picture of the app checked; the tiles' pictures encoded at the
-// widths they are drawn at, in a modern format and in their own kind; the documents' pictures
-// cut to the widest a document draws; vector pictures minified. Encodings are kept between
-// builds by content hash.
+// The build's pictures: every picture of the app checked; the tiles' pictures and those the
+// documents draw encoded at the widths they are drawn at, in a modern format and in their own
+// kind; other pictures cut to the widest a document draws; vector pictures minified. Encodings
+// are kept between builds by content hash.
 import { readFileSync } from 'node:fs';
-import { basename, extname, join } from 'node:path';
+import { basename, extname, join, posix } from 'node:path';
 import sharp from 'sharp';
 import { optimize } from 'svgo';
 import type { PackagedPicture, PictureVariant } from '../../src/config/packaged-pictures.ts';
@@ -20,6 +20,16 @@ import {
   shownPath,
   type DescribedApp,
 } from '../app-description/load-app-description.ts';
+import { didYouMean } from '../app-description/nearest-name.ts';
+import {
+  belowFirstScreen,
+  drawnPicture,
+  pictureUsesOf,
+  STRETCH_BOUND,
+  withResponsivePictures,
+  type DocumentPictureUse,
+  type ResponsivePicture,
+} from './document-pictures.ts';
 import { sha256, type PictureCache } from './picture-cache.ts';
 import {
   readPictureFacts,
@@ -153,6 +163,8 @@ export interface PreparedPictures {
   /** What this build encoded (the rest came from the cache). */
   readonly encoded: readonly string[];
   readonly fromCache: number;
+  /** Said, not refused: pictures drawn much larger than they are. */
+  readonly warnings: readonly string[];
 }
 
 class ProblemFound extends Error {
@@ -222,7 +234,10 @@ export async function preparePictures(
     }),
     1,
   );
+  const documentUses = documentPictureUsesOf(app);
+  problems.push(...missingPictureProblems(documentUses, new Set(app.assetFiles)));
   if (problems.length > 0) throw invalidDescription(shown, problems.sort());
+  const warnings: string[] = [];
 
   const pictures: Record<string, PackagedPicture> = {};
   const work: TilePictureWork[] = [];
@@ -241,6 +256,13 @@ export async function preparePictures(
       lengthAt(drawnWidth(use.tile, use.columns, width / height), REFERENCE_PHONE.width),
     );
     const widths = variantWidths(drawn, width);
+    tiles.forEach((use, i) => {
+      const stretch = (drawn[i] ?? 0) / width;
+      if (stretch > STRETCH_BOUND)
+        warnings.push(
+          `${shown}: ${pathText(use.path)}: ${stretched(`"${image}"`, facts, drawn[i] ?? 0, stretch)}`,
+        );
+    });
     // AVIF has no moving pictures: those come in WebP.
     const modernKind = facts.frames > 1 ? 'webp' : MODERN;
     const kinds: RasterKind[] = kind === modernKind ? [kind] : [modernKind, kind];
@@ -271,18 +293,79 @@ export async function preparePictures(
     work.push({ formats, widths, drawn });
   }
 
-  // A picture wider than any document draws it is cut to that width, under its own name.
-  for (const [file, { kind, width }] of factsOf) {
-    if (kind === 'svg' || width <= DOCUMENT_PICTURE_BOUND) continue;
+  // Each document's pictures, encoded at the sizes it draws them at, beside the original.
+  const drawnByDocuments = new Map<string, number>();
+  const documentVariant = (file: string, kind: RasterKind, w: number): PictureVariant => {
+    const variant = { path: '', width: w };
     jobs.push(async () => {
-      const recipe = recipeOf('cut', kind, DOCUMENT_PICTURE_BOUND);
+      const stem = basename(file, extname(file));
+      const extension = EXTENSION[kind];
+      const data = await kept(file, recipeOf('variant', kind, w), `${stem}-${w}.${extension}`, () =>
+        encode(sourceOf(file), kind, w, 'variant'),
+      );
+      variant.path = posix.join(
+        posix.dirname(file),
+        `${stem}-${w}-${sha256(data).slice(0, 8)}.${extension}`,
+      );
+      variants.set(variant.path, data);
+    });
+    return variant;
+  };
+  const documentPhoneVariants: PictureVariant[] = [];
+  const rewritten = new Map<string, ResponsivePicture[]>();
+  for (const [document, uses] of documentUses) {
+    let heightsAbove = 0;
+    for (const use of uses) {
+      const facts = factsOf.get(use.file);
+      if (!facts || facts.kind === 'svg') continue;
+      const drawn = drawnPicture(use, facts.width, facts.height);
+      if (drawn.stretch !== undefined && drawn.stretch > STRETCH_BOUND)
+        warnings.push(
+          `${document}:${use.line}: ${stretched(`"${use.src}"`, facts, drawn.stretch * facts.width, drawn.stretch)}`,
+        );
+      const lazy = belowFirstScreen(use, heightsAbove);
+      heightsAbove += drawn.phoneHeight;
+      drawnByDocuments.set(
+        use.file,
+        Math.max(drawnByDocuments.get(use.file) ?? 0, drawn.widths.at(-1) ?? 0),
+      );
+      const modernKind = facts.frames > 1 ? 'webp' : MODERN;
+      const ownKind = facts.kind;
+      const made = (kind: RasterKind) =>
+        drawn.widths.map((w) => documentVariant(use.file, kind, w));
+      const own = made(ownKind);
+      const modern = ownKind === modernKind ? undefined : made(modernKind);
+      const phone = (modern ?? own).find((v) => v.width === drawn.phoneWidth);
+      if (phone) documentPhoneVariants.push(phone);
+      const picture: ResponsivePicture = {
+        use,
+        sizes: drawn.sizes,
+        lazy,
+        own,
+        ...(modern && { modern: { type: PICTURE_KINDS[modernKind].type, variants: modern } }),
+      };
+      rewritten.set(document, [...(rewritten.get(document) ?? []), picture]);
+    }
+  }
+
+  // The original stays under its own name, for whatever else links it: no wider than a
+  // document draws it, or than any document could.
+  for (const [file, { kind, width }] of factsOf) {
+    const bound = drawnByDocuments.get(file) ?? DOCUMENT_PICTURE_BOUND;
+    if (kind === 'svg' || width <= bound) continue;
+    jobs.push(async () => {
+      const recipe = recipeOf('cut', kind, bound);
       const data = await kept(file, recipe, basename(file), () =>
-        encode(sourceOf(file), kind, DOCUMENT_PICTURE_BOUND, 'cut'),
+        encode(sourceOf(file), kind, bound, 'cut'),
       );
       replaced.set(file, data);
     });
   }
   await inTurns(jobs);
+  for (const [document, responsive] of rewritten) {
+    const html = readFileSync(join(app.folder, document), 'utf8');
+    replaced.set(document, Buffer.from(withResponsivePictures(html, responsive)));
+  }
 
   // The worker keeps the variant the reference phone draws, in the first format it draws.
   const precached = new Set<string>();
@@ -301,15 +384,54 @@ export async function preparePictures(
     (image) =>
       factsOf.get(image)?.kind !== 'svg' && !texts.some((text) => text.includes(basename(image))),
   );
+  for (const variant of documentPhoneVariants) precached.add(variant.path);
   const notPrecached = [...variants.keys()].filter((path) => !precached.has(path));
+  // A document draws its variants: the original is there for anything else that links it.
+  const drawnFromVariants = [...drawnByDocuments.keys()];
   return {
     variants: new Map([...variants].sort(([a], [b]) => a.localeCompare(b))),
     replaced,
     pictures,
-    notPrecached: [...notPrecached, ...unnamed].sort(),
+    notPrecached: [...new Set([...notPrecached, ...unnamed, ...drawnFromVariants])].sort(),
     encoded: encoded.sort(),
     fromCache,
+    warnings,
   };
+}
+
+/** Each packaged document's `<img>`s that draw a file of the app, by document. */
+function documentPictureUsesOf(app: DescribedApp): Map<string, DocumentPictureUse[]> {
+  const uses = new Map<string, DocumentPictureUse[]>();
+  for (const document of app.assetFiles.filter((file) => /\.html?$/i.test(file))) {
+    const found = pictureUsesOf(document, readFileSync(join(app.folder, document), 'utf8'));
+    if (found.length > 0) uses.set(document, found);
+  }
+  return uses;
+}
+
+/** A document's picture that names no file of the app (in these very capitals) stops the build. */
+function missingPictureProblems(
+  uses: ReadonlyMap<string, readonly DocumentPictureUse[]>,
+  files: ReadonlySet<string>,
+): string[] {
+  const problems: string[] = [];
+  for (const [document, found] of uses) {
+    const folder = posix.dirname(document);
+    const names = [...files].map((file) => posix.relative(folder, file));
+    for (const use of found) {
+      if (files.has(use.file)) continue;
+      const name = use.src.trim().split(/[?#]/)[0] ?? '';
+      problems.push(
+        `${document}:${use.line}: expected a picture of the app's folder, got "${use.src}", which names no file there${didYouMean(name, names, basename(name))}`,
+      );
+    }
+  }
+  return problems;
+}
+
+function stretched(subject: string, facts: PictureFacts, across: number, stretch: number): string {
+  const needed = Math.ceil(across * REFERENCE_PHONE.density);
+  return `the picture ${subject} is ${facts.width} × ${facts.height} px and drawn ${Math.round(across)} px wide, ${stretch.toFixed(1)} times its own size: it looks blurred; a picture ${needed} px wide or more draws it sharp`;
 }
 
 // Ids stay: a document may name a part of the picture ("plan.svg#kitchen").

@@ -1,6 +1,7 @@
 import { extname, join } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import type { DescribedApp } from '../app-description/load-app-description.ts';
+import { foldersInReachOrder } from '../web-app/documents-precache.ts';
 import { PictureCache, PICTURE_CACHE_FOLDER } from './picture-cache.ts';
 import { PICTURE_KINDS, type PictureKind } from './picture-kinds.ts';
 import { preparePictures, VARIANT_FOLDER, type PreparedPictures } from './packaged-pictures.ts';
@@ -46,7 +47,9 @@ export function picturesPlugin(app: DescribedApp): Plugin {
       config = resolved;
     },
     async buildStart() {
-      if (config?.command === 'build') await prepare();
+      if (config?.command !== 'build') return;
+      // Said, not refused: the pictures are the customer's.
+      for (const warning of (await prepare()).warnings) this.warn(warning);
     },
     resolveId: (id) => (id === PACKAGED_PICTURES_MODULE ? RESOLVED_ID : undefined),
     async load(id) {
@@ -70,6 +73,8 @@ export function picturesPlugin(app: DescribedApp): Plugin {
         source: `${JSON.stringify(
           {
             notPrecached: pictures.notPrecached,
+            // The documents' worker keeps the files of the pages a user reaches first first.
+            documentFolders: foldersInReachOrder(app.description),
             // The packaged files the app's own page draws: vector tiles, drawn as they are.
             drawnByTheApp: Object.entries(pictures.pictures)
               .filter(([path, picture]) => picture.fallback.variants.some((v) => v.path === path))
