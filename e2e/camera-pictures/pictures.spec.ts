@@ -158,13 +158,22 @@ test.describe('pictures as customers upload them', () => {
     const document = page.locator(`.app-page[data-route="${HARBOUR}"]`).frameLocator('iframe');
     const pictures = document.locator('img');
     await expect(pictures).toHaveCount(2);
+    // The variants a phone draws, which the documents' worker keeps.
     await expect
       .poll(() =>
         pictures.evaluateAll((images) =>
-          images.map((img) => (img as HTMLImageElement).naturalWidth),
+          images.map((img) => new URL((img as HTMLImageElement).currentSrc).pathname),
         ),
       )
-      .toEqual([1440, 1440]);
+      .toEqual([
+        expect.stringMatching(/\/harbour-boats-1082-[0-9a-f]{8}\.avif$/),
+        expect.stringMatching(/\/harbour-nets-1082-[0-9a-f]{8}\.avif$/),
+      ]);
+    expect(
+      await pictures.evaluateAll((images) =>
+        images.map((img) => (img as HTMLImageElement).complete),
+      ),
+    ).toEqual([true, true]);
   });
 });
 

@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { inlineContentOf } from '../web-app/content-security-policy.ts';
+import { withMediaInCorsMode } from './document-media.ts';
 import { documentPolicy, type DocumentContent } from './document-policy.ts';
 import { LINK_BRIDGE_SCRIPT } from './link-bridge.ts';
 
@@ -62,14 +63,21 @@ function htmlFilesUnder(folder: string): string[] {
   }
 }
 
-/** Finishes every packaged document of `out` in place and writes their policies. */
-export function finishPackagedDocuments(out: string): number {
+/**
+ * Finishes every packaged document of `out` in place and writes their policies; for the web
+ * (`withWorker`), its media also played from the documents' worker.
+ */
+export function finishPackagedDocuments(out: string, withWorker = true): number {
   const files = [...htmlFilesUnder(join(out, DOCUMENTS_FOLDER)), join(out, ERROR_PAGE)];
   const policies: Record<string, string> = {};
   for (const file of files) {
-    const { html, policy } = finishedDocument(readFileSync(file, 'utf8'));
+    const path = relative(out, file).split(sep).join('/');
+    const source = readFileSync(file, 'utf8');
+    const { html, policy } = finishedDocument(
+      withWorker ? withMediaInCorsMode(path, source) : source,
+    );
     writeFileSync(file, html);
-    policies[`/${relative(out, file).split(sep).join('/')}`] = policy;
+    policies[`/${path}`] = policy;
   }
   writeFileSync(join(out, DOCUMENT_POLICIES_FILE), `${JSON.stringify(policies, null, 2)}\n`);
   return files.length;

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   APP_PAGE,
+  byteRange,
   APP_PAGE_HEADERS_FILE,
   DOCUMENT_OF_APP_ORIGIN,
   documentHeadersFor,
@@ -151,5 +152,19 @@ describe('the hosting rules', () => {
       'Content-Security-Policy': 'frame-ancestors http://127.0.0.1:5100 http://localhost:5100',
       ...OTHER_FILE,
     });
+  });
+
+  it.each([
+    ['bytes=0-', { start: 0, end: 999 }],
+    ['bytes=100-199', { start: 100, end: 199 }],
+    ['bytes=900-5000', { start: 900, end: 999 }],
+    ['bytes=-100', { start: 900, end: 999 }],
+    ['bytes=1000-', 'unsatisfiable'],
+    ['bytes=500-100', 'unsatisfiable'],
+    ['bytes=0-1,5-9', undefined],
+    ['items=0-1', undefined],
+    [undefined, undefined],
+  ] as const)('answer the range %s of a 1000-byte file with %j', (header, range) => {
+    expect(byteRange(header, 1000)).toEqual(range);
   });
 });

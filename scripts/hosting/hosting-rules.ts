@@ -195,6 +195,22 @@ export const CONTENT_TYPES: Readonly<Record<string, string>> = {
 };
 
 /**
+ * The part of a `size`-byte file a `Range` header asks for (one range of bytes, as media
+ * elements ask), "unsatisfiable" past its end, or undefined for the whole file.
+ */
+export function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | undefined {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  const [first, last] = [match[1] ?? '', match[2] ?? ''];
+  const start = first === '' ? Math.max(0, size - Number(last)) : Number(first);
+  const end = first === '' || last === '' ? size - 1 : Math.min(Number(last), size - 1);
+  return start > end || start >= size ? 'unsatisfiable' : { start, end };
+}
+
+/**
  * The documents' origin, serving the packaged documents of `root()` alone, each with its own
  * policy, framed only by the app's pages (`appOrigins`): nothing of the app is there, so a frame
  * never shows a second app. Its own address is the one each request was sent to (a machine
@@ -214,8 +230,21 @@ export function documentsHost(
       return;
     }
     const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-    const body = readFileSync(file);
-    res.writeHead(200, { ...headers, 'Content-Type': type, 'Content-Length': body.length });
+    const whole = readFileSync(file);
+    // Films and sounds are asked for by ranges, as a static host answers them.
+    const range = byteRange(req.headers.range, whole.length);
+    if (range === 'unsatisfiable') {
+      res.writeHead(416, { ...headers, 'Content-Range': `bytes */${whole.length}` }).end();
+      return;
+    }
+    const body = range ? whole.subarray(range.start, range.end + 1) : whole;
+    res.writeHead(range ? 206 : 200, {
+      ...headers,
+      'Content-Type': type,
+      'Content-Length': body.length,
+      'Accept-Ranges': 'bytes',
+      ...(range && { 'Content-Range': `bytes ${range.start}-${range.end}/${whole.length}` }),
+    });
     res.end(req.method === 'HEAD' ? undefined : body);
   };
 }

@@ -50,12 +50,21 @@ const pixels = (value: string | undefined): number | undefined => {
   return number > 0 ? number : undefined;
 };
 
-const styleLength = (style: string | undefined, name: 'width' | 'height') =>
-  pixels(
-    new RegExp(`(?:^|;)\\s*${name}\\s*:\\s*([\\d.]+px)\\s*(?:!important\\s*)?(?:;|$)`, 'i').exec(
-      style ?? '',
-    )?.[1],
-  );
+/**
+ * The length the `style` attribute gives `name`, in pixels; null where it gives another kind of
+ * length (`auto`, a percentage), which rules over the attribute of that name; undefined where
+ * it gives none.
+ */
+function styleLength(
+  style: string | undefined,
+  name: 'width' | 'height',
+): number | null | undefined {
+  const value = new RegExp(`(?:^|;)\\s*${name}\\s*:([^;]*)`, 'i').exec(style ?? '')?.[1];
+  if (value === undefined) return undefined;
+  return /^\s*[\d.]+px\s*(?:!important\s*)?$/i.test(value)
+    ? (pixels(value.replace(/!important/i, '')) ?? null)
+    : null;
+}
 
 /** A file of the app's folder that a document's `src` names; undefined for other addresses. */
 export function fileNamedBy(document: string, src: string): string | undefined {
@@ -95,8 +104,14 @@ export function pictureUsesOf(document: string, html: string): DocumentPictureUs
       const tag = element.sourceCodeLocation?.startTag;
       if (src !== undefined && file !== undefined && tag && !inPicture && !attribute('srcset')) {
         const style = attribute('style');
-        const width = styleLength(style, 'width') ?? pixels(attribute('width'));
-        const height = styleLength(style, 'height') ?? pixels(attribute('height'));
+        const [styleWidth, styleHeight] = [
+          styleLength(style, 'width'),
+          styleLength(style, 'height'),
+        ];
+        const width =
+          styleWidth === undefined ? pixels(attribute('width')) : (styleWidth ?? undefined);
+        const height =
+          styleHeight === undefined ? pixels(attribute('height')) : (styleHeight ?? undefined);
         const loading = attribute('loading');
         uses.push({
           document,

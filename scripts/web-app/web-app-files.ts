@@ -82,7 +82,7 @@ export async function writeWebAppFiles(
   }
   writeFileSync(join(out, 'index.html'), page);
 
-  const documents = finishPackagedDocuments(out);
+  const documents = finishPackagedDocuments(out, !forShell);
   if (!forShell) writeDocumentsWorkerPage(out);
   const precached = forShell ? undefined : await writeServiceWorker(out);
   const documentsPrecached = forShell ? undefined : await writeDocumentsWorker(out);
