@@ -56,6 +56,20 @@ async function appWithPhoto(change: (folder: string) => Promise<void> = async ()
   return loadAppDescription(ROOT, folder);
 }
 
+const DOCUMENT = `${PAGE}/index.html`;
+
+/** Puts `markup` at the start of the page's document's body. */
+const inDocument = (folder: string, markup: string) => {
+  const file = join(folder, DOCUMENT);
+  writeFileSync(file, readFileSync(file, 'utf8').replace('<body>', `<body>\n${markup}`));
+};
+
+/** The line of the document's body that `markup` was put on. */
+const bodyLine = (folder: string) =>
+  readFileSync(join(folder, DOCUMENT), 'utf8')
+    .split('\n')
+    .findIndex((l) => l.includes('<body>')) + 2;
+
 describe("the build's pictures", { timeout: 30_000 }, () => {
   it('are encoded once at the widths the tile draws, and a rebuild encodes nothing', async () => {
     const app = await appWithPhoto();
@@ -106,6 +120,73 @@ describe("the build's pictures", { timeout: 30_000 }, () => {
     expect(prepared.notPrecached).not.toContain(SVG_TILE);
   });
 
+  it("draw a document's pictures from variants beside them, the phone's precached", async () => {
+    const app = await appWithPhoto((folder) => {
+      inDocument(folder, '<img src="photo.jpg" alt="A photo"><img src="wide.png" height="100">');
+      return Promise.resolve();
+    });
+    const prepared = await preparePictures(app, ROOT, new PictureCache(temporary('cache-')));
+    const html = prepared.replaced.get(DOCUMENT)?.toString('utf8') ?? '';
+    const [photo, wide] = [...html.matchAll(/<picture>.*?<\/picture>/g)].map((m) => m[0]);
+    expect(photo).toMatch(
+      /^<picture><source type="image\/avif" srcset="photo-413-[0-9a-f]{8}\.avif 413w, .+ sizes="100vw"><img src="photo\.jpg" alt="A photo" srcset="photo-413-[0-9a-f]{8}\.jpg 413w, .+" sizes="100vw"><\/picture>$/,
+    );
+    // Drawn 100 px high, the panorama is 1500 px across: cut by its height, not to 1440.
+    expect(wide).toMatch(/ sizes="1500px"/);
+    expect(wide).toMatch(/wide-3000-[0-9a-f]{8}\.avif 3000w"/);
+    const documentVariants = [...prepared.variants.keys()].filter((p) => p.startsWith(PAGE));
+    for (const path of documentVariants) {
+      const { facts } = await readPictureFacts(prepared.variants.get(path) ?? Buffer.alloc(0));
+      expect(path).toContain(`-${facts?.width ?? 0}-`);
+    }
+    // Of each, the worker keeps the phone's AVIF; the original stays for whatever else links it.
+    const kept = documentVariants.filter((p) => !prepared.notPrecached.includes(p));
+    expect(kept.sort()).toEqual([
+      expect.stringMatching(/\/photo-1082-[0-9a-f]{8}\.avif$/),
+      expect.stringMatching(/\/wide-3000-[0-9a-f]{8}\.avif$/),
+    ]);
+    expect(prepared.notPrecached).toEqual(expect.arrayContaining([PHOTO, WIDE]));
+    // Nor is it cut to 1440 under its own name: it is drawn wider than that.
+    expect(prepared.replaced.has(WIDE)).toBe(false);
+  });
+
+  it.each([
+    [
+      'a picture stretched over a tile',
+      async (folder: string) => {
+        await noise(48, 48).jpeg().toFile(join(folder, PHOTO));
+      },
+      /^.*app\.json: pages\[0\]\.tiles\[0\]\.image: the picture "downloaded_assets\/custompage_1736412311_b04e6f2a19\/photo\.jpg" is 48 × 48 px and drawn \d+ px wide, \d+\.\d times its own size: it looks blurred; a picture \d+ px wide or more draws it sharp$/,
+    ],
+    [
+      'a picture a document draws over 4 times its size',
+      async (folder: string) => {
+        await noise(48, 48)
+          .png()
+          .toFile(join(folder, PAGE, 'icon.png'));
+        inDocument(folder, '<img src="icon.png" width="200" height="200">');
+      },
+      (folder: string) =>
+        new RegExp(
+          `^downloaded_assets/custompage_1736412311_b04e6f2a19/index\\.html:${bodyLine(folder)}: the picture "icon\\.png" is 48 × 48 px and drawn 200 px wide, 4\\.2 times its own size: it looks blurred; a picture 525 px wide or more draws it sharp$`,
+        ),
+    ],
+  ])('warn of %s, naming where it is drawn', async (_, change, message) => {
+    const app = await appWithPhoto(change);
+    const prepared = await preparePictures(app, ROOT, new PictureCache(temporary('cache-')));
+    const expected = typeof message === 'function' ? message(app.folder) : message;
+    expect(prepared.warnings).toEqual([expect.stringMatching(expected)]);
+  });
+
+  it('warn of nothing drawn at its size or smaller', async () => {
+    const app = await appWithPhoto((folder) => {
+      inDocument(folder, '<img src="photo.jpg" width="300" height="225">');
+      return Promise.resolve();
+    });
+    const prepared = await preparePictures(app, ROOT, new PictureCache(temporary('cache-')));
+    expect(prepared.warnings).toEqual([]);
+  });
+
   it.each<[string, (folder: string) => Promise<void>, RegExp]>([
     [
       'a tile picture cut off part way',
@@ -134,6 +215,22 @@ describe("the build's pictures", { timeout: 30_000 }, () => {
         await huge.png().toFile(join(folder, PHOTO));
       },
       /pages\[0\]\.tiles\[0\]\.image: expected a picture of at most 50 megapixels, but ".*photo\.jpg" has 60\.0 \(10000 × 6000\)$/m,
+    ],
+    [
+      "a document's picture named in other capitals than its file's",
+      (folder) => {
+        inDocument(folder, '<img src="Photo.JPG" alt="">');
+        return Promise.resolve();
+      },
+      /^ {2}- downloaded_assets\/custompage_1736412311_b04e6f2a19\/index\.html:\d+: expected a picture of the app's folder, got "Photo\.JPG", which names no file there; did you mean "photo\.jpg"\?$/m,
+    ],
+    [
+      "a document's picture that names no file near any",
+      (folder) => {
+        inDocument(folder, '<img src="../elsewhere/summit-at-dawn.jpg" alt="">');
+        return Promise.resolve();
+      },
+      /^ {2}- downloaded_assets\/custompage_1736412311_b04e6f2a19\/index\.html:\d+: expected a picture of the app's folder, got "\.\.\/elsewhere\/summit-at-dawn\.jpg", which names no file there$/m,
     ],
   ])('stop the build with the path of %s', async (_, spoil, message) => {
     const app = await appWithPhoto(spoil);
