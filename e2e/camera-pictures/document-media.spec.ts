@@ -66,10 +66,13 @@ function played(page: Page, file: string, selector: string, at = 0) {
   );
 }
 
-/** The documents' files kept as they were asked for. */
+/** The documents' files kept as they were asked for, by path and revision. */
 const keptFiles = (page: Page, file: string) =>
   documentFrame(page, file).evaluate(async () =>
-    (await (await caches.open('document-files')).keys()).map((r) => new URL(r.url).pathname),
+    (await (await caches.open('document-files')).keys()).map((r) => {
+      const url = new URL(r.url);
+      return `${url.pathname}${url.search}`;
+    }),
   );
 
 test.describe("a guide's films, sounds and leaflets", () => {
@@ -98,8 +101,8 @@ test.describe("a guide's films, sounds and leaflets", () => {
       .poll(() => keptFiles(page, lighthouse))
       .toEqual(
         expect.arrayContaining([
-          expect.stringMatching(/lighthouse-path\.webm$/),
-          expect.stringMatching(/lighthouse-foghorn\.wav$/),
+          expect.stringMatching(/\/lighthouse-path\.webm\?__rev=[0-9a-f]{32}$/),
+          expect.stringMatching(/\/lighthouse-foghorn\.wav\?__rev=[0-9a-f]{32}$/),
         ]),
       );
     await page.goBack();
@@ -125,7 +128,9 @@ test.describe("a guide's films, sounds and leaflets", () => {
     // Offline indeed: a leaflet never opened is not kept, nor a variant never drawn reached.
     const leaflets = documentFrame(page, 'custompage_1740000303_c3d4e5f6a7/index.html');
     expect(
-      await leaflets.evaluate(async () => (await caches.match('tide-tables.pdf')) ?? 'none'),
+      await leaflets.evaluate(
+        async () => (await caches.match('tide-tables.pdf', { ignoreSearch: true })) ?? 'none',
+      ),
     ).toBe('none');
     expect(
       await leaflets.evaluate(() => {

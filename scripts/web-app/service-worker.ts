@@ -53,17 +53,28 @@ function workerPictures(dist: string): WorkerPictures {
 /** The worker's list of each picture's variants, loaded before its own code. */
 const PICTURE_VARIANTS_SCRIPT = 'sw-pictures.js';
 
-/** The worker's global scope, as far as the function below, which runs there, reaches into it. */
+/** The worker's global scope, as far as the functions below, which run there, reach into it. */
 declare const self: {
   readonly clients: { get(id: string): Promise<unknown> };
   readonly pictureVariants?: readonly (readonly [string, number])[][];
+  /** The documents' files not precached, by path: the revision of each. */
+  readonly documentRevisions?: Readonly<Record<string, string>>;
   /** The documents' files being kept whole, not to fetch one twice. */
   keeping?: Set<string>;
   readonly location: { readonly origin: string };
+  addEventListener(
+    type: 'activate',
+    listener: (event: { waitUntil(promise: Promise<unknown>): void }) => void,
+  ): void;
 };
+interface WorkerCache {
+  put(request: string, response: Response): Promise<void>;
+  keys(): Promise<readonly { readonly url: string }[]>;
+  delete(request: { readonly url: string }): Promise<boolean>;
+}
 declare const caches: {
   match(request: string): Promise<Response | undefined>;
-  open(name: string): Promise<{ add(request: string): Promise<void> }>;
+  open(name: string): Promise<WorkerCache>;
 };
 
 /**
@@ -158,6 +169,24 @@ export async function writeServiceWorker(dist: string): Promise<{ count: number;
   return { count, size };
 }
 
+/** The key a document's file is kept under: its address with its revision (run in the worker). */
+function keptAs(url: string): string {
+  const { origin, pathname } = new URL(url);
+  const revision = self.documentRevisions?.[decodeURIComponent(pathname.slice(1))];
+  return revision ? `${origin}${pathname}?__rev=${revision}` : url;
+}
+
+/** Drops, as a new worker takes over, the kept files of revisions it no longer has (run there). */
+function dropOutdatedFiles(): void {
+  self.addEventListener('activate', (event) => {
+    const dropping = caches.open('document-files').then(async (cache) => {
+      for (const request of await cache.keys())
+        if (keptAs(request.url.split('?')[0] ?? '') !== request.url) await cache.delete(request);
+    });
+    event.waitUntil(dropping);
+  });
+}
+
 /** The cache of the documents' files not precached, kept as they are first asked for. */
 export const DOCUMENT_FILES_CACHE = 'document-files';
 
@@ -195,15 +224,19 @@ export async function writeDocumentsWorker(dist: string): Promise<{ count: numbe
           rangeRequests: true,
           plugins: [
             {
+              // Kept by revision: a deploy that changes a file under its name is not shown the
+              // old one, which the new worker drops as it takes over.
+              cacheKeyWillBeUsed: ({ request }) => Promise.resolve(keptAs(request.url)),
               // A host that answers a range sends a part, which no cache keeps: the whole file
               // is fetched beside it, once, and kept.
               fetchDidSucceed: ({ request, response, event }) => {
                 const kept = (self.keeping ??= new Set<string>());
                 if (response.status === 206 && !kept.has(request.url)) {
                   kept.add(request.url);
-                  const whole = caches
-                    .open('document-files')
-                    .then((cache) => cache.add(request.url))
+                  const whole = Promise.all([caches.open('document-files'), fetch(request.url)])
+                    .then(([cache, full]) =>
+                      full.status === 200 ? cache.put(keptAs(request.url), full) : undefined,
+                    )
                     .catch(() => {})
                     .finally(() => kept.delete(request.url));
                   (event as Event & { waitUntil(p: Promise<unknown>): void }).waitUntil(whole);
@@ -227,6 +260,21 @@ export async function writeDocumentsWorker(dist: string): Promise<{ count: numbe
     ...WAITING_WORKER,
   });
   for (const warning of warnings) console.warn(warning);
+  const revisions = Object.fromEntries(
+    filesUnder(dist, DOCUMENTS_FOLDER)
+      .filter((path) => !precached.includes(path))
+      .map((path) => [path, revisionOf(join(dist, path))]),
+  );
+  const worker = join(dist, DOCUMENTS_WORKER);
+  writeFileSync(
+    worker,
+    [
+      `self.documentRevisions = ${JSON.stringify(revisions)};`,
+      `const keptAs = ${String(keptAs)};`,
+      `(${String(dropOutdatedFiles)})();`,
+      readFileSync(worker, 'utf8'),
+    ].join('\n'),
+  );
   // The added entries are not in Workbox's figures.
   const added = precached.reduce((sum, path) => sum + statSync(join(dist, path)).size, 0);
   return { count: count + precached.length, size: size + added };
