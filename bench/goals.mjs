@@ -22,5 +22,13 @@ export const GOALS = {
     { half: 'lighthouse', key: 'lcp', of: 'ratio', atMost: 1.3, label: 'largest contentful paint' },
     { half: 'lighthouse', key: 'firstVisitKB', of: 'app', atMost: 350, label: 'first visit (KB)' },
     { half: 'build', key: 'precacheKB', of: 'app', atMost: 1536, label: 'worker precache (KB)' },
+    // Both origins, its workers' precache included: media wait until they are first played.
+    {
+      half: 'build',
+      key: 'firstTenSecondsKB',
+      of: 'app',
+      atMost: 1024,
+      label: 'first 10 s sent (KB)',
+    },
   ],
 };

@@ -13,6 +13,7 @@ import { CAMERA_APP_FOLDER, CAMERA_APP_OUT_DIR, makeCameraApp } from '../e2e/app
 import { LIGHTHOUSE_METRICS, measureLighthouse } from './lighthouse.mjs';
 import { LOCAL_METRICS, measureLocal } from './local.mjs';
 import { machineLoad } from './machine-load.mjs';
+import { firstVisitBytes } from './first-visit-bytes.mjs';
 import { precacheOf } from './precache.mjs';
 import { printGoals, printTable } from './report.mjs';
 import { serveStatic } from './serve.mjs';
@@ -91,6 +92,12 @@ async function benchApp(app) {
   const { files, precacheKB } = precacheOf(dist);
   console.log(`\n${app} app: the worker precaches ${files} files, ${precacheKB.toFixed(0)} KB`);
   medians.build = { precacheKB: { app: precacheKB, label: 'worker precache (KB)' } };
+  if (app === 'camera') {
+    // Two ports past the app's and its static copy's, with its documents' 20 after.
+    const firstVisitKB = await firstVisitBytes(dist, PORT + 2);
+    console.log(`${app} app: a first visit's first 10 s send ${firstVisitKB.toFixed(0)} KB`);
+    medians.build.firstTenSecondsKB = { app: firstVisitKB, label: 'first 10 s sent (KB)' };
+  }
   return medians;
 }
 

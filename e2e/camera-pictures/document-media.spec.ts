@@ -3,7 +3,7 @@ import { CAMERA_APP_FOLDER } from '../apps.mjs';
 import { describedApp } from '../described-app';
 import { documentsOriginFor } from '../documents-helpers';
 import { expect, setOffline, test } from '../fixtures';
-import { untilDocumentsKept } from '../service-worker-helpers';
+import { untilControlled } from '../service-worker-helpers';
 
 const CAMERA_APP = describedApp(CAMERA_APP_FOLDER);
 const DASHBOARD = CAMERA_APP.firstRoute;
@@ -22,12 +22,7 @@ const TIDE_PICTURES: Readonly<Record<string, number>> = {
 /** A first visit, then the next start, which the workers serve. */
 async function visitControlled(page: Page) {
   await page.goto('/');
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await page.reload();
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state))
-    .toBe('activated');
-  await untilDocumentsKept(page);
+  await untilControlled(page);
 }
 
 async function openPage(page: Page, title: string, route: string): Promise<FrameLocator> {

@@ -5,7 +5,7 @@ import type { AppDescription } from '../../src/config/app-description.ts';
 
 /**
  * The documents' share of a first visit: beside the app's own files (some 450 KB as a host
- * compresses them) it keeps that visit under 1 MB on a slow link.
+ * compresses them) it keeps a first visit under 1 MB.
  */
 export const DOCUMENTS_PRECACHE_BUDGET_KB = 400;
 
