@@ -120,7 +120,8 @@ test.describe("a guide's films, sounds and leaflets", () => {
         .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
         .toBeGreaterThan(0);
     }
-    // Offline indeed: a leaflet never opened is not kept, nor a variant never drawn reached.
+    // Offline indeed: a leaflet never opened is not kept, nor a picture's original (the page
+    // drew its variants) reached.
     const leaflets = documentFrame(page, 'custompage_1740000303_c3d4e5f6a7/index.html');
     expect(
       await leaflets.evaluate(
@@ -129,9 +130,9 @@ test.describe("a guide's films, sounds and leaflets", () => {
     ).toBe('none');
     expect(
       await leaflets.evaluate(() => {
-        const narrowest = document.querySelector('source')?.srcset.split(' ')[0] ?? '';
+        const original = document.querySelector('img')?.getAttribute('src') ?? '';
         const probe = new Image();
-        probe.src = narrowest;
+        probe.src = original;
         return probe.decode().then(
           () => 'drawn',
           () => 'unreachable',

@@ -1,8 +1,11 @@
 import { CAMERA_APP_FOLDER } from '../apps.mjs';
 import { describedApp } from '../described-app';
 import { expect, setOffline, test } from '../fixtures';
+import { untilControlled } from '../service-worker-helpers';
 
-const DASHBOARD = describedApp(CAMERA_APP_FOLDER).firstRoute;
+const CAMERA_APP = describedApp(CAMERA_APP_FOLDER);
+const DASHBOARD = CAMERA_APP.firstRoute;
+const HARBOUR = CAMERA_APP.page('customPage', 0).route;
 
 test.describe('on a wide window, offline after a first visit', () => {
   test.use({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2 });
@@ -32,5 +35,36 @@ test.describe('on a wide window, offline after a first visit', () => {
         ),
       )
       .toEqual(Array.from({ length: await pictures.count() }, () => true));
+  });
+
+  test("draws a document's photographs from the phone's variants the worker kept", async ({
+    page,
+    context,
+    intercepted,
+  }) => {
+    await page.goto('/');
+    await untilControlled(page);
+    await setOffline(context, intercepted, true);
+    await page.reload();
+    await page
+      .locator(`.app-page[data-route="${DASHBOARD}"]`)
+      .getByRole('button', { name: /^The Harbour at Dawn/ })
+      .click();
+    const pictures = page
+      .locator(`.app-page[data-route="${HARBOUR}"]`)
+      .frameLocator('iframe')
+      .locator('img');
+    await expect(pictures).toHaveCount(2);
+    // Wider than a phone's, the variants it asks for were never kept: the phone's stand in.
+    await expect
+      .poll(() =>
+        pictures.evaluateAll((images) =>
+          images.map((img) => {
+            const image = img as HTMLImageElement;
+            return image.complete && image.naturalWidth > 0 && !/-1082-/.test(image.currentSrc);
+          }),
+        ),
+      )
+      .toEqual([true, true]);
   });
 });

@@ -165,6 +165,8 @@ export interface PreparedPictures {
   readonly fromCache: number;
   /** Said, not refused: pictures drawn much larger than they are. */
   readonly warnings: readonly string[];
+  /** Each `<img>` of a document's variants, every format: any one can stand in for another. */
+  readonly documentVariantsOf: readonly (readonly PictureVariant[])[];
 }
 
 class ProblemFound extends Error {
@@ -312,6 +314,7 @@ export async function preparePictures(
     return variant;
   };
   const documentPhoneVariants: PictureVariant[] = [];
+  const documentVariantsOf: PictureVariant[][] = [];
   const rewritten = new Map<string, ResponsivePicture[]>();
   for (const [document, uses] of documentUses) {
     let heightsAbove = 0;
@@ -335,6 +338,7 @@ export async function preparePictures(
         drawn.widths.map((w) => documentVariant(use.file, kind, w));
       const own = made(ownKind);
       const modern = ownKind === modernKind ? undefined : made(modernKind);
+      documentVariantsOf.push([...(modern ?? []), ...own]);
       const phone = (modern ?? own).find((v) => v.width === drawn.phoneWidth);
       if (phone) documentPhoneVariants.push(phone);
       const picture: ResponsivePicture = {
@@ -396,6 +400,7 @@ export async function preparePictures(
     encoded: encoded.sort(),
     fromCache,
     warnings,
+    documentVariantsOf,
   };
 }
 

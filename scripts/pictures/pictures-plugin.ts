@@ -79,6 +79,9 @@ export function picturesPlugin(app: DescribedApp): Plugin {
             drawnByTheApp: Object.entries(pictures.pictures)
               .filter(([path, picture]) => picture.fallback.variants.some((v) => v.path === path))
               .map(([path]) => path),
+            documentVariantsOf: pictures.documentVariantsOf.map((group) =>
+              group.map((v) => [v.path, v.width]),
+            ),
             // Each picture's variants, every format, for the worker to stand one in for another.
             variantsOf: Object.values(pictures.pictures).map((picture) =>
               [picture.modern, picture.fallback].flatMap((format) =>

@@ -24,6 +24,8 @@ interface WorkerPictures {
   readonly drawnByTheApp?: string[];
   /** The pages' folders, in the order a user reaches them. */
   readonly documentFolders?: string[];
+  /** Each document's picture's variants, as [path, width], for the documents' worker. */
+  readonly documentVariantsOf?: [string, number][][];
 }
 
 /** The files under `folder` of `dist`, as paths in the build. */
@@ -73,9 +75,32 @@ interface WorkerCache {
   delete(request: { readonly url: string }): Promise<boolean>;
 }
 declare const caches: {
-  match(request: string): Promise<Response | undefined>;
+  match(request: string, options?: { ignoreSearch: boolean }): Promise<Response | undefined>;
   open(name: string): Promise<WorkerCache>;
 };
+
+/**
+ * Offline, a picture's variant not kept yet is answered with the nearest one that is (the
+ * precached phone's at least): the same picture, drawn a little soft or large. Runs in a worker,
+ * whose `pictureVariants` are its pictures' variants; a document's are kept under a revision.
+ */
+async function nearestKeptVariant({
+  request,
+}: {
+  request: Request;
+}): Promise<Response | undefined> {
+  const path = decodeURIComponent(new URL(request.url).pathname.slice(1));
+  const group = (self.pictureVariants ?? []).find((g) => g.some(([p]) => p === path));
+  const width = group?.find(([p]) => p === path)?.[1] ?? 0;
+  const nearest = (group ?? [])
+    .filter(([p]) => p !== path)
+    .sort(([, a], [, b]) => Math.abs(a - width) - Math.abs(b - width));
+  for (const [p] of nearest) {
+    const kept = await caches.match(`${self.location.origin}/${p}`, { ignoreSearch: true });
+    if (kept) return kept;
+  }
+  return undefined;
+}
 
 /**
  * A worker whose new version waits until no page of the old one is open: it takes over at the
@@ -136,21 +161,7 @@ export async function writeServiceWorker(dist: string): Promise<{ count: number;
                 if (!(await self.clients.get((event as Event & { clientId: string }).clientId)))
                   throw new Error('No page to draw it');
               },
-              // Offline, a variant not kept yet is answered with the nearest one that is (the
-              // precached phone's at least): the same picture, drawn a little soft or large.
-              handlerDidError: async ({ request }) => {
-                const path = new URL(request.url).pathname.slice(1);
-                const group = (self.pictureVariants ?? []).find((g) => g.some(([p]) => p === path));
-                const width = group?.find(([p]) => p === path)?.[1] ?? 0;
-                const nearest = (group ?? [])
-                  .filter(([p]) => p !== path)
-                  .sort(([, a], [, b]) => Math.abs(a - width) - Math.abs(b - width));
-                for (const [p] of nearest) {
-                  const kept = await caches.match(`${self.location.origin}/${p}`);
-                  if (kept) return kept;
-                }
-                return undefined;
-              },
+              handlerDidError: nearestKeptVariant,
             },
           ],
         },
@@ -227,6 +238,7 @@ export async function writeDocumentsWorker(dist: string): Promise<{ count: numbe
               // Kept by revision: a deploy that changes a file under its name is not shown the
               // old one, which the new worker drops as it takes over.
               cacheKeyWillBeUsed: ({ request }) => Promise.resolve(keptAs(request.url)),
+              handlerDidError: nearestKeptVariant,
               // A host that answers a range sends a part, which no cache keeps: the whole file
               // is fetched beside it, once, and kept.
               fetchDidSucceed: ({ request, response, event }) => {
@@ -270,6 +282,7 @@ export async function writeDocumentsWorker(dist: string): Promise<{ count: numbe
     worker,
     [
       `self.documentRevisions = ${JSON.stringify(revisions)};`,
+      `self.pictureVariants = ${JSON.stringify(pictures.documentVariantsOf ?? [])};`,
       `const keptAs = ${String(keptAs)};`,
       `(${String(dropOutdatedFiles)})();`,
       readFileSync(worker, 'utf8'),
