@@ -122,12 +122,21 @@ describe("the build's pictures", { timeout: 30_000 }, () => {
 
   it("draw a document's pictures from variants beside them, the phone's precached", async () => {
     const app = await appWithPhoto((folder) => {
-      inDocument(folder, '<img src="photo.jpg" alt="A photo"><img src="wide.png" height="100">');
+      inDocument(
+        folder,
+        `<img src="photo.jpg" alt="A photo"><img src="wide.png" height="100"><p>${'Words. '.repeat(400)}</p><img src="photo.jpg" alt="Below">`,
+      );
       return Promise.resolve();
     });
     const prepared = await preparePictures(app, ROOT, new PictureCache(temporary('cache-')));
     const html = prepared.replaced.get(DOCUMENT)?.toString('utf8') ?? '';
-    const [photo, wide] = [...html.matchAll(/<picture>.*?<\/picture>/g)].map((m) => m[0]);
+    const [photo, wide, below] = [...html.matchAll(/<picture>.*?<\/picture>/g)].map((m) => m[0]);
+    // Only what lies below the first screen waits until it is near.
+    expect([photo, wide, below].map((p) => p?.includes('loading="lazy"'))).toEqual([
+      false,
+      false,
+      true,
+    ]);
     expect(photo).toMatch(
       /^<picture><source type="image\/avif" srcset="photo-413-[0-9a-f]{8}\.avif 413w, .+ sizes="100vw"><img src="photo\.jpg" alt="A photo" srcset="photo-413-[0-9a-f]{8}\.jpg 413w, .+" sizes="100vw"><\/picture>$/,
     );
