@@ -206,9 +206,9 @@ const revisionOf = (file: string) => createHash('md5').update(readFileSync(file)
 /**
  * Writes `dist`/documents-sw.js, the documents' origin's own worker: it precaches the error page,
  * every document and, within a budget, their files, so that they show without a network too;
- * the rest is kept once asked for (`documents-precache.ts` says which). A new
- * one waits, as the app's does, until no document of the old one is shown: the app's pages close
- * their documents with them, so the documents change with the app, at the next start.
+ * the rest is kept once asked for (`documents-precache.ts` says which). A new one waits, as the
+ * app's does, until no document of the old one is shown: the app's pages close their documents
+ * with them, so the documents change with the app, at the next start.
  */
 export async function writeDocumentsWorker(dist: string): Promise<{ count: number; size: number }> {
   const pictures = workerPictures(dist);
