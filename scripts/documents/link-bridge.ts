@@ -18,7 +18,11 @@ interface NavigationLike extends EventTarget {
   navigate(url: string, options: { readonly info: unknown; readonly history: 'replace' }): unknown;
 }
 
-function linkBridge(): void {
+/** Said in the document when its policy refuses a form: `{host}` is where it was to go. */
+export const FORM_REFUSED_MESSAGE =
+  'This form was not sent: the app does not send forms to {host}. Nothing you typed has left the page.';
+
+function linkBridge(formRefused: string): void {
   const app = window.parent;
   if (app === window) return;
   // Only the page that framed the document hears where its links go.
@@ -43,10 +47,15 @@ function linkBridge(): void {
       }
       return;
     }
-    // As a native view: form posts (the policy refuses them), downloads, reloads and
-    // traversals go on; the rest is the app's to decide.
+    // A form sent to a described origin (the policy refuses the others before this): its
+    // answer shows in the frame, as in a native view, and the app is told not to wait for a
+    // bridge there.
+    if (navigate.formData !== null) {
+      send({ kind: 'formSent', url: navigate.destination.url });
+      return;
+    }
+    // As a native view: downloads, reloads and traversals go on; the rest is the app's to decide.
     if (
-      navigate.formData !== null ||
       navigate.downloadRequest !== null ||
       navigate.navigationType === 'reload' ||
       navigate.navigationType === 'traverse'
@@ -66,9 +75,17 @@ function linkBridge(): void {
     const link = (event.target as Partial<Element> | null)?.closest?.<
       HTMLAnchorElement | HTMLAreaElement
     >('a[href], area[href]');
-    if (!link || link.hasAttribute('download')) return;
+    if (!link) return;
     const url = link.href;
     if (/^javascript:/i.test(url)) return;
+    if (link.hasAttribute('download')) {
+      // A frame of an origin of its own downloads the file itself. One without (the Android
+      // shell's) may not, and could not keep it: the app hands the file to the system.
+      if (window.origin !== 'null') return;
+      event.preventDefault();
+      send({ kind: 'navigationRequested', url, newWindow: false, download: true });
+      return;
+    }
     const baseTarget = document.querySelector('base[target]')?.getAttribute('target');
     const target = (link.getAttribute('target') ?? baseTarget ?? '').trim().toLowerCase();
     const newWindow =
@@ -85,8 +102,20 @@ function linkBridge(): void {
   window.addEventListener('click', onClick);
   window.addEventListener('auxclick', onClick);
 
+  // The policy refused a form: say so where the reader is, instead of a form that does nothing.
+  document.addEventListener('securitypolicyviolation', (event) => {
+    if (event.effectiveDirective !== 'form-action') return;
+    let host = event.blockedURI;
+    try {
+      host = new URL(event.blockedURI).host;
+    } catch {
+      // An address the browser withheld: said as it came.
+    }
+    window.alert(formRefused.replace('{host}', host || 'that address'));
+  });
+
   send({ kind: 'documentShown' });
 }
 
 /** The bridge as the text of the inline script the build adds; its hash goes into the policy. */
-export const LINK_BRIDGE_SCRIPT = `(${linkBridge.toString()})();`;
+export const LINK_BRIDGE_SCRIPT = `(${linkBridge.toString()})(${JSON.stringify(FORM_REFUSED_MESSAGE)});`;
