@@ -31,6 +31,29 @@ function linkBridge(formRefused: string): void {
   const navigation = (window as Window & { navigation?: NavigationLike }).navigation;
   const REPLACED = 'linkBridgeReplaced';
 
+  // Where forms may go, as the document's own policy (the build put it first) says. The app's
+  // page would refuse any other answer in its frame before this policy is even asked, without
+  // a word to the reader: the bridge refuses the form first, and says so.
+  const policy =
+    document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ??
+    '';
+  const formOrigins = (/(?:^|;)\s*form-action\s+([^;]*)/.exec(policy)?.[1] ?? '')
+    .trim()
+    .split(/\s+/)
+    .filter((source) => source !== "'none'" && source !== '');
+  /** Refuses a form to `url` unless its origin is described; says so in the document. */
+  const refusesForm = (url: string): boolean => {
+    let address: URL;
+    try {
+      address = new URL(url, document.baseURI);
+    } catch {
+      return false;
+    }
+    if (!/^https?:$/.test(address.protocol) || formOrigins.includes(address.origin)) return false;
+    window.alert(formRefused.replace('{host}', address.host));
+    return true;
+  };
+
   // A fragment move replaces the entry: the view's own history is not on the app's back road.
   const moveInPlace = (url: string) => {
     if (navigation) navigation.navigate(url, { info: REPLACED, history: 'replace' });
@@ -51,7 +74,9 @@ function linkBridge(formRefused: string): void {
     // answer shows in the frame, as in a native view, and the app is told not to wait for a
     // bridge there.
     if (navigate.formData !== null) {
-      send({ kind: 'formSent', url: navigate.destination.url });
+      // A form sent by script raises no submit event: its refusal is decided here.
+      if (refusesForm(navigate.destination.url)) navigate.preventDefault();
+      else send({ kind: 'formSent', url: navigate.destination.url });
       return;
     }
     // As a native view: downloads, reloads and traversals go on; the rest is the app's to decide.
@@ -102,16 +127,16 @@ function linkBridge(formRefused: string): void {
   window.addEventListener('click', onClick);
   window.addEventListener('auxclick', onClick);
 
-  // The policy refused a form: say so where the reader is, instead of a form that does nothing.
-  document.addEventListener('securitypolicyviolation', (event) => {
-    if (event.effectiveDirective !== 'form-action') return;
-    let host = event.blockedURI;
-    try {
-      host = new URL(event.blockedURI).host;
-    } catch {
-      // An address the browser withheld: said as it came.
-    }
-    window.alert(formRefused.replace('{host}', host || 'that address'));
+  // A form the document does not take itself: refused here unless its origin is described.
+  window.addEventListener('submit', (event) => {
+    if (event.defaultPrevented) return;
+    const form = event.target as HTMLFormElement;
+    const submitter = (event as SubmitEvent).submitter as HTMLButtonElement | null;
+    const method = submitter?.hasAttribute('formmethod') ? submitter.formMethod : form.method;
+    // A dialog's form only closes its dialog.
+    if (method === 'dialog') return;
+    const action = submitter?.hasAttribute('formaction') ? submitter.formAction : form.action;
+    if (refusesForm(action)) event.preventDefault();
   });
 
   send({ kind: 'documentShown' });
