@@ -13,7 +13,7 @@ async function open(page: Page, route: string): Promise<Frame> {
   await tile(page, tileTitleOf(route)).tap();
   await expectStack(page, [DASHBOARD, route]);
   await expect(viewOf(page).getByRole('heading', { level: 1 })).toBeVisible();
-  const frame = await (await topPage(page).locator('iframe').elementHandle())?.contentFrame();
+  const frame = await (await topPage(page).locator('iframe').elementHandle()).contentFrame();
   if (!frame) throw new Error('the page has no frame');
   return frame;
 }

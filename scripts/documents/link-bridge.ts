@@ -131,7 +131,7 @@ function linkBridge(formRefused: string): void {
   window.addEventListener('submit', (event) => {
     if (event.defaultPrevented) return;
     const form = event.target as HTMLFormElement;
-    const submitter = (event as SubmitEvent).submitter as HTMLButtonElement | null;
+    const submitter = event.submitter as HTMLButtonElement | null;
     const method = submitter?.hasAttribute('formmethod') ? submitter.formMethod : form.method;
     // A dialog's form only closes its dialog.
     if (method === 'dialog') return;
