@@ -39,7 +39,7 @@ test.describe('files the guide links to', () => {
     // The browser's viewer holds it (its frames are the viewer's own).
     expect(await tab.evaluate(() => document.contentType)).toBe('application/pdf');
     // The tab cannot reach back into the app.
-    expect(await tab.evaluate(() => window.opener)).toBeNull();
+    expect(await tab.evaluate(() => window.opener === null)).toBe(true);
     await tab.close();
 
     expect(await documentState(frame)).toEqual(before);
