@@ -71,6 +71,31 @@ test.describe('forms and embeds in the documents', () => {
     await expectAppIntact(page, BEFORE_YOU_GO);
   });
 
+  test('a search form (GET) to the described origin shows its answer in the view too', async ({
+    page,
+    context,
+  }) => {
+    await page.route(`${BOOKINGS}/**`, (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<!doctype html><h1>Trails for ${new URL(route.request().url()).searchParams.get('q') ?? ''}</h1>`,
+      }),
+    );
+    const frame = await open(page, BEFORE_YOU_GO);
+    await frame.evaluate((action) => {
+      const form = document.createElement('form');
+      form.action = action;
+      form.innerHTML = '<input name="q" value="loop"><button>Search trails</button>';
+      document.querySelector('main')?.prepend(form);
+    }, `${BOOKINGS}/search`);
+    await viewOf(page).getByRole('button', { name: 'Search trails' }).tap();
+    await expect(viewOf(page).getByRole('heading', { name: 'Trails for loop' })).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(viewOf(page).getByRole('heading', { name: 'Trails for loop' })).toBeVisible();
+    expect(context.pages()).toHaveLength(1);
+    await expectAppIntact(page, BEFORE_YOU_GO);
+  });
+
   for (const how of ['tapped', 'sent by its script'] as const) {
     test(`a form ${how} to anywhere else is refused in the document, which says so and stays as it was`, async ({
       page,

@@ -30,6 +30,9 @@ function linkBridge(formRefused: string): void {
   const send = (message: DocumentMessage) => app.postMessage(message, appOrigin);
   const navigation = (window as Window & { navigation?: NavigationLike }).navigation;
   const REPLACED = 'linkBridgeReplaced';
+  const withoutQuery = (url: string) => url.split(/[?#]/)[0];
+  /** The address of the form last let go: a GET form's navigation carries no form data. */
+  let formLetGo: string | undefined;
 
   // Where forms may go, as the document's own policy (the build put it first) says. The app's
   // page would refuse any other answer in its frame before this policy is even asked, without
@@ -70,10 +73,12 @@ function linkBridge(formRefused: string): void {
       }
       return;
     }
-    // A form sent to a described origin (the policy refuses the others before this): its
-    // answer shows in the frame, as in a native view, and the app is told not to wait for a
-    // bridge there.
-    if (navigate.formData !== null) {
+    // A form sent to a described origin: its answer shows in the frame, as in a native view,
+    // and the app is told not to wait for a bridge there.
+    const fromForm =
+      formLetGo !== undefined && withoutQuery(navigate.destination.url) === formLetGo;
+    formLetGo = undefined;
+    if (navigate.formData !== null || fromForm) {
       // A form sent by script raises no submit event: its refusal is decided here.
       if (refusesForm(navigate.destination.url)) navigate.preventDefault();
       else send({ kind: 'formSent', url: navigate.destination.url });
@@ -137,6 +142,7 @@ function linkBridge(formRefused: string): void {
     if (method === 'dialog') return;
     const action = submitter?.hasAttribute('formaction') ? submitter.formAction : form.action;
     if (refusesForm(action)) event.preventDefault();
+    else formLetGo = withoutQuery(action);
   });
 
   send({ kind: 'documentShown' });
