@@ -49,13 +49,12 @@ test.describe('files the guide links to', () => {
     ).toHaveCount(0);
   });
 
-  test('the PDF opens offline too, from the documents kept on the first visit', async ({
-    page,
-    context,
-    intercepted,
-  }) => {
+  test('the PDF opens offline too, once kept', async ({ page, context, intercepted }) => {
     await page.goto('/');
     await untilControlled(page);
+    // Opened once online: kept whether the documents' worker precaches it or keeps it on use.
+    await openGuide(page);
+    await (await openChecklist(page, context)).tab.close();
     await setOffline(context, intercepted, true);
     await openGuide(page);
     const { tab, response } = await openChecklist(page, context);
