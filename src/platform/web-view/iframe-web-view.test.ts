@@ -210,6 +210,15 @@ describe('the embedded web view', () => {
     });
   });
 
+  it('takes no download request where the frame downloads by itself', async () => {
+    const { request, settled, plugin, uncaught } = setUp();
+    // Shown in the view, as the same link without the flag: never in a tab of its own.
+    request(`${DOCUMENTS}/downloaded_assets/guide/more.html`, false, true);
+    await settled();
+    expect(plugin.calls).toEqual([]);
+    expect(uncaught).toEqual([]);
+  });
+
   it("shows a form's answer from outside without taking it for a failed load", async () => {
     const { post, load, view, loadErrors } = setUp();
     post({ kind: 'formSent', url: 'https://bookings.example/call-back' });

@@ -137,7 +137,9 @@ export class IframeWebView implements WebView {
       this.stopAwaitingBridge();
       return;
     }
-    this.offer(message.url, message.download === true);
+    // Only the shell's frames ask for downloads; elsewhere the frame downloads by itself, and a
+    // document's own message must not make a packaged page open outside its frame.
+    this.offer(message.url, message.download === true && this.env.openFile !== undefined);
   }
 
   private onFrameLoad(): void {
