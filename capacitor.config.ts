@@ -1,6 +1,7 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 import { linkedHosts } from './scripts/app-description/app-assets.ts';
 import { describedBuild } from './scripts/app-description/described-build.ts';
+import { allDocumentOrigins, hostsOf } from './scripts/documents/document-origins.ts';
 import { appTitleOf } from './src/config/app-title.ts';
 
 const { app, settings } = describedBuild(process.cwd());
@@ -17,9 +18,12 @@ const config: CapacitorConfig & AppVersion = {
   webDir: 'dist',
   server: {
     androidScheme: 'https',
-    // Web links inside a custom page load in its view, not in an external app. Every host listed
-    // here also reaches the native bridge, so only the hosts our own documents link to are.
-    allowNavigation: linkedHosts(app.folder),
+    // Web links inside a custom page load in its view, not in an external app, and so do the
+    // described forms' answers and embeds. Every host listed here also reaches the native
+    // bridge, so only the hosts our own documents link to and the described ones are.
+    allowNavigation: [
+      ...new Set([...linkedHosts(app.folder), ...hostsOf(allDocumentOrigins(app.description))]),
+    ].sort(),
   },
   android: {
     // The page frames lay out the status-bar inset themselves.

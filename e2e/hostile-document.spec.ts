@@ -180,7 +180,10 @@ test.describe('a hostile packaged document', () => {
       return route.fulfill({ contentType: 'text/javascript', body: 'window.pwned = true;' });
     });
     const frame = await openGuide(page);
-    await frame.evaluate((host) => {
+    // The post is refused by the link bridge before the browser is asked, with a word to the
+    // reader; the app page's frame-src would refuse it silently, the document's form-action too.
+    const refusal = page.waitForEvent('dialog');
+    const sending = frame.evaluate((host) => {
       const script = document.createElement('script');
       script.src = `${host}/embed.js`;
       document.head.append(script);
@@ -191,6 +194,10 @@ test.describe('a hostile packaged document', () => {
       document.body.append(form);
       form.submit();
     }, EVIL_HOST);
+    const said = await refusal;
+    expect(said.message()).toContain(`does not send forms to ${new URL(EVIL_HOST).host}`);
+    await said.dismiss();
+    await sending;
     // Refused by the document's policy (its meta tag and the host's header both say so).
     const inDocument = () => [
       ...new Set(
@@ -200,15 +207,6 @@ test.describe('a hostile packaged document', () => {
     await expect
       .poll(() => inDocument())
       .toEqual(expect.arrayContaining(['connect-src', 'script-src-elem']));
-    // The post is refused by the document's form-action or, where the browser checks the frame's
-    // own rule first, by the app page's frame-src: either way it never leaves.
-    await expect
-      .poll(() =>
-        policyViolations.some(
-          (v) => v.startsWith('form-action ') || v.startsWith(`frame-src blocked ${EVIL_HOST}`),
-        ),
-      )
-      .toBe(true);
     expect(await frame.evaluate(() => (window as { pwned?: boolean }).pwned)).toBeUndefined();
     expect(reached).toEqual([]);
     // The refused post leaves the frame on no page of that host.

@@ -1,7 +1,10 @@
 // A phone for the tests: the native plug-ins the app ships, scripted from their Android sources
 // for the methods the app calls (what each answers, which events follow and in which order),
 // and what the user does to the phone (the back key, leaving the app, closing a browser).
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import type { CDPSession, Page } from '@playwright/test';
+import { ANDROID_OUT_DIR } from '../apps.mjs';
 import type { CallReply, NativeCall, NativeSide } from './native-side';
 import { nativeHttpOutcome, type ServerAnswer } from './native-http';
 
@@ -57,6 +60,8 @@ export class ScriptedPhone {
   inAppBrowserUrl: string | null = null;
   /** The page the system browser (a Custom Tab) shows, while it is open. */
   systemBrowserUrl: string | null = null;
+  /** The asset the system's viewer for its kind shows, while it is open. */
+  fileViewerAsset: string | null = null;
   /** App.exitApp finished the activity. */
   exited = false;
   private foreground = true;
@@ -72,6 +77,7 @@ export class ScriptedPhone {
     this.scriptHttp();
     this.scriptAdMob();
     this.scriptBrowsers();
+    this.scriptFileViewer();
   }
 
   /** The URL of every request the HTTP plug-in was asked to make, in order. */
@@ -117,6 +123,14 @@ export class ScriptedPhone {
     if (this.inAppBrowserUrl === null) throw new Error('the in-app browser is not open');
     this.inAppBrowserUrl = null;
     this.native.notify('InAppBrowser', 'browserClosed');
+    this.returnToApp();
+    return this.native.delivered();
+  }
+
+  /** The user backs out of the app that showed a file: the app's activity comes back. */
+  closeFileViewer(): Promise<unknown> {
+    if (this.fileViewerAsset === null) throw new Error('no file is shown');
+    this.fileViewerAsset = null;
     this.returnToApp();
     return this.native.delivered();
   }
@@ -347,6 +361,28 @@ export class ScriptedPhone {
       reply.resolve();
       this.leave();
       this.native.notify('InAppBrowser', 'browserPageLoaded');
+    });
+  }
+
+  // FileViewerPlugin.openDocumentFromResources: the asset, copied out of the APK, goes to the
+  // app the user has for its kind (an ACTION_VIEW intent), which comes over this one.
+  private scriptFileViewer(): void {
+    this.on('FileViewer', 'openDocumentFromResources', ({ options }, reply) => {
+      const path = text(options, 'path');
+      if (!path)
+        return reply.reject(
+          'Path of the file to open is either null or empty.',
+          'OS-PLUG-FLVW-0006',
+        );
+      // The shell's assets: the web build under "public/".
+      const file = path.startsWith('public/')
+        ? join(ANDROID_OUT_DIR, path.slice('public/'.length))
+        : '';
+      if (!file || !existsSync(file))
+        return reply.reject('The file you are trying to open does not exist.', 'OS-PLUG-FLVW-0004');
+      this.fileViewerAsset = path;
+      reply.resolve();
+      this.leave();
     });
   }
 }

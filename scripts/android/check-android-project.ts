@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describedBuild } from '../app-description/described-build.ts';
+import { allDocumentOrigins, hostsOf } from '../documents/document-origins.ts';
 import { readAppIcon } from '../app-icon/app-icon.ts';
 import { appTitleOf } from '../../src/config/app-title.ts';
 import { ANDROID_RES as RES } from './android-icons.ts';
@@ -41,6 +42,7 @@ const PLUGINS = [
   '@capacitor/app',
   '@capacitor/browser',
   '@capacitor/device',
+  '@capacitor/file-viewer',
   '@capacitor/inappbrowser',
   '@capacitor/preferences',
 ];
@@ -100,6 +102,10 @@ export default function checkAndroidProject(): void {
   for (const host of linked) {
     if (!allowed.includes(host))
       problems.push(`allowNavigation lacks ${host}, which a document links to`);
+  }
+  for (const host of hostsOf(allDocumentOrigins(app.description))) {
+    if (!allowed.includes(host))
+      problems.push(`allowNavigation lacks ${host}, which the description lets documents reach`);
   }
   // The shell serves its own files: a worker there would only serve stale ones.
   if (existsSync('android/app/src/main/assets/public/sw.js')) {

@@ -2,6 +2,7 @@ import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import type { Plugin } from 'vite';
 import { ASSET_FOLDER } from '../../src/config/app-description.ts';
+import { documentOriginWarnings } from '../documents/document-origin-warnings.ts';
 import { contrastWarnings } from './contrast-warnings.ts';
 import type { DescribedApp } from './load-app-description.ts';
 
@@ -23,6 +24,7 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.gif': 'image/gif',
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
+  '.pdf': 'application/pdf',
 };
 
 /**
@@ -36,6 +38,9 @@ export function appDescriptionPlugin(app: DescribedApp): Plugin {
     buildStart() {
       // Said, not refused: the palette is the customer's.
       for (const warning of contrastWarnings(app.description)) this.warn(warning);
+      // Said, not refused: the document is the customer's, and its policy refuses what is not listed.
+      for (const warning of documentOriginWarnings(app.folder, app.assetFiles, app.description))
+        this.warn(warning);
     },
     resolveId: (id) => (id === APP_DESCRIPTION_MODULE ? RESOLVED_ID : undefined),
     load: (id) =>

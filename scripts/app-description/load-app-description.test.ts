@@ -78,6 +78,18 @@ describe('the app description', () => {
       'pages[0].tiles[0].titleStyle.fontFamily: expected a packaged font family',
     ],
     [
+      'an origin with a path, which a policy cannot take',
+      (app) => Object.assign(app, { formOrigins: ['https://bookings.example/form'] }),
+      undefined,
+      'formOrigins[0]: expected an origin, "https://" and a host in lower case, with no path',
+    ],
+    [
+      "a page's embed over plain http",
+      (app) => Object.assign(customPage(app), { embedOrigins: ['http://maps.example'] }),
+      undefined,
+      'pages[1] ("A Page").embedOrigins[0]: expected an origin',
+    ],
+    [
       'a tile naming no page',
       (app) => (tile(app).target = '/custompage_1000000002_abcdef0123'),
       undefined,

@@ -1,5 +1,6 @@
 // The content policy of one packaged document: nothing but what the document itself carries.
 import type { InlineContent } from '../web-app/content-security-policy.ts';
+import { NO_ORIGINS, type DocumentOrigins } from './document-origins.ts';
 
 export interface DocumentContent extends InlineContent {
   /** The texts of its event-handler attributes (`onclick="…"`). */
@@ -8,14 +9,17 @@ export interface DocumentContent extends InlineContent {
 
 /**
  * Its own inline scripts and styles by the hashes of their texts, its files ('self': the
- * documents' origin serves nothing else; the host narrows it to the document's folder), and no
- * network, frames, forms, plug-ins or base address. No 'unsafe-inline': the attributes a document
- * carries are allowed by their hashes too.
+ * documents' origin serves nothing else; the host narrows it to the document's folder), no
+ * network, plug-ins or base address, and frames and forms only towards the described `origins`.
+ * No 'unsafe-inline': the attributes a document carries are allowed by their hashes too.
  */
 export function documentPolicy(
   content: DocumentContent,
   sha256Base64: (text: string) => string,
+  origins: DocumentOrigins = NO_ORIGINS,
 ): string {
+  const sources = (list: readonly string[]): [string, ...string[]] =>
+    list.length > 0 ? [list[0] ?? '', ...list.slice(1)] : ["'none'"];
   const hashes = (texts: readonly string[]) =>
     [...new Set(texts)].map((text) => `'sha256-${sha256Base64(text)}'`);
   const attributes = (texts: readonly string[]): string[] =>
@@ -30,9 +34,9 @@ export function documentPolicy(
     ['font-src', "'self'"],
     ['media-src', "'self'"],
     ['connect-src', "'none'"],
-    ['frame-src', "'none'"],
+    ['frame-src', ...sources(origins.embeds)],
     ['worker-src', "'none'"],
-    ['form-action', "'none'"],
+    ['form-action', ...sources(origins.forms)],
     ['base-uri', "'none'"],
     ['object-src', "'none'"],
   ];

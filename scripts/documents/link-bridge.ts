@@ -18,7 +18,11 @@ interface NavigationLike extends EventTarget {
   navigate(url: string, options: { readonly info: unknown; readonly history: 'replace' }): unknown;
 }
 
-function linkBridge(): void {
+/** Said in the document when its policy refuses a form: `{host}` is where it was to go. */
+export const FORM_REFUSED_MESSAGE =
+  'This form was not sent: the app does not send forms to {host}. Nothing you typed has left the page.';
+
+function linkBridge(formRefused: string): void {
   const app = window.parent;
   if (app === window) return;
   // Only the page that framed the document hears where its links go.
@@ -26,6 +30,32 @@ function linkBridge(): void {
   const send = (message: DocumentMessage) => app.postMessage(message, appOrigin);
   const navigation = (window as Window & { navigation?: NavigationLike }).navigation;
   const REPLACED = 'linkBridgeReplaced';
+  const withoutQuery = (url: string) => url.split(/[?#]/)[0];
+  /** The address of the form last let go: a GET form's navigation carries no form data. */
+  let formLetGo: string | undefined;
+
+  // Where forms may go, as the document's own policy (the build put it first) says. The app's
+  // page would refuse any other answer in its frame before this policy is even asked, without
+  // a word to the reader: the bridge refuses the form first, and says so.
+  const policy =
+    document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ??
+    '';
+  const formOrigins = (/(?:^|;)\s*form-action\s+([^;]*)/.exec(policy)?.[1] ?? '')
+    .trim()
+    .split(/\s+/)
+    .filter((source) => source !== "'none'" && source !== '');
+  /** Refuses a form to `url` unless its origin is described; says so in the document. */
+  const refusesForm = (url: string): boolean => {
+    let address: URL;
+    try {
+      address = new URL(url, document.baseURI);
+    } catch {
+      return false;
+    }
+    if (!/^https?:$/.test(address.protocol) || formOrigins.includes(address.origin)) return false;
+    window.alert(formRefused.replace('{host}', address.host));
+    return true;
+  };
 
   // A fragment move replaces the entry: the view's own history is not on the app's back road.
   const moveInPlace = (url: string) => {
@@ -43,10 +73,19 @@ function linkBridge(): void {
       }
       return;
     }
-    // As a native view: form posts (the policy refuses them), downloads, reloads and
-    // traversals go on; the rest is the app's to decide.
+    // A form sent to a described origin: its answer shows in the frame, as in a native view,
+    // and the app is told not to wait for a bridge there.
+    const fromForm =
+      formLetGo !== undefined && withoutQuery(navigate.destination.url) === formLetGo;
+    formLetGo = undefined;
+    if (navigate.formData !== null || fromForm) {
+      // A form sent by script raises no submit event: its refusal is decided here.
+      if (refusesForm(navigate.destination.url)) navigate.preventDefault();
+      else send({ kind: 'formSent', url: navigate.destination.url });
+      return;
+    }
+    // As a native view: downloads, reloads and traversals go on; the rest is the app's to decide.
     if (
-      navigate.formData !== null ||
       navigate.downloadRequest !== null ||
       navigate.navigationType === 'reload' ||
       navigate.navigationType === 'traverse'
@@ -66,9 +105,17 @@ function linkBridge(): void {
     const link = (event.target as Partial<Element> | null)?.closest?.<
       HTMLAnchorElement | HTMLAreaElement
     >('a[href], area[href]');
-    if (!link || link.hasAttribute('download')) return;
+    if (!link) return;
     const url = link.href;
     if (/^javascript:/i.test(url)) return;
+    if (link.hasAttribute('download')) {
+      // A frame of an origin of its own downloads the file itself. One without (the Android
+      // shell's) may not, and could not keep it: the app hands the file to the system.
+      if (window.origin !== 'null') return;
+      event.preventDefault();
+      send({ kind: 'navigationRequested', url, newWindow: false, download: true });
+      return;
+    }
     const baseTarget = document.querySelector('base[target]')?.getAttribute('target');
     const target = (link.getAttribute('target') ?? baseTarget ?? '').trim().toLowerCase();
     const newWindow =
@@ -85,8 +132,21 @@ function linkBridge(): void {
   window.addEventListener('click', onClick);
   window.addEventListener('auxclick', onClick);
 
+  // A form the document does not take itself: refused here unless its origin is described.
+  window.addEventListener('submit', (event) => {
+    if (event.defaultPrevented) return;
+    const form = event.target as HTMLFormElement;
+    const submitter = event.submitter as HTMLButtonElement | null;
+    const method = submitter?.hasAttribute('formmethod') ? submitter.formMethod : form.method;
+    // A dialog's form only closes its dialog.
+    if (method === 'dialog') return;
+    const action = submitter?.hasAttribute('formaction') ? submitter.formAction : form.action;
+    if (refusesForm(action)) event.preventDefault();
+    else formLetGo = withoutQuery(action);
+  });
+
   send({ kind: 'documentShown' });
 }
 
 /** The bridge as the text of the inline script the build adds; its hash goes into the policy. */
-export const LINK_BRIDGE_SCRIPT = `(${linkBridge.toString()})();`;
+export const LINK_BRIDGE_SCRIPT = `(${linkBridge.toString()})(${JSON.stringify(FORM_REFUSED_MESSAGE)});`;

@@ -52,4 +52,12 @@ describe('a finished packaged document', () => {
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(Object.values(policy).flat()).not.toContain("'unsafe-inline'");
   });
+
+  it('sends forms and shows frames only towards the described origins', () => {
+    const origins = { forms: ['https://bookings.example'], embeds: ['https://maps.example'] };
+    const policy = directives(finishedDocument(DOCUMENT, origins).policy);
+    expect(policy['form-action']).toEqual(['https://bookings.example']);
+    expect(policy['frame-src']).toEqual(['https://maps.example']);
+    expect(policy['connect-src']).toEqual(["'none'"]);
+  });
 });

@@ -6,6 +6,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { inlineContentOf } from '../web-app/content-security-policy.ts';
 import { withMediaInCorsMode } from './document-media.ts';
+import { NO_ORIGINS, type DocumentOrigins } from './document-origins.ts';
 import { documentPolicy, type DocumentContent } from './document-policy.ts';
 import { LINK_BRIDGE_SCRIPT } from './link-bridge.ts';
 
@@ -44,11 +45,14 @@ function decodeEntities(text: string): string {
  * `html` with its policy and the bridge put first, before anything the document carries (right
  * after its doctype, which must stay first): a meta policy governs only what follows it.
  */
-export function finishedDocument(html: string): { html: string; policy: string } {
+export function finishedDocument(
+  html: string,
+  origins: DocumentOrigins = NO_ORIGINS,
+): { html: string; policy: string } {
   const doctype = /^\uFEFF?\s*<!doctype[^>]*>/i.exec(html)?.[0] ?? '';
   const rest = html.slice(doctype.length);
   const bridge = `<script>${LINK_BRIDGE_SCRIPT}</script>`;
-  const policy = documentPolicy(documentContentOf(`${bridge}${rest}`), sha256);
+  const policy = documentPolicy(documentContentOf(`${bridge}${rest}`), sha256, origins);
   const head = `<meta http-equiv="Content-Security-Policy" content="${policy}">${bridge}`;
   return { html: `${doctype}${head}${rest}`, policy };
 }
@@ -64,10 +68,15 @@ function htmlFilesUnder(folder: string): string[] {
 }
 
 /**
- * Finishes every packaged document of `out` in place and writes their policies; for the web
+ * Finishes every packaged document of `out` in place and writes their policies; `originsOf`
+ * names the outside origins the document at a path (in `out`) may reach; for the web
  * (`withWorker`), its media also played from the documents' worker.
  */
-export function finishPackagedDocuments(out: string, withWorker = true): number {
+export function finishPackagedDocuments(
+  out: string,
+  originsOf: (path: string) => DocumentOrigins = () => NO_ORIGINS,
+  withWorker = true,
+): number {
   const files = [...htmlFilesUnder(join(out, DOCUMENTS_FOLDER)), join(out, ERROR_PAGE)];
   const policies: Record<string, string> = {};
   for (const file of files) {
@@ -75,6 +84,7 @@ export function finishPackagedDocuments(out: string, withWorker = true): number 
     const source = readFileSync(file, 'utf8');
     const { html, policy } = finishedDocument(
       withWorker ? withMediaInCorsMode(path, source) : source,
+      originsOf(path),
     );
     writeFileSync(file, html);
     policies[`/${path}`] = policy;

@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { HttpServer, Logger, Plugin } from 'vite';
 import { documentsOriginOf, portOffsetOf } from '../../src/platform/web-view/documents-origin.ts';
+import type { AppDescription } from '../../src/config/app-description.ts';
+import { documentOriginsOf, type DocumentOrigins } from '../documents/document-origins.ts';
 import { ERROR_PAGE, finishedDocument } from '../documents/packaged-documents.ts';
 import { CONTENT_TYPES, documentsHost, hostingMiddleware } from './hosting-rules.ts';
 
@@ -40,6 +42,7 @@ function serveDocumentsBeside(
  */
 function devDocuments(
   appFolder: string,
+  originsOf: (path: string) => DocumentOrigins,
   errorPage: () => Promise<string>,
   appOrigins: string[],
 ): RequestListener {
@@ -61,7 +64,7 @@ function devDocuments(
     }
     const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
     const body = type.startsWith('text/html')
-      ? finishedDocument(readFileSync(file, 'utf8')).html
+      ? finishedDocument(readFileSync(file, 'utf8'), originsOf(path.slice(1))).html
       : readFileSync(file);
     res.writeHead(200, { ...framing, 'Content-Type': type }).end(body);
   };
@@ -72,7 +75,10 @@ function devDocuments(
  * where the build's documents' origin is this machine's ("+N"), that origin too, on its port; so
  * does the dev server, from the app's folder (`app`).
  */
-export function hostingPlugin(app?: { readonly folder: string }): Plugin {
+export function hostingPlugin(app?: {
+  readonly folder: string;
+  readonly description: AppDescription;
+}): Plugin {
   return {
     name: 'app-hosting-rules',
     configurePreviewServer(server) {
@@ -104,7 +110,8 @@ export function hostingPlugin(app?: { readonly folder: string }): Plugin {
         setting,
         server.config.server.host,
         server.config.logger,
-        (_origin, appOrigins) => devDocuments(app.folder, errorPage, appOrigins),
+        (_origin, appOrigins) =>
+          devDocuments(app.folder, documentOriginsOf(app.description), errorPage, appOrigins),
       );
     },
   };

@@ -71,6 +71,16 @@ describe('the page content security policy', () => {
     expect(Object.values(policy).flat()).not.toContain("'unsafe-eval'");
   });
 
+  it('lets the document frames show the answers of forms sent to the described origins', () => {
+    const policy = directives(
+      contentSecurityPolicy(inlineContentOf('<p>x</p>'), [], hashOf, 'https://d.example', [
+        'https://bookings.example',
+        'https://bookings.example',
+      ]),
+    );
+    expect(policy['frame-src']).toEqual(['https://d.example', 'https://bookings.example']);
+  });
+
   it('allows no style attribute at all where the page has none', () => {
     const policy = directives(
       contentSecurityPolicy(inlineContentOf('<p>x</p>'), [], hashOf, 'https://d.example'),

@@ -65,6 +65,7 @@ export function contentSecurityPolicy(
   connectOrigins: readonly string[],
   sha256Base64: (text: string) => string,
   documentsSource: string,
+  formOrigins: readonly string[] = [],
 ): string {
   const hashes = (texts: readonly string[]) =>
     [...new Set(texts)].map((text) => `'sha256-${sha256Base64(text)}'`);
@@ -79,8 +80,9 @@ export function contentSecurityPolicy(
     ['img-src', "'self'"],
     ['font-src', "'self'"],
     ['connect-src', "'self'", ...new Set(connectOrigins)],
-    // The embedded views show the packaged documents only, from the documents' origin.
-    ['frame-src', documentsSource],
+    // The embedded views show the packaged documents, from the documents' origin, and the
+    // answers of the forms they send to the described origins.
+    ['frame-src', documentsSource, ...new Set(formOrigins)],
     ['worker-src', "'self'"],
     ['manifest-src', "'self'"],
     ['object-src', "'none'"],

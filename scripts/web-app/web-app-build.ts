@@ -1,4 +1,6 @@
 // What the build needs to know of this app to make it an installable, offline web app.
+import description from 'virtual:app-description';
+import { allDocumentOrigins, documentOriginsOf } from '../documents/document-origins.ts';
 import { buildAppConfig } from '../../src/config/build-app-config.ts';
 import { settings } from '../../src/config/settings.ts';
 import { portOffsetOf } from '../../src/platform/web-view/documents-origin.ts';
@@ -28,5 +30,7 @@ export function webAppFacts() {
       documentFrameOrigins(settings.documentsOrigin),
     ),
     documentsSource: documentsSourceOf(settings.documentsOrigin),
+    formOrigins: allDocumentOrigins(description).forms,
+    documentOrigins: documentOriginsOf(description),
   };
 }

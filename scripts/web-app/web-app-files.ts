@@ -32,7 +32,14 @@ export async function writeWebAppFiles(
   { outDir: out, appFolder, forShell }: WebAppTarget,
 ): Promise<void> {
   const web = (await server.ssrLoadModule('/scripts/web-app/web-app-build.ts')) as WebAppBuild;
-  const { manifest, connectOrigins, permissionsPolicy, documentsSource } = web.webAppFacts();
+  const {
+    manifest,
+    connectOrigins,
+    permissionsPolicy,
+    documentsSource,
+    formOrigins,
+    documentOrigins,
+  } = web.webAppFacts();
 
   const icon = readAppIcon(appFolder);
   mkdirSync(join(out, 'icons'), { recursive: true });
@@ -65,6 +72,7 @@ export async function writeWebAppFiles(
       connectOrigins,
       sha256,
       documentsSource,
+      formOrigins,
     );
     // A meta policy governs only what follows it: it goes first, right after the character set.
     const charset = '<meta charset="UTF-8" />';
@@ -82,7 +90,7 @@ export async function writeWebAppFiles(
   }
   writeFileSync(join(out, 'index.html'), page);
 
-  const documents = finishPackagedDocuments(out, !forShell);
+  const documents = finishPackagedDocuments(out, documentOrigins, !forShell);
   if (!forShell) writeDocumentsWorkerPage(out);
   const precached = forShell ? undefined : await writeServiceWorker(out);
   const documentsPrecached = forShell ? undefined : await writeDocumentsWorker(out);

@@ -232,6 +232,22 @@ const tile = z.strictObject({
     .describe('Where the tile sits in the grid.'),
 });
 
+/** An origin a document may reach: "https://" and a host, a port only where it is not 443. */
+const origin = named(
+  z
+    .string()
+    .regex(
+      /^https:\/\/[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*(?::\d{1,5})?$/,
+      'expected an origin, "https://" and a host in lower case, with no path: "https://bookings.example.com"',
+    ),
+  'origin',
+  'origin',
+  'A web origin, "https://" and a host in lower case (a port after ":" if it is not 443), with no path: "https://bookings.example.com".',
+);
+
+const formOrigins = z.array(origin);
+const embedOrigins = z.array(origin);
+
 /** The app-bar leading controls a page may ask for; "null" is the builder's word for unset. */
 export const LEADING_CONTROLS = ['drawer', 'backButton', 'none', 'null'] as const;
 
@@ -286,6 +302,12 @@ const customPage = z
     htmlAsset: assetPath
       .regex(/\.html?$/, 'expected an HTML file')
       .describe("The document, an HTML file in the page's folder."),
+    formOrigins: formOrigins
+      .optional()
+      .describe("Origins this page's documents may send forms to, beside the app's."),
+    embedOrigins: embedOrigins
+      .optional()
+      .describe("Origins this page's documents may embed in frames, beside the app's."),
   })
   .describe('A custom page.');
 
@@ -375,6 +397,14 @@ export const appDescriptionSchema = z
       .nonnegative()
       .describe('The least time between two full-screen advertisements, in milliseconds.'),
     initialRoute: target.describe('The first page.'),
+    formOrigins: formOrigins
+      .optional()
+      .describe(
+        "Origins every document may send forms to (a booking, a newsletter); the answer shows in the page's view. Absent: none.",
+      ),
+    embedOrigins: embedOrigins
+      .optional()
+      .describe('Origins every document may embed in frames (a map, a video). Absent: none.'),
     statsServer: z
       .strictObject({
         enabled: z

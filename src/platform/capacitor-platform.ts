@@ -3,6 +3,7 @@ import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+import { FileViewer } from '@capacitor/file-viewer';
 import { InAppBrowser } from '@capacitor/inappbrowser';
 import { Preferences } from '@capacitor/preferences';
 import { capacitorAdMobSdk } from './ads/capacitor-admob-sdk';
@@ -24,6 +25,7 @@ import { capacitorPreferences } from './preferences/capacitor-preference-store';
 import { systemRandom } from './random/random-source';
 import { systemTimers } from './timers/timers';
 import { capacitorUrlLauncher } from './url-launcher/capacitor-url-launcher';
+import { capacitorFileHandOff } from './web-view/capacitor-file-hand-off';
 import { loadShellWebViews } from './web-view/iframe-web-view-loader';
 import { deferredAdSdk } from './ads/deferred-ad-sdk';
 import { deferredStart } from './idle/deferred-start';
@@ -57,7 +59,7 @@ export function capacitorPlatform(): Platform {
     ),
     urlLauncher: capacitorUrlLauncher(Browser),
     inAppBrowser: capacitorInAppBrowser(InAppBrowser),
-    webViews: loadShellWebViews,
+    webViews: loadShellWebViews(capacitorFileHandOff(FileViewer)),
     lifecycle: capacitorLifecycle(App),
     preferences: capacitorPreferences(Preferences),
     adSdk: deferredAdSdk(backgroundStart.started.then(() => capacitorAdMobSdk(AdMob))),

@@ -6,6 +6,11 @@ describe('where an address is shown', () => {
   it.each([
     ['https://localhost/downloaded_assets/guide/more.html', 'view'],
     ['https://localhost/assets/error_page.html#top', 'view'],
+    ['https://localhost/downloaded_assets/guide/map.JPG', 'view'],
+    ['https://localhost/downloaded_assets/guide/walk.mp4', 'view'],
+    // What a sandboxed frame cannot show goes where it is shown or kept.
+    ['https://localhost/downloaded_assets/guide/checklist.pdf', 'file'],
+    ['https://localhost/downloaded_assets/guide/trails.zip', 'file'],
     // Never a second app in the frame: only packaged files are shown there.
     ['https://localhost/', 'browser'],
     ['https://localhost/about', 'browser'],
@@ -29,5 +34,14 @@ describe('where an address is shown', () => {
     ['not an address', 'none'],
   ])('%s: %s', (url, expected) => {
     expect(destinationOf(url, APP)).toBe(expected);
+  });
+
+  it.each([
+    ['https://localhost/downloaded_assets/guide/map.jpg', 'file'],
+    ['https://localhost/downloaded_assets/guide/index.html', 'file'],
+    // Not a packaged file: a web address, whatever the link asks.
+    ['https://example.org/map.pdf', 'browser'],
+  ])('asked as a download, %s: %s', (url, expected) => {
+    expect(destinationOf(url, APP, true)).toBe(expected);
   });
 });

@@ -7,14 +7,24 @@ export interface DocumentShown {
   readonly kind: 'documentShown';
 }
 
-/** The document would go to `url`; `newWindow`: a new window or another frame was asked for. */
+/**
+ * The document would go to `url`; `newWindow`: a new window or another frame was asked for;
+ * `download`: the link asks for the file to be kept (only where the frame cannot download).
+ */
 export interface NavigationRequested {
   readonly kind: 'navigationRequested';
   readonly url: string;
   readonly newWindow: boolean;
+  readonly download?: boolean;
 }
 
-export type DocumentMessage = DocumentShown | NavigationRequested;
+/** A form of the document is being sent to `url`, whose answer the frame will show. */
+export interface FormSent {
+  readonly kind: 'formSent';
+  readonly url: string;
+}
+
+export type DocumentMessage = DocumentShown | NavigationRequested | FormSent;
 
 /** Longer addresses are no link a document carries; they are not passed on. */
 const MAX_URL_LENGTH = 8192;
@@ -24,13 +34,17 @@ export function documentMessageOf(data: unknown): DocumentMessage | null {
   if (typeof data !== 'object' || data === null) return null;
   const message = data as Record<string, unknown>;
   if (message.kind === 'documentShown') return { kind: 'documentShown' };
+  if (typeof message.url !== 'string' || message.url.length > MAX_URL_LENGTH) return null;
+  if (message.kind === 'formSent') return { kind: 'formSent', url: message.url };
   if (
     message.kind === 'navigationRequested' &&
-    typeof message.url === 'string' &&
-    message.url.length <= MAX_URL_LENGTH &&
-    typeof message.newWindow === 'boolean'
+    typeof message.newWindow === 'boolean' &&
+    (message.download === undefined || typeof message.download === 'boolean')
   ) {
-    return { kind: 'navigationRequested', url: message.url, newWindow: message.newWindow };
+    const { url, newWindow } = message;
+    return message.download
+      ? { kind: 'navigationRequested', url, newWindow, download: true }
+      : { kind: 'navigationRequested', url, newWindow };
   }
   return null;
 }

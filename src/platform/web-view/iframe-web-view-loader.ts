@@ -9,7 +9,10 @@ export const loadIframeWebViews: WebViewLoader = () =>
 
 /**
  * The Android shell's: the shell serves the documents itself, off its network, at the app's
- * address; their frames get an opaque origin, which its bridge does not reach.
+ * address; their frames get an opaque origin, which its bridge does not reach. The files they
+ * do not show go to `openFile`.
  */
-export const loadShellWebViews: WebViewLoader = () =>
-  import('./iframe-web-view').then((m) => m.iframeWebViews(undefined));
+export const loadShellWebViews =
+  (openFile: (url: string) => Promise<void>): WebViewLoader =>
+  () =>
+    import('./iframe-web-view').then((m) => m.iframeWebViews(undefined, openFile));

@@ -20,9 +20,11 @@ const GUIDE = 'downloaded_assets/guide/index.html';
 function setUp({
   decide = () => 'allow',
   permissions = [],
+  openFile,
 }: {
   decide?: (url: string | undefined, appPath?: string) => NavigationDecision;
   permissions?: string[];
+  openFile?: (url: string) => Promise<void>;
 } = {}) {
   vi.useFakeTimers();
   const plugin = new FakeInAppBrowserPlugin();
@@ -53,14 +55,15 @@ function setUp({
       reportError: (error) => uncaught.push(error),
       setTimeout: (callback, ms) => window.setTimeout(callback, ms),
       clearTimeout: (handle) => window.clearTimeout(handle),
+      ...(openFile ? { openFile } : {}),
     },
   );
   document.body.replaceChildren(view.element);
   const frameWindow = view.element.contentWindow as Window;
   const post = (data: unknown, { origin = DOCUMENTS, source = frameWindow } = {}) =>
     window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
-  const request = (url: string, newWindow = false) =>
-    post({ kind: 'navigationRequested', url, newWindow });
+  const request = (url: string, newWindow = false, download = false) =>
+    post({ kind: 'navigationRequested', url, newWindow, ...(download ? { download } : {}) });
   const load = () => view.element.dispatchEvent(new Event('load'));
   const settled = () => vi.advanceTimersByTimeAsync(0);
   return {
@@ -86,6 +89,7 @@ describe('the embedded web view', () => {
     const { view } = setUp({ permissions: ['geolocation', 'contacts'] });
     expect(view.element.src).toBe(`${DOCUMENTS}/${GUIDE}`);
     expect(view.element.getAttribute('sandbox')?.split(' ').sort()).toEqual([
+      'allow-downloads',
       'allow-forms',
       'allow-modals',
       'allow-same-origin',
@@ -106,6 +110,8 @@ describe('the embedded web view', () => {
     );
     post({ kind: 'navigationRequested', url: 'quelvixv3://about' });
     post({ kind: 'navigationRequested', url: 42, newWindow: false });
+    post({ kind: 'navigationRequested', url: 'quelvixv3://about', newWindow: false, download: 1 });
+    post({ kind: 'formSent', url: 42 });
     post('quelvixv3://about');
     post({
       kind: 'navigationRequested',
@@ -166,6 +172,64 @@ describe('the embedded web view', () => {
       ['data:text/html,<h1>Data</h1>', 'unsupportedScheme'],
     ]);
     expect(plugin.calls).toEqual([]);
+  });
+
+  describe('a packaged file it does not show, or one a link downloads', () => {
+    const PDF = `${DOCUMENTS}/downloaded_assets/guide/checklist.pdf`;
+
+    it('opens in the browser view, whose viewer shows it, the document staying as it was', async () => {
+      const { request, settled, plugin, view, uncaught } = setUp();
+      request(PDF);
+      await settled();
+      expect(plugin.calls.map((c) => c.url)).toEqual([PDF]);
+      expect(view.element.src).toBe(`${DOCUMENTS}/${GUIDE}`);
+      expect(uncaught).toEqual([]);
+    });
+
+    it("goes to the platform's file hand-off where there is one, and its failure is reported", async () => {
+      const opened: string[] = [];
+      const refusal = new Error('Could not open it');
+      const { request, settled, plugin, uncaught } = setUp({
+        openFile: (url) => {
+          opened.push(url);
+          return url.endsWith('.zip') ? Promise.reject(refusal) : Promise.resolve();
+        },
+      });
+      request(PDF);
+      // A picture the view would show, asked as a download.
+      request(`${DOCUMENTS}/downloaded_assets/guide/map.jpg`, false, true);
+      request(`${DOCUMENTS}/downloaded_assets/guide/trails.zip`);
+      await settled();
+      expect(opened).toEqual([
+        PDF,
+        `${DOCUMENTS}/downloaded_assets/guide/map.jpg`,
+        `${DOCUMENTS}/downloaded_assets/guide/trails.zip`,
+      ]);
+      expect(plugin.calls).toEqual([]);
+      expect(uncaught).toEqual([refusal]);
+    });
+  });
+
+  it('takes no download request where the frame downloads by itself', async () => {
+    const { request, settled, plugin, uncaught } = setUp();
+    // Shown in the view, as the same link without the flag: never in a tab of its own.
+    request(`${DOCUMENTS}/downloaded_assets/guide/more.html`, false, true);
+    await settled();
+    expect(plugin.calls).toEqual([]);
+    expect(uncaught).toEqual([]);
+  });
+
+  it("shows a form's answer from outside without taking it for a failed load", async () => {
+    const { post, load, view, loadErrors } = setUp();
+    post({ kind: 'formSent', url: 'https://bookings.example/call-back' });
+    load();
+    await vi.advanceTimersByTimeAsync(BRIDGE_GRACE_MS * 2);
+    expect(loadErrors).toEqual([]);
+    // A packaged document loaded after it must speak again.
+    view.loadAsset(GUIDE);
+    load();
+    await vi.advanceTimersByTimeAsync(BRIDGE_GRACE_MS);
+    expect(loadErrors.map((e) => e.url)).toEqual([`${DOCUMENTS}/${GUIDE}`]);
   });
 
   it('does nothing with a link the page cancels', async () => {

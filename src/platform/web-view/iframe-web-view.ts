@@ -24,6 +24,11 @@ export interface IframeWebViewEnvironment {
   readonly appOrigin: string;
   /** Passes an address of another scheme (mail, phone, another app's) to the system. */
   readonly handOff: (url: string) => void;
+  /**
+   * Hands a packaged file the view does not show (a PDF, an archive, a download) to the
+   * system's app for it; absent, the file opens in the browser view, whose viewer shows it.
+   */
+  readonly openFile?: (url: string) => Promise<void>;
   /** The app's uncaught-error path, for failures of what a tap in the document started. */
   readonly reportError: (error: unknown) => void;
   readonly setTimeout: (callback: () => void, ms: number) => number;
@@ -54,6 +59,8 @@ export class IframeWebView implements WebView {
   /** The bridge of the document now loading has been heard. */
   private bridgeHeard = false;
   private awaitingBridge: number | undefined;
+  /** The frame shows, or is loading, a form's answer from outside: no bridge is expected. */
+  private showsAnswer = false;
 
   constructor(
     private readonly settings: WebViewSettings,
@@ -123,10 +130,20 @@ export class IframeWebView implements WebView {
       else this.bridgeHeard = true;
       return;
     }
-    this.offer(message.url);
+    if (message.kind === 'formSent') {
+      this.requested = message.url;
+      this.showsAnswer = true;
+      this.bridgeHeard = false;
+      this.stopAwaitingBridge();
+      return;
+    }
+    // Only the shell's frames ask for downloads; elsewhere the frame downloads by itself, and a
+    // document's own message must not make a packaged page open outside its frame.
+    this.offer(message.url, message.download === true && this.env.openFile !== undefined);
   }
 
   private onFrameLoad(): void {
+    if (this.showsAnswer) return;
     if (this.bridgeHeard) {
       this.bridgeHeard = false;
       return;
@@ -169,21 +186,23 @@ export class IframeWebView implements WebView {
     return address.pathname;
   }
 
-  private offer(url: string): void {
+  private offer(url: string, download: boolean): void {
     this.settings
       .onNavigationRequest(url, this.appPathOf(url))
       .then((decision) => {
-        if (decision === 'allow' && !this.disposed) return this.go(url);
+        if (decision === 'allow' && !this.disposed) return this.go(url, download);
       })
       .catch((error: unknown) => this.env.reportError(error));
   }
 
   /** Sends an allowed address where it is shown; a browser view opens within the tap's grace. */
-  private go(url: string): Promise<void> | undefined {
-    switch (destinationOf(url, this.env.filesOrigin)) {
+  private go(url: string, download: boolean): Promise<void> | undefined {
+    switch (destinationOf(url, this.env.filesOrigin, download)) {
       case 'view':
         this.navigateFrame(url);
         return;
+      case 'file':
+        return this.env.openFile ? this.env.openFile(url) : this.settings.browser.open(url);
       case 'browser':
         return this.settings.browser.open(url);
       case 'system':
@@ -205,6 +224,7 @@ export class IframeWebView implements WebView {
 
   private navigateFrame(url: string): void {
     this.requested = url;
+    this.showsAnswer = false;
     this.bridgeHeard = false;
     this.stopAwaitingBridge();
     const win = this.element.contentWindow;
@@ -218,7 +238,10 @@ export class IframeWebView implements WebView {
  * The browser's frames: documents from the documents' origin of the build's setting (`setting`),
  * or, with none (the Android shell), from the app's own files in frames of an opaque origin.
  */
-export function iframeWebViews(setting: string | undefined): WebViewFactory {
+export function iframeWebViews(
+  setting: string | undefined,
+  openFile?: (url: string) => Promise<void>,
+): WebViewFactory {
   const appOrigin = window.location.origin;
   const documentsOrigin = setting ? documentsOriginOf(setting, window.location.href) : 'null';
   const environment: IframeWebViewEnvironment = {
@@ -229,6 +252,7 @@ export function iframeWebViews(setting: string | undefined): WebViewFactory {
     // The top window is not sandboxed: the browser, or the Android shell, hands the address to
     // the app that handles its scheme and stays on the page.
     handOff: (url) => window.location.assign(url),
+    ...(openFile ? { openFile } : {}),
     // Thrown where nothing catches it, as every other uncaught error of the app.
     reportError: (error) =>
       queueMicrotask(() => {

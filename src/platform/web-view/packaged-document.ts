@@ -9,7 +9,8 @@ const SANDBOX = 'allow-scripts allow-forms allow-modals';
  * very flags it was loaded with.
  */
 export function webViewSandbox(opaque: boolean): string {
-  return opaque ? SANDBOX : `${SANDBOX} allow-same-origin`;
+  // Downloads only where the frame keeps an origin: in the shell the app hands files over.
+  return opaque ? SANDBOX : `${SANDBOX} allow-same-origin allow-downloads`;
 }
 
 /** The frame features a page's permissions stand for; the others no document may use. */
