@@ -6,7 +6,7 @@ import { createAppConfig } from '../../src/config/build-app-config.ts';
 import { settings } from '../../src/config/settings.ts';
 import { MemoryConsoleWriter } from '../../src/platform/console/memory-console-writer.ts';
 import { MemoryLifecycle } from '../../src/platform/lifecycle/memory-lifecycle.ts';
-import { FakeTime } from '../../src/platform/timers/fake-timers.ts';
+import { FakeTime } from '../../src/platform/timers/fake-time.ts';
 import { leadingControlFor } from '../../src/screens/page-frame/leading-control.tsx';
 import { StatsService } from '../../src/stats/stats-service.ts';
 import { muiThemeOf } from '../../src/theme/mui-theme.ts';

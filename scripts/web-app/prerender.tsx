@@ -8,7 +8,7 @@ import { DashboardPageSpec } from '../../src/config/app-config.ts';
 import { buildAppConfig } from '../../src/config/build-app-config.ts';
 import { settings } from '../../src/config/settings.ts';
 import type { AdSdk } from '../../src/platform/ads/ad-sdk.ts';
-import { systemRandom } from '../../src/platform/random/random-source.ts';
+import { webRandomSource } from '../../src/platform/random/web-random-source.ts';
 import { MemorySessionHistory } from '../../src/platform/history/memory-session-history.ts';
 import { EARLY_TAP_STYLE, earlyTapScript } from '../../src/platform/early-taps/early-taps.ts';
 import { earlyTapCode, earlyTapFrames, type BuildManifest } from './early-tap-code.ts';
@@ -46,7 +46,7 @@ function buildTimeServices(config: AppConfig): AppServices {
   const banners = new BannerManager();
   registerBanners(banners, config, {
     sdk: noAdsOnTheServer,
-    random: systemRandom,
+    random: webRandomSource,
     console: { line: () => {} },
   });
   return {

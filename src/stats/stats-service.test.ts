@@ -6,7 +6,7 @@ import { HTTP_BODY_LIMIT_BYTES } from '../platform/http/body-limit';
 import { fetchHttpClient } from '../platform/http/fetch-http-client';
 import type { HttpResponse } from '../platform/http/http-client';
 import { MemoryLifecycle } from '../platform/lifecycle/memory-lifecycle';
-import { FakeTime } from '../platform/timers/fake-timers';
+import { FakeTime } from '../platform/timers/fake-time';
 import { REPING_DELAY_MS, StatsService, type StatsServiceDeps } from './stats-service';
 
 const APP_KEY = '3f6c1a52-8d4e-4b7a-9c21-5e0f7d8a6b93';

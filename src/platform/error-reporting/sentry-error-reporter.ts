@@ -1,4 +1,4 @@
-import { systemClock } from '../clock/clock';
+import { webClock } from '../clock/web-clock';
 import { whenIdle } from '../idle/when-idle';
 import type {
   ErrorReporter,
@@ -40,7 +40,7 @@ export class SentryErrorReporter implements ErrorReporter {
     this.load = parts.load ?? (() => import('./sentry-sdk'));
     this.afterFirstFrame = parts.afterFirstFrame ?? whenIdle;
     this.nextTask = parts.nextTask ?? ((run) => void setTimeout(run, 0));
-    this.limit = parts.limit ?? new ReportLimit(systemClock);
+    this.limit = parts.limit ?? new ReportLimit(webClock);
   }
 
   private run(call: Call): Promise<unknown> {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { FakeTime } from '../timers/fake-timers';
+import { FakeTime } from '../timers/fake-time';
 import { fetchHttpClient } from './fetch-http-client';
 
 /** A fetch that answers every request with `bytes` under `contentType`, and records the calls. */

@@ -1,5 +1,5 @@
 import type { PreferencesPlugin } from '@capacitor/preferences';
-import { capacitorPreferences } from './capacitor-preference-store';
+import { capacitorPreferenceStore } from './capacitor-preference-store';
 
 function storeHolding(values: Record<string, string>): PreferencesPlugin {
   return {
@@ -12,17 +12,17 @@ describe('the preference store on Capacitor', () => {
     ['true', true],
     ['false', false],
   ])('reads the stored text %s as %s', async (text, value) => {
-    const store = await capacitorPreferences(storeHolding({ K: text })).obtain();
+    const store = await capacitorPreferenceStore(storeHolding({ K: text })).obtain();
     await expect(store.getBool('K')).resolves.toBe(value);
   });
 
   it('reads an absent key as undefined', async () => {
-    const store = await capacitorPreferences(storeHolding({})).obtain();
+    const store = await capacitorPreferenceStore(storeHolding({})).obtain();
     await expect(store.getBool('K')).resolves.toBeUndefined();
   });
 
   it.each(['1', 'yes', 'TRUE', ''])('fails for the stored text %j', async (text) => {
-    const store = await capacitorPreferences(storeHolding({ K: text })).obtain();
+    const store = await capacitorPreferenceStore(storeHolding({ K: text })).obtain();
     await expect(store.getBool('K')).rejects.toThrow('does not hold a boolean');
   });
 });

@@ -2,7 +2,7 @@ import type { PreferencesPlugin } from '@capacitor/preferences';
 import type { PreferenceStore, PreferenceStoreProvider } from './preference-store';
 
 /** The preference store holds text; a boolean is stored as "true" or "false". */
-export function capacitorPreferences(preferences: PreferencesPlugin): PreferenceStoreProvider {
+export function capacitorPreferenceStore(preferences: PreferencesPlugin): PreferenceStoreProvider {
   const store: PreferenceStore = {
     async getBool(key) {
       const { value } = await preferences.get({ key });
