@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { connectOriginsOf } from '../web-app/content-security-policy.ts';
 import type { AppConfig, DashboardPageSpec } from '../../src/config/app-config.ts';
 import { createAppConfig } from '../../src/config/build-app-config.ts';
+import { themeOfPage } from '../../src/config/page-theme.ts';
 import { settings } from '../../src/config/settings.ts';
 import { MemoryConsoleWriter } from '../../src/platform/console/memory-console-writer.ts';
 import { MemoryLifecycle } from '../../src/platform/lifecycle/memory-lifecycle.ts';
@@ -58,7 +59,7 @@ async function made(change: (app: App) => void): Promise<Made> {
   await service.sendEventReport();
   return {
     config,
-    toolkit: muiThemeOf(dashboard.theme ?? config.theme),
+    toolkit: muiThemeOf(themeOfPage(dashboard, config)),
     dashboard,
     connectOrigins: connectOriginsOf(config),
     statsRequests: statsRequests.map((url) => new URL(url).pathname),

@@ -13,7 +13,7 @@ import { MemorySessionHistory } from '../../src/platform/history/memory-session-
 import { EARLY_TAP_STYLE, earlyTapScript } from '../../src/platform/early-taps/early-taps.ts';
 import { earlyTapCode, earlyTapFrames, type BuildManifest } from './early-tap-code.ts';
 import { firstScreenPicturePreload } from '../../src/screens/dashboard/tile-picture.tsx';
-import type { AppServices } from '../../src/screens/shared/app-services.ts';
+import { appServicesOf, type AppServices } from '../../src/screens/shared/app-services.ts';
 import { newStyleCache, WithStyleCache } from '../../src/app/first-frame.tsx';
 import { RootApplication } from '../../src/app/root-application.tsx';
 import { registerBanners } from '../../src/app/service-wiring.ts';
@@ -49,15 +49,15 @@ function buildTimeServices(config: AppConfig): AppServices {
     random: webRandomSource,
     console: { line: () => {} },
   });
-  return {
+  return appServicesOf({
     navigation: new NavigationMediator(),
     banners,
-    urlLauncher: { canOpen: () => Promise.resolve(false), open: notAtBuildTime('browser') },
-    inAppBrowser: { open: notAtBuildTime('browser') },
-    webViews: notAtBuildTime('web view'),
-    loadRecovery: null,
-    appUpdates: null,
-  };
+    platform: {
+      urlLauncher: { canOpen: () => Promise.resolve(false), open: notAtBuildTime('browser') },
+      inAppBrowser: { open: notAtBuildTime('browser') },
+      webViews: notAtBuildTime('web view'),
+    },
+  });
 }
 
 /** The first frame, rendered at build time: its markup and the styles it needs. */
