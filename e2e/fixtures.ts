@@ -1,10 +1,4 @@
-import {
-  test as base,
-  expect,
-  type BrowserContext,
-  type Page,
-  type Request,
-} from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Request } from '@playwright/test';
 import { topPage } from './frame-helpers';
 
 export const STATS_HOST = 'stats.quelvix.example';
@@ -32,11 +26,15 @@ export interface Intercepted {
 /** Every address off this machine: the app's servers, its documents' among them, are local. */
 export const OUTSIDE_HOSTS = /^https?:\/\/(?!(?:127\.0\.0\.1|localhost)[:/])/;
 
-/** Answers the statistics host with an empty object unless a test routes it itself. */
-async function interceptHosts(page: Page, intercepted: Intercepted): Promise<void> {
-  // Nothing else leaves the machine. Routes registered later take precedence over this one.
-  await page.route(OUTSIDE_HOSTS, (route) => route.abort('internetdisconnected'));
-  await page.route(`https://${STATS_HOST}/**`, (route) => {
+/**
+ * Answers the statistics host with an empty object unless a test routes it itself. On the
+ * context, so that the tabs the app opens are held to it too; a page's own routes and routes
+ * registered later take precedence.
+ */
+async function interceptHosts(context: BrowserContext, intercepted: Intercepted): Promise<void> {
+  // Nothing else leaves the machine.
+  await context.route(OUTSIDE_HOSTS, (route) => route.abort('internetdisconnected'));
+  await context.route(`https://${STATS_HOST}/**`, (route) => {
     if (intercepted.offline) return route.abort('internetdisconnected');
     intercepted.stats.push(route.request());
     const answer = intercepted.answerStats(route.request());
@@ -48,7 +46,7 @@ async function interceptHosts(page: Page, intercepted: Intercepted): Promise<voi
       headers: { 'access-control-allow-origin': '*' },
     });
   });
-  await page.route(`https://${ERRORS_HOST}/**`, (route) => {
+  await context.route(`https://${ERRORS_HOST}/**`, (route) => {
     if (intercepted.offline) return route.abort('internetdisconnected');
     const body = route.request().postData() ?? '';
     const lines = body
@@ -111,7 +109,7 @@ export const test = base.extend<AppFixtures>({
   ],
   // Automatic, so that no test reaches the outside world by forgetting it.
   intercepted: [
-    async ({ page }, use) => {
+    async ({ context, page }, use) => {
       const intercepted: Intercepted = {
         stats: [],
         answerStats: () => ({ body: '{}' }),
@@ -120,7 +118,7 @@ export const test = base.extend<AppFixtures>({
         offline: false,
       };
       page.on('console', (message) => intercepted.console.push(message.text()));
-      await interceptHosts(page, intercepted);
+      await interceptHosts(context, intercepted);
       await use(intercepted);
     },
     { auto: true },

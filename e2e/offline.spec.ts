@@ -9,7 +9,7 @@ import {
   PRODUCT_NAME,
   TILE_TITLE,
 } from './described-app';
-import { expect, OUTSIDE_HOSTS, reportedEvents, setOffline, test } from './fixtures';
+import { expect, reportedEvents, setOffline, test } from './fixtures';
 import { expectStack } from './frame-helpers';
 import { documentState, guideFrame, guideView, markDocument } from './guide-helpers';
 import { hostedSite, nextVersionOf, type HostedSite } from './hosted-site';
@@ -170,7 +170,6 @@ test.describe('a new version', () => {
     page,
     context,
   }) => {
-    await context.route(OUTSIDE_HOSTS, (route) => route.abort('internetdisconnected'));
     await page.goto(`${origin}/`);
     await untilControlled(page);
     await openGuideAt(page);
