@@ -1,4 +1,10 @@
-import { test as base, expect, type BrowserContext, type Request } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type BrowserContext,
+  type Page,
+  type Request,
+} from '@playwright/test';
 import { topPage } from './frame-helpers';
 
 export const STATS_HOST = 'stats.quelvix.example';
@@ -155,6 +161,55 @@ export function reportedEvents(intercepted: Intercepted): ReportedEvent[] {
     }
   }
   return events;
+}
+
+/**
+ * The envelopes the client keeps in the page's storage to send later (its offline queue:
+ * database "sentry-offline", store "queue"), made as the client makes it where it is not there.
+ */
+export function keptEnvelopes(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const opening = indexedDB.open('sentry-offline');
+        opening.onupgradeneeded = () => opening.result.createObjectStore('queue');
+        opening.onerror = () => reject(opening.error ?? new Error('IndexedDB refused'));
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const reading = db.transaction('queue').objectStore('queue').getAll();
+          reading.onsuccess = () => {
+            db.close();
+            resolve(
+              (reading.result as (string | Uint8Array)[]).map((kept) =>
+                typeof kept === 'string' ? kept : new TextDecoder().decode(kept),
+              ),
+            );
+          };
+          reading.onerror = () => reject(reading.error ?? new Error('IndexedDB refused'));
+        };
+      }),
+  );
+}
+
+let marks = 0;
+
+/**
+ * Throws one more error in the page and waits until its report has arrived. The client sends
+ * in the order it was asked, so by then anything asked before it has arrived too: what has not
+ * come by then (a second copy of a report, say) does not come.
+ */
+export async function reportedAfterMark(page: Page, intercepted: Intercepted): Promise<void> {
+  const mark = `mark ${++marks}`;
+  await page.evaluate((text) => {
+    setTimeout(() => {
+      throw new Error(text);
+    }, 0);
+  }, mark);
+  await expect
+    .poll(() => reportedEvents(intercepted).some((e) => e.exception?.values?.[0]?.value === mark), {
+      timeout: 10_000,
+    })
+    .toBe(true);
 }
 
 /** Takes the network away from the context's pages, routed hosts included, or gives it back. */

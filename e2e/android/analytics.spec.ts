@@ -8,9 +8,9 @@ const SWITCH = 'FIREBASE_ANALYTICS_ENABLED';
 // The same words as on the web, whichever side found no handler.
 const NO_HANDLER = 'No implementation found for method userId on channel flurry';
 
-/** The texts of the errors reported so far. */
+/** The texts of the errors reported so far (the error itself, after the causes it carries). */
 function reportedErrors(intercepted: Intercepted): string[] {
-  return reportedEvents(intercepted).map((e) => e.exception?.values?.[0]?.value ?? '');
+  return reportedEvents(intercepted).map((e) => e.exception?.values?.at(-1)?.value ?? '');
 }
 
 /** Waits for the reports to come, then long enough for a further copy to show. */
