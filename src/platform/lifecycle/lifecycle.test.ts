@@ -28,7 +28,8 @@ function webDriven(): Driven {
   };
 }
 
-function capacitorDriven(): Driven {
+/** Just the listener part of the App plug-in, with a way to fire its events. */
+function fakeApp() {
   const listeners = new Map<string, (() => void)[]>();
   const app = {
     addListener: (event: string, listener: () => void) => {
@@ -37,6 +38,11 @@ function capacitorDriven(): Driven {
     },
   } as unknown as AppPlugin;
   const fire = (event: string) => () => listeners.get(event)?.forEach((listener) => listener());
+  return { app, fire };
+}
+
+function capacitorDriven(): Driven {
+  const { app, fire } = fakeApp();
   return {
     lifecycle: capacitorLifecycle(app),
     background: fire('pause'),
@@ -80,5 +86,17 @@ describe.each(platforms)('the %s lifecycle', (_, drive) => {
     lifecycle.addObserver((state) => heard.push(state));
     foreground();
     expect(heard).toEqual(['resumed']);
+  });
+});
+
+describe('the Capacitor lifecycle', () => {
+  it("hears the activity's pause and resume only, not the app's other state events", () => {
+    const { app, fire } = fakeApp();
+    const heard: LifecycleState[] = [];
+    capacitorLifecycle(app).addObserver((state) => heard.push(state));
+    fire('appStateChange')();
+    fire('pause')();
+    fire('resume')();
+    expect(heard).toEqual(['paused', 'resumed']);
   });
 });
