@@ -15,7 +15,8 @@ const config: CapacitorConfig & AppVersion = {
   appId: settings.appId,
   appName: appTitleOf(settings.productName),
   appVersion: { name: app.description.appVersion, code: app.description.versionCode },
-  webDir: 'dist',
+  // The shell's own build (BUILD_TARGET=android), apart from the web build in dist/.
+  webDir: 'dist-android',
   server: {
     androidScheme: 'https',
     // Web links inside a custom page load in its view, not in an external app, and so do the

@@ -103,7 +103,10 @@ export default tseslint.config(
       'import-x/no-cycle': 'error',
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
       '@typescript-eslint/no-confusing-void-expression': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', ignoreRestSiblings: true },
+      ],
     },
     // The import rules read a module only if its extension is listed and parsed: without .ts and
     // .tsx they see no imports at all, and no-cycle passes everything. As the plug-in's TypeScript

@@ -1,10 +1,9 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type UserConfig } from 'vite';
 import { appDescriptionPlugin } from './scripts/app-description/app-description-plugin.ts';
 import { descriptionSchemaPlugin } from './scripts/app-description/description-schema-plugin.ts';
 import { compileHintPlugin } from './scripts/first-chunk/compile-hint-plugin.ts';
 import { hostingPlugin } from './scripts/hosting/hosting-plugin.ts';
-import { DEFAULT_APP } from './scripts/app-description/app-folder.ts';
 import { describedBuild } from './scripts/app-description/described-build.ts';
 import { iconFontSubsetsPlugin } from './scripts/icon-fonts/icon-font-subsets-plugin.ts';
 import { picturesPlugin } from './scripts/pictures/pictures-plugin.ts';
@@ -36,13 +35,9 @@ function buildSettings(settings: BuildSettings): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
-  // The app the build is made of; the unit tests are written against the default one.
-  const { app, settings } = describedBuild(
-    process.cwd(),
-    mode,
-    process.env.VITEST ? DEFAULT_APP : undefined,
-  );
+/** The build of the app named `appName`, else the one APP_DESCRIPTION names. */
+export function appViteConfig(mode: string, appName?: string): UserConfig {
+  const { app, settings } = describedBuild(process.cwd(), mode, appName);
   return {
     envPrefix: 'APP_',
     // The prerender loads these through Vite too, so that they render with the app's Preact.
@@ -54,8 +49,6 @@ export default defineConfig(({ mode }) => {
         { find: /^@emotion\/styled$/, replacement: '@emotion/styled/base' },
         ...REACT_ON_PREACT,
       ],
-      // The unit tests take packages' ES modules as the prerender does, so the aliases reach in.
-      ...(process.env.VITEST && { conditions: ['module'] }),
     },
     plugins: [
       unusedToolkitCodePlugin(),
@@ -84,14 +77,7 @@ export default defineConfig(({ mode }) => {
       // Every browser the app runs in (Chromium's, Android's web view) preloads modules itself.
       modulePreload: { polyfill: false },
     },
-    test: {
-      environment: 'jsdom',
-      globals: true,
-      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
-      setupFiles: ['src/test-setup.ts'],
-      css: false,
-      restoreMocks: true,
-      server: { deps: { inline: IMPORTERS_OF_REACT } },
-    },
   };
-});
+}
+
+export default defineConfig(({ mode }) => appViteConfig(mode));

@@ -12,7 +12,10 @@ export const SLOW_NETWORK = {
 /** How much slower than this machine's the phone's CPU is. */
 export const SLOW_CPU_RATE = 4;
 
-/** Puts the page of `cdp` (a CDP session) on the slow profile, from its next request on. */
+/**
+ * Puts the page of `cdp` (a CDP session) on the slow profile, from its next request on.
+ * @param {import('@playwright/test').CDPSession} cdp
+ */
 export async function throttleToSlowProfile(cdp) {
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);

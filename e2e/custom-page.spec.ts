@@ -65,9 +65,19 @@ test.describe('the custom page', () => {
       await addLink(frame, href);
       const before = await documentState(frame);
       await guideView(page).getByRole('link', { name: 'Test link' }).click();
-      // A link that does open a page arrives within a few milliseconds.
-      await page.waitForTimeout(500);
-      await expect(stack(page)).toHaveCount(2);
+      // The document's requests are decided in order: once the next one has opened its page,
+      // the first has opened none.
+      await frame.evaluate(() => {
+        const next = document.createElement('a');
+        next.href = 'quelvixv3://about';
+        next.textContent = 'Next link';
+        next.style.cssText =
+          'position:fixed;bottom:0;left:0;padding:16px;background:#fff;z-index:9';
+        document.body.append(next);
+      });
+      await guideView(page).getByRole('link', { name: 'Next link' }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', ABOUT_ROUTE);
+      await expect(stack(page)).toHaveCount(3);
       expect(await documentState(frame)).toEqual(before);
     });
   }

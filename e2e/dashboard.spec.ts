@@ -79,7 +79,8 @@ test.describe('the dashboard', () => {
     const inset = full.height - 56;
     const finger = await touchDown(page, { x: 200, y: 600 });
     await finger.moveTo({ x: 200, y: 555 });
-    await page.waitForTimeout(100);
+    // The page follows the finger on its next frames.
+    await expect.poll(async () => (await box(header)).y).toBeLessThan(-10);
     let h = await box(header);
     let g = await box(grid);
     // Part of the way: the header is partly out of view and the grid still starts right under it.
@@ -91,7 +92,12 @@ test.describe('the dashboard', () => {
     expect(opacity).toBeLessThan(1);
 
     await finger.moveTo({ x: 200, y: 555 - full.height - 20 });
-    await page.waitForTimeout(100);
+    await expect
+      .poll(async () => {
+        const moved = await box(header);
+        return moved.y + moved.height;
+      })
+      .toBeLessThanOrEqual(0.5);
     h = await box(header);
     g = await box(grid);
     expect(h.y + h.height).toBeLessThanOrEqual(0.5);

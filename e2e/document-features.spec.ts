@@ -1,6 +1,6 @@
 import type { BrowserContext, Frame, Page } from '@playwright/test';
 import { ABOUT_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE, TILE_TITLE } from './described-app';
-import { expect, OUTSIDE_HOSTS, setOffline, test, type Intercepted } from './fixtures';
+import { expect, setOffline, test, type Intercepted } from './fixtures';
 import { expectStack } from './frame-helpers';
 import { addLink, expectErrorPageShown, guideFrame, guideView, HELP_HOST } from './guide-helpers';
 import { untilControlled } from './service-worker-helpers';
@@ -106,7 +106,6 @@ const FEATURES: readonly { name: string; check: (visit: Visit) => Promise<void> 
 for (const offline of [false, true]) {
   test.describe(`the guide's features, ${offline ? 'offline after a first visit' : 'online'}`, () => {
     test.beforeEach(async ({ page, context, intercepted }) => {
-      await context.route(OUTSIDE_HOSTS, (route) => route.abort('internetdisconnected'));
       await context.route(`${HELP_HOST}/**`, (route) =>
         route.fulfill({ contentType: 'text/html', body: '<title>Help</title>' }),
       );

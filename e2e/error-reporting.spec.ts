@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { REPORT_LIMITS } from '../src/platform/error-reporting/report-limit';
-import { expect, reportedEvents, setOffline, test, type Intercepted } from './fixtures';
+import {
+  ERRORS_HOST,
+  expect,
+  reportedAfterMark,
+  reportedEvents,
+  setOffline,
+  test,
+  type Intercepted,
+} from './fixtures';
 import { untilInteractive } from './frame-helpers';
 
 /** The reports of errors whose message starts with `prefix`, as the error host received them. */
@@ -35,8 +43,7 @@ test('sends each uncaught error and unhandled rejection once, with the app ident
       timeout: 10_000,
     })
     .toEqual(expect.arrayContaining(['thrown in a timer', 'rejected and never handled']));
-  // Give a second copy time to arrive, were there one.
-  await page.waitForTimeout(1000);
+  await reportedAfterMark(page, intercepted);
   const events = reportedEvents(intercepted).filter((e) =>
     ['thrown in a timer', 'rejected and never handled'].includes(
       e.exception?.values?.[0]?.value ?? '',
@@ -90,9 +97,13 @@ test.describe('a start on the web', () => {
       await page.addInitScript(setUp);
       await page.goto('/');
       await untilReporting(page, intercepted);
-      // What was asked before the client came goes out right after its session; allow for it.
-      await page.waitForTimeout(1500);
-      expect(reportedEvents(intercepted).map((e) => e.exception?.values?.[0]?.value)).toEqual([]);
+      // What was asked before the client came goes out before the mark.
+      await reportedAfterMark(page, intercepted);
+      expect(
+        reportedEvents(intercepted)
+          .map((e) => e.exception?.values?.[0]?.value)
+          .filter((text) => !text?.startsWith('mark ')),
+      ).toEqual([]);
       // The signing key is part of the build, but never shown or sent.
       const seen = [
         ...intercepted.console,
@@ -170,6 +181,11 @@ test('keeps reports in memory where the browser cannot store them, and sends the
   });
   await page.goto('/');
   await untilReporting(page, intercepted);
+  const tried = new Set<string>();
+  page.on('requestfailed', (request) => {
+    if (request.url().startsWith(`https://${ERRORS_HOST}/`))
+      for (const [text] of (request.postData() ?? '').matchAll(/kept \d/g)) tried.add(text);
+  });
   await setOffline(context, intercepted, true);
   await page.evaluate(() => {
     for (const n of [1, 2, 3]) {
@@ -178,8 +194,8 @@ test('keeps reports in memory where the browser cannot store them, and sends the
       }, 0);
     }
   });
-  // Nothing can arrive while offline; give the client time to try and keep them.
-  await page.waitForTimeout(2000);
+  // Nothing can arrive while offline: the client tries each, and keeps them.
+  await expect.poll(() => tried.size, { timeout: 10_000 }).toBe(3);
   expect(reportsOf(intercepted, 'kept ')).toHaveLength(0);
   await setOffline(context, intercepted, false);
   await expect
@@ -208,7 +224,6 @@ test('sends an error thrown before the reporting client has started once, once i
       timeout: 10_000,
     })
     .toBe(1);
-  // Give a second copy time to arrive, were there one.
-  await page.waitForTimeout(1000);
+  await reportedAfterMark(page, intercepted);
   expect(reportsOf(intercepted, 'thrown before the client started')).toHaveLength(1);
 });

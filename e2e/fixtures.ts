@@ -32,11 +32,15 @@ export interface Intercepted {
 /** Every address off this machine: the app's servers, its documents' among them, are local. */
 export const OUTSIDE_HOSTS = /^https?:\/\/(?!(?:127\.0\.0\.1|localhost)[:/])/;
 
-/** Answers the statistics host with an empty object unless a test routes it itself. */
-async function interceptHosts(page: Page, intercepted: Intercepted): Promise<void> {
-  // Nothing else leaves the machine. Routes registered later take precedence over this one.
-  await page.route(OUTSIDE_HOSTS, (route) => route.abort('internetdisconnected'));
-  await page.route(`https://${STATS_HOST}/**`, (route) => {
+/**
+ * Answers the statistics host with an empty object unless a test routes it itself. On the
+ * context, so that the tabs the app opens are held to it too; a page's own routes and routes
+ * registered later take precedence.
+ */
+async function interceptHosts(context: BrowserContext, intercepted: Intercepted): Promise<void> {
+  // Nothing else leaves the machine.
+  await context.route(OUTSIDE_HOSTS, (route) => route.abort('internetdisconnected'));
+  await context.route(`https://${STATS_HOST}/**`, (route) => {
     if (intercepted.offline) return route.abort('internetdisconnected');
     intercepted.stats.push(route.request());
     const answer = intercepted.answerStats(route.request());
@@ -48,7 +52,7 @@ async function interceptHosts(page: Page, intercepted: Intercepted): Promise<voi
       headers: { 'access-control-allow-origin': '*' },
     });
   });
-  await page.route(`https://${ERRORS_HOST}/**`, (route) => {
+  await context.route(`https://${ERRORS_HOST}/**`, (route) => {
     if (intercepted.offline) return route.abort('internetdisconnected');
     const body = route.request().postData() ?? '';
     const lines = body
@@ -111,7 +115,7 @@ export const test = base.extend<AppFixtures>({
   ],
   // Automatic, so that no test reaches the outside world by forgetting it.
   intercepted: [
-    async ({ page }, use) => {
+    async ({ context, page }, use) => {
       const intercepted: Intercepted = {
         stats: [],
         answerStats: () => ({ body: '{}' }),
@@ -120,7 +124,7 @@ export const test = base.extend<AppFixtures>({
         offline: false,
       };
       page.on('console', (message) => intercepted.console.push(message.text()));
-      await interceptHosts(page, intercepted);
+      await interceptHosts(context, intercepted);
       await use(intercepted);
     },
     { auto: true },
@@ -157,6 +161,55 @@ export function reportedEvents(intercepted: Intercepted): ReportedEvent[] {
     }
   }
   return events;
+}
+
+/**
+ * The envelopes the client keeps in the page's storage to send later (its offline queue:
+ * database "sentry-offline", store "queue"), made as the client makes it where it is not there.
+ */
+export function keptEnvelopes(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const opening = indexedDB.open('sentry-offline');
+        opening.onupgradeneeded = () => opening.result.createObjectStore('queue');
+        opening.onerror = () => reject(opening.error ?? new Error('IndexedDB refused'));
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const reading = db.transaction('queue').objectStore('queue').getAll();
+          reading.onsuccess = () => {
+            db.close();
+            resolve(
+              (reading.result as (string | Uint8Array)[]).map((kept) =>
+                typeof kept === 'string' ? kept : new TextDecoder().decode(kept),
+              ),
+            );
+          };
+          reading.onerror = () => reject(reading.error ?? new Error('IndexedDB refused'));
+        };
+      }),
+  );
+}
+
+let marks = 0;
+
+/**
+ * Throws one more error in the page and waits until its report has arrived. The client sends
+ * in the order it was asked, so by then anything asked before it has arrived too: what has not
+ * come by then (a second copy of a report, say) does not come.
+ */
+export async function reportedAfterMark(page: Page, intercepted: Intercepted): Promise<void> {
+  const mark = `mark ${++marks}`;
+  await page.evaluate((text) => {
+    setTimeout(() => {
+      throw new Error(text);
+    }, 0);
+  }, mark);
+  await expect
+    .poll(() => reportedEvents(intercepted).some((e) => e.exception?.values?.[0]?.value === mark), {
+      timeout: 10_000,
+    })
+    .toBe(true);
 }
 
 /** Takes the network away from the context's pages, routed hosts included, or gives it back. */

@@ -33,7 +33,7 @@ const allows = (where: Page | Frame, feature: string) =>
     feature,
   );
 
-test.describe('the host of the browser tests, as the README says', () => {
+test.describe('the host of the browser tests, as the hosting notes say', () => {
   for (const { path, status, cache, page: appPage = false, document = false } of [
     { path: '/', status: 200, cache: OTHER_FILE, page: true },
     { path: CUSTOM_PAGE_ROUTE, status: 200, cache: OTHER_FILE, page: true },

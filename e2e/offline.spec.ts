@@ -9,7 +9,7 @@ import {
   PRODUCT_NAME,
   TILE_TITLE,
 } from './described-app';
-import { expect, OUTSIDE_HOSTS, reportedEvents, setOffline, test } from './fixtures';
+import { expect, keptEnvelopes, reportedEvents, setOffline, test } from './fixtures';
 import { expectStack } from './frame-helpers';
 import { documentState, guideFrame, guideView, markDocument } from './guide-helpers';
 import { hostedSite, nextVersionOf, type HostedSite } from './hosted-site';
@@ -96,13 +96,15 @@ test.describe('without a network', () => {
       reportedEvents(intercepted).filter(
         (e) => e.exception?.values?.[0]?.value === 'thrown without a network',
       ).length;
-    // Nothing can arrive while offline; give the reporter time to try and queue it.
-    await page.waitForTimeout(2000);
+    const kept = async () =>
+      (await keptEnvelopes(page)).filter((text) => text.includes('thrown without a network'));
+    // Nothing can arrive while offline: the reporter tries, and keeps it.
+    await expect.poll(kept, { timeout: 10_000 }).toHaveLength(1);
     expect(sent()).toBe(0);
     await setOffline(context, intercepted, false);
     await expect.poll(sent, { timeout: 15_000 }).toBe(1);
-    // A second copy would come within the queue's next round.
-    await page.waitForTimeout(1500);
+    // Sent, it leaves the queue: no copy is left to go out again.
+    await expect.poll(kept).toHaveLength(0);
     expect(sent()).toBe(1);
   });
 });
@@ -170,7 +172,6 @@ test.describe('a new version', () => {
     page,
     context,
   }) => {
-    await context.route(OUTSIDE_HOSTS, (route) => route.abort('internetdisconnected'));
     await page.goto(`${origin}/`);
     await untilControlled(page);
     await openGuideAt(page);

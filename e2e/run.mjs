@@ -18,11 +18,12 @@ let chromium;
 try {
   chromium = findChromium();
 } catch (error) {
-  console.error(error.message);
+  console.error(error instanceof Error ? error.message : String(error));
   process.exit(1);
 }
 
 const env = { ...process.env, CHROMIUM_PATH: chromium };
+/** @type {(cmd: string, args: string[], extraEnv?: Record<string, string>) => void} */
 const run = (cmd, args, extraEnv = {}) => {
   const { status } = spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extraEnv } });
   if (status !== 0) process.exit(status ?? 1);

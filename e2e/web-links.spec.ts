@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { CUSTOM_PAGE_ROUTE } from './described-app';
-import { expect, OUTSIDE_HOSTS, test } from './fixtures';
+import { expect, test } from './fixtures';
 import {
   addLink,
   expectErrorPageShown,
@@ -18,9 +18,8 @@ import {
 /** A site that lets itself be framed, unlike the help site. */
 const FRAMEABLE_HOST = 'https://tips.quelvix.example';
 
-/** Answers both sites for every tab of the context; nothing else leaves the machine. */
+/** Answers both sites for every tab of the context. */
 async function routeSites(context: BrowserContext): Promise<void> {
-  await context.route(OUTSIDE_HOSTS, (route) => route.abort('internetdisconnected'));
   await context.route(`${HELP_HOST}/**`, (route) =>
     route.fulfill({
       contentType: 'text/html',

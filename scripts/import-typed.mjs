@@ -3,7 +3,10 @@
 import { resolve } from 'node:path';
 import { runnerImport } from 'vite';
 
-/** The typed module `file` (a path from the working directory, or absolute), evaluated. */
+/**
+ * The typed module `file` (a path from the working directory, or absolute), evaluated.
+ * @param {string} file
+ */
 export async function importTyped(file) {
   // Vite's loader sets NODE_ENV for the process, and a build started from it would inherit it.
   const nodeEnv = process.env.NODE_ENV;

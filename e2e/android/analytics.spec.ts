@@ -5,10 +5,12 @@ import { expect, settle, startApp } from './android-helpers';
 import type { PluginHeader } from './plugin-headers';
 
 const SWITCH = 'FIREBASE_ANALYTICS_ENABLED';
+// The same words as on the web, whichever side found no handler.
+const NO_HANDLER = 'No implementation found for method userId on channel flurry';
 
-/** The texts of the errors reported so far. */
+/** The texts of the errors reported so far (the error itself, after the causes it carries). */
 function reportedErrors(intercepted: Intercepted): string[] {
-  return reportedEvents(intercepted).map((e) => e.exception?.values?.[0]?.value ?? '');
+  return reportedEvents(intercepted).map((e) => e.exception?.values?.at(-1)?.value ?? '');
 }
 
 /** Waits for the reports to come, then long enough for a further copy to show. */
@@ -55,7 +57,7 @@ test.describe('the flurry channel', () => {
   }) => {
     await startApp(page);
     // Capacitor refuses a plug-in the runtime does not announce before anything reaches it.
-    await expectReportedOnce(intercepted, '"flurry" plugin is not implemented on android');
+    await expectReportedOnce(intercepted, NO_HANDLER);
     expect(native.callsOf('flurry')).toEqual([]);
   });
 
@@ -84,7 +86,7 @@ test.describe('the flurry channel', () => {
         reply.reject('No handler for userId', 'UNIMPLEMENTED'),
       );
       await startApp(page);
-      await expectReportedOnce(intercepted, 'No handler for userId');
+      await expectReportedOnce(intercepted, NO_HANDLER);
       expect(native.callsOf('flurry')).toHaveLength(1);
     });
   });

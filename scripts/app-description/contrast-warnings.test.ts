@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterAll, describe, expect, it } from 'vitest';
 import { contrastWarnings } from './contrast-warnings.ts';
 import { loadAppDescription } from './load-app-description.ts';

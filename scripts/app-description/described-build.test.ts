@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_APP } from './app-folder.ts';

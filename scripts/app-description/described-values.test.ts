@@ -3,10 +3,11 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { connectOriginsOf } from '../web-app/content-security-policy.ts';
 import type { AppConfig, DashboardPageSpec } from '../../src/config/app-config.ts';
 import { createAppConfig } from '../../src/config/build-app-config.ts';
+import { themeOfPage } from '../../src/config/page-theme.ts';
 import { settings } from '../../src/config/settings.ts';
 import { MemoryConsoleWriter } from '../../src/platform/console/memory-console-writer.ts';
 import { MemoryLifecycle } from '../../src/platform/lifecycle/memory-lifecycle.ts';
-import { FakeTime } from '../../src/platform/timers/fake-timers.ts';
+import { FakeTime } from '../../src/platform/timers/fake-time.ts';
 import { leadingControlFor } from '../../src/screens/page-frame/leading-control.tsx';
 import { StatsService } from '../../src/stats/stats-service.ts';
 import { muiThemeOf } from '../../src/theme/mui-theme.ts';
@@ -58,7 +59,7 @@ async function made(change: (app: App) => void): Promise<Made> {
   await service.sendEventReport();
   return {
     config,
-    toolkit: muiThemeOf(dashboard.theme ?? config.theme),
+    toolkit: muiThemeOf(themeOfPage(dashboard, config)),
     dashboard,
     connectOrigins: connectOriginsOf(config),
     statsRequests: statsRequests.map((url) => new URL(url).pathname),

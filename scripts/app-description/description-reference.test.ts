@@ -1,9 +1,9 @@
-// @vitest-environment node
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { DESCRIPTION_SCHEMA_REFERENCE } from '../../src/config/app-description.ts';
 import {
+  DESCRIPTION_README,
   descriptionJsonSchema,
   descriptionSchemaText,
   readmeWithFieldTables,
@@ -19,10 +19,10 @@ describe("the description's reference", () => {
     );
   });
 
-  it("is the README's tables of fields", async () => {
-    const readme = readFileSync(join(ROOT, 'README.md'), 'utf8');
+  it("is the tables of fields of the apps' README", async () => {
+    const readme = readFileSync(join(ROOT, DESCRIPTION_README), 'utf8');
     await expect(await readmeWithFieldTables(readme, ROOT), HOW).toMatchFileSnapshot(
-      '../../README.md',
+      `../../${DESCRIPTION_README}`,
     );
   });
 

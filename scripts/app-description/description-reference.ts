@@ -5,11 +5,14 @@ import { appDescriptionSchema } from '../../src/config/app-description.ts';
 
 /*
  * What a builder reads of the description, made from its schema so that it cannot drift: the JSON
- * Schema that editors check an app.json with, and the README's table of fields.
+ * Schema that editors check an app.json with, and the tables of fields in apps/README.md.
  */
 
 /** Where the JSON Schema sits; every app.json names it in `$schema`. */
 export const DESCRIPTION_SCHEMA_FILE = 'apps/app-description.schema.json';
+
+/** The page that documents the description, whose tables of fields are made here. */
+export const DESCRIPTION_README = 'apps/README.md';
 
 const TABLE_START =
   '<!-- The fields below are made from src/config/app-description.ts: `npm run describe` writes them. -->';
@@ -40,7 +43,7 @@ export function descriptionJsonSchema(): JsonSchema {
 }
 
 async function formatted(text: string, parser: 'json' | 'markdown', root: string) {
-  const options = await resolveConfig(join(root, 'README.md'));
+  const options = await resolveConfig(join(root, DESCRIPTION_README));
   return format(text, { ...options, parser });
 }
 
@@ -182,7 +185,7 @@ function table(rows: readonly Row[]): string {
   return ['| field | value | meaning |', '| --- | --- | --- |', ...lines].join('\n');
 }
 
-/** The README's tables of the description's fields and of the shapes they name. */
+/** The tables of the description's fields and of the shapes they name. */
 export function descriptionFieldTables(schema: JsonSchema = descriptionJsonSchema()): string {
   const fields = new FieldTable(schema);
   fields.fieldsOf('', schema);
@@ -201,7 +204,7 @@ export async function readmeWithFieldTables(readme: string, root: string): Promi
   const start = readme.indexOf(TABLE_START);
   const end = readme.indexOf(TABLE_END);
   if (start < 0 || end < start)
-    throw new Error(`README.md lacks the lines ${TABLE_START} … ${TABLE_END}`);
+    throw new Error(`${DESCRIPTION_README} lacks the lines ${TABLE_START} … ${TABLE_END}`);
   const made = `${readme.slice(0, start)}${TABLE_START}\n\n${descriptionFieldTables()}\n\n${readme.slice(end)}`;
   return formatted(made, 'markdown', root);
 }

@@ -18,12 +18,9 @@ import {
   servedToDocuments,
 } from './hosting-rules.ts';
 
-/** The README's notes for a host: its section on the web app on a host. */
+/** The notes for a host. */
 function hostingNotes(): string {
-  const readme = readFileSync(join(process.cwd(), 'README.md'), 'utf8');
-  const start = readme.indexOf('## The web app on a host');
-  const end = readme.indexOf('\n## ', start + 1);
-  return readme.slice(start, end < 0 ? undefined : end);
+  return readFileSync(join(process.cwd(), 'docs/hosting.md'), 'utf8');
 }
 
 /** Every header the notes write out, as "Name: value". */
@@ -45,7 +42,7 @@ const lines = (headers: Record<string, string>) =>
   Object.entries(headers).map(([name, value]) => `${name}: ${value}`);
 
 describe('the hosting rules', () => {
-  it("are the README's: it writes out each header the hosts send, and no other", () => {
+  it("are the notes': they write out each header the hosts send, and no other", () => {
     const sent = new Set([
       ...lines(EVERY_RESPONSE),
       ...lines(DOCUMENT_OF_APP_ORIGIN),
@@ -56,7 +53,7 @@ describe('the hosting rules', () => {
     expect(headersIn(hostingNotes())).toEqual(sent);
   });
 
-  it('name in the README the folders whose missing files are missing', () => {
+  it('name in the notes the folders whose missing files are missing', () => {
     const folders = ['assets', 'downloaded_assets', 'icons'];
     expect(FILE_FOLDERS.source).toBe(String.raw`^\/(?:${folders.join('|')})\/`);
     for (const folder of folders) expect(hostingNotes()).toContain(`\`${folder}/\``);

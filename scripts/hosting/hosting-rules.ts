@@ -1,5 +1,5 @@
-// What a host does for the web app, as the README's hosting notes say. `npm start`'s preview
-// server and the browser tests' hosts follow these very rules, so the advice is what is tested.
+// What a host does for the web app, as docs/hosting.md says. `npm start`'s preview server and
+// the browser tests' hosts follow these very rules, so the advice is what is tested.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';

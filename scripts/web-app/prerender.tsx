@@ -8,12 +8,12 @@ import { DashboardPageSpec } from '../../src/config/app-config.ts';
 import { buildAppConfig } from '../../src/config/build-app-config.ts';
 import { settings } from '../../src/config/settings.ts';
 import type { AdSdk } from '../../src/platform/ads/ad-sdk.ts';
-import { systemRandom } from '../../src/platform/random/random-source.ts';
+import { webRandomSource } from '../../src/platform/random/web-random-source.ts';
 import { MemorySessionHistory } from '../../src/platform/history/memory-session-history.ts';
 import { EARLY_TAP_STYLE, earlyTapScript } from '../../src/platform/early-taps/early-taps.ts';
 import { earlyTapCode, earlyTapFrames, type BuildManifest } from './early-tap-code.ts';
 import { firstScreenPicturePreload } from '../../src/screens/dashboard/tile-picture.tsx';
-import type { AppServices } from '../../src/screens/shared/app-services.ts';
+import { appServicesOf, type AppServices } from '../../src/screens/shared/app-services.ts';
 import { newStyleCache, WithStyleCache } from '../../src/app/first-frame.tsx';
 import { RootApplication } from '../../src/app/root-application.tsx';
 import { registerBanners } from '../../src/app/service-wiring.ts';
@@ -46,18 +46,18 @@ function buildTimeServices(config: AppConfig): AppServices {
   const banners = new BannerManager();
   registerBanners(banners, config, {
     sdk: noAdsOnTheServer,
-    random: systemRandom,
+    random: webRandomSource,
     console: { line: () => {} },
   });
-  return {
+  return appServicesOf({
     navigation: new NavigationMediator(),
     banners,
-    urlLauncher: { canOpen: () => Promise.resolve(false), open: notAtBuildTime('browser') },
-    inAppBrowser: { open: notAtBuildTime('browser') },
-    webViews: notAtBuildTime('web view'),
-    loadRecovery: null,
-    appUpdates: null,
-  };
+    platform: {
+      urlLauncher: { canOpen: () => Promise.resolve(false), open: notAtBuildTime('browser') },
+      inAppBrowser: { open: notAtBuildTime('browser') },
+      webViews: notAtBuildTime('web view'),
+    },
+  });
 }
 
 /** The first frame, rendered at build time: its markup and the styles it needs. */

@@ -1,4 +1,5 @@
 import type { AppConfig } from '../../src/config/app-config.ts';
+import { themeOfPage } from '../../src/config/page-theme.ts';
 import type { ThemeSpec } from '../../src/theme/theme-spec.ts';
 import { cssColor } from '../../src/theme/color.ts';
 
@@ -21,7 +22,7 @@ export const FAVICON = { src: '/icons/favicon-64.png', size: 64 } as const;
 /** The theme of the page the app opens on, whose colours the installed app wears. */
 function initialTheme(config: AppConfig): ThemeSpec {
   const page = config.pages.find((entry) => entry.spec.route === config.initialRoute)?.spec;
-  return page?.theme ?? config.theme;
+  return themeOfPage(page, config);
 }
 
 export interface WebAppManifest {

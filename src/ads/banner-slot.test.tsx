@@ -55,7 +55,7 @@ describe('which page has a banner slot', () => {
   });
 
   it('none before start-up registered any unit', () => {
-    render(<Frame>{bannerSlotFor(adTestPage())}</Frame>);
+    render(<Frame>{bannerSlotFor(adTestPage(), new BannerManager())}</Frame>);
     expect(screen.queryByRole('complementary')).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import type { PageSpec } from '../config/app-config';
 import { BANNER } from '../platform/ads/ad-sdk';
-import { BannerManager, type BannerUnit } from './banner-manager';
+import type { BannerManager, BannerUnit } from './banner-manager';
 
 /** Space between the slot's top line and the banner. */
 const BANNER_SPACE = 16;
@@ -31,7 +31,7 @@ function BannerAd({ unit }: { readonly unit: BannerUnit }) {
  */
 export function bannerViewFor(
   page: PageSpec,
-  manager: BannerManager = BannerManager.instance(),
+  manager: BannerManager,
 ): ReactElement | null {
   const unit = manager.unitFor(page);
   if (!unit) return null;
@@ -77,7 +77,7 @@ function BannerArea({ children }: { readonly children?: ReactNode }) {
 /** The banner area at the foot of `page`, or null when the page has none. */
 export function bannerSlotFor(
   page: PageSpec,
-  manager: BannerManager = BannerManager.instance(),
+  manager: BannerManager,
 ): ReactNode {
   if (!page.showBanner) return null;
   const view = bannerViewFor(page, manager);
@@ -88,7 +88,7 @@ export function bannerSlotFor(
 /** The empty place of the banner area `page` will show, for a frame drawn before the page. */
 export function bannerPlaceFor(
   page: PageSpec,
-  manager: BannerManager = BannerManager.instance(),
+  manager: BannerManager,
 ): ReactNode {
   return manager.showsBanner(page) ? <BannerArea /> : null;
 }

@@ -2,7 +2,7 @@ import { NavigationMediator } from '../navigation/navigation-mediator';
 import { capacitorAdMobSdk } from '../platform/ads/capacitor-admob-sdk';
 import { FakeAdMobPlugin } from '../platform/ads/fake-admob-plugin';
 import { MemoryConsoleWriter } from '../platform/console/memory-console-writer';
-import { FakeTime } from '../platform/timers/fake-timers';
+import { FakeTime } from '../platform/timers/fake-time';
 import { InterstitialScheduler } from './interstitial-scheduler';
 import { adTestPage } from './test-pages';
 

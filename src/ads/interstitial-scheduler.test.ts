@@ -1,7 +1,7 @@
 import { NavigationMediator, noPermissionsNeeded } from '../navigation/navigation-mediator';
 import { FakeAdSdk, type FakeShowOutcome } from '../platform/ads/fake-ad-sdk';
 import { MemoryConsoleWriter } from '../platform/console/memory-console-writer';
-import { FakeTime } from '../platform/timers/fake-timers';
+import { FakeTime } from '../platform/timers/fake-time';
 import type { InterstitialStats, StatsAccess } from './interstitial-stats';
 import { InterstitialScheduler } from './interstitial-scheduler';
 import { adTestPage } from './test-pages';

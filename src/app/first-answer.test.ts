@@ -1,7 +1,7 @@
 import { buildAppConfig } from '../config/build-app-config';
 import { ABOUT_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from '../config/routes';
 import { MemorySessionHistory } from '../platform/history/memory-session-history';
-import { FakeTime } from '../platform/timers/fake-timers';
+import { FakeTime } from '../platform/timers/fake-time';
 import { firstPageAnswered } from './first-answer';
 import { PageStackController } from './page-stack-controller';
 

@@ -16,10 +16,10 @@ export interface ProcessServices {
   readonly analytics: () => AnalyticsListener;
 }
 
-/** The single instances, each made on first use and kept for the run. */
+/** The single instances, made here and kept for the run. */
 export function processServices(platform: Platform): ProcessServices {
   return {
-    mediator: NavigationMediator.instance(platform.permissions),
+    mediator: NavigationMediator.create(platform.permissions),
     banners: BannerManager.instance(),
     extensions: ExtensionRegistry.instance(),
     analytics: () => AnalyticsListener.instance(platform.preferences),

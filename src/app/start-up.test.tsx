@@ -149,7 +149,10 @@ async function startFresh(
 }
 
 function withUserId(userId: string | undefined): () => AppConfig {
-  return () => ({ ...buildAppConfig(), analyticsUserId: userId });
+  return () => {
+    const { analyticsUserId, ...config } = buildAppConfig();
+    return userId === undefined ? config : { ...config, analyticsUserId: userId };
+  };
 }
 
 describe('start-up of the statistics and analytics services', () => {

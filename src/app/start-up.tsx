@@ -4,7 +4,7 @@ import type { AppConfig } from '../config/app-config';
 import { buildAppConfig } from '../config/build-app-config';
 import { setDebugPrint } from '../platform/debug/debug-print';
 import type { Platform } from '../platform/platform';
-import type { AppServices } from '../screens/shared/app-services';
+import { appServicesOf } from '../screens/shared/app-services';
 import { sendAnalyticsUserId } from '../stats/analytics-user-id';
 import { DeviceInfoCache } from '../stats/device-info-cache';
 import { StatsService } from '../stats/stats-service';
@@ -94,13 +94,14 @@ export async function initialiseServices(
     if (info.sdkInt < MIN_SERVICES_API_LEVEL) return {};
   }
   const withInterstitials = config.interstitialUnits.length > 0;
+  // The two need each other: the scheduler asks, once pages open, for the service made below.
   const scheduler = new InterstitialScheduler(
     {
       sdk: platform.adSdk,
       clock: platform.clock,
       random: platform.random,
       console: platform.console,
-      stats: () => StatsService.instance(),
+      stats: () => stats,
     },
     // Without units it only holds the interval the statistics server sets.
     withInterstitials
@@ -112,7 +113,7 @@ export async function initialiseServices(
       : {},
   );
   // The statistics service pings at the deferred start; nothing waits for it.
-  StatsService.create(scheduler, config.statsServer, {
+  const stats = StatsService.create(scheduler, config.statsServer, {
     ...platform,
     firstPing: (ping) => platform.backgroundStart.whenStarted(ping),
   });
@@ -154,15 +155,12 @@ function attachRootApplication(
     platform.adSdk.routeBackThrough?.(controller);
     options.onPageStack?.(controller, config);
   };
-  const screens: AppServices = {
+  const screens = appServicesOf({
     navigation: services.mediator,
     banners: services.banners,
-    urlLauncher: platform.urlLauncher,
-    inAppBrowser: platform.inAppBrowser,
-    webViews: platform.webViews,
-    loadRecovery: loadRecovery ?? null,
-    appUpdates: platform.serviceWorker ?? null,
-  };
+    platform,
+    loadRecovery,
+  });
   options.attach(
     <RootApplication
       config={config}

@@ -47,7 +47,7 @@ export interface PageSpecFields {
   readonly title: string;
   readonly leading: string;
   readonly appBarActions: readonly AppBarAction[];
-  readonly theme?: ThemeSpec;
+  readonly theme?: ThemeSpec | undefined;
   readonly showBanner: boolean;
   readonly bannerNetworks: readonly string[];
   readonly interstitialNetworks: readonly string[];

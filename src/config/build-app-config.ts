@@ -2,7 +2,7 @@ import description from 'virtual:app-description';
 import { ABOUT_GLYPH } from '../theme/app-glyphs';
 import { styleFromFontFamily } from '../theme/text-styles';
 import type { TextStyle, ThemeSpec } from '../theme/theme-spec';
-import { makeBaseTheme, makePageTheme } from '../theme/themes';
+import { makeBaseTheme, makePageTheme, schemeOver } from '../theme/themes';
 import {
   AboutPageSpec,
   CustomPageSpec,
@@ -77,9 +77,7 @@ function themesOf(d: AppDescription): Themes {
       pages.set(
         i,
         makePageTheme(base, {
-          ...(colorScheme
-            ? { colorScheme: Object.freeze({ ...base.colorScheme, ...colorScheme }) }
-            : {}),
+          ...(colorScheme ? { colorScheme: schemeOver(base.colorScheme, colorScheme) } : {}),
           ...(textFont ? { textFont } : {}),
           ...(cardShape ? { cardShape: Object.freeze(cardShape) } : {}),
         }),

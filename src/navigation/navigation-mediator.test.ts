@@ -165,11 +165,17 @@ describe('open and openFromDrawer', () => {
 });
 
 describe('the process-wide mediator', () => {
-  it('is one instance that takes the permission service start-up hands over later', async () => {
-    const early = NavigationMediator.instance();
+  const fresh = async () => {
+    vi.resetModules();
+    return (await import('./navigation-mediator')).NavigationMediator;
+  };
+
+  it('is the one start-up made, with the permission service it was made with', async () => {
+    const Mediator = await fresh();
     const { permissions, log, pageStack } = setUp({ camera: 'denied' });
-    expect(NavigationMediator.instance(permissions)).toBe(early);
-    await early.navigate(pageWith(['camera']), () => pageStack.openPage('/x'));
+    const made = Mediator.create(permissions);
+    expect(Mediator.instance()).toBe(made);
+    await Mediator.instance().navigate(pageWith(['camera']), () => pageStack.openPage('/x'));
     expect(log).toEqual(['status camera', 'request camera', 'openPage /x']);
   });
 });

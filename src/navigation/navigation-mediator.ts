@@ -20,15 +20,17 @@ let shared: NavigationMediator | undefined;
 export class NavigationMediator {
   readonly listeners: NavigationListener[] = [];
 
-  constructor(private permissions: PermissionService = noPermissionsNeeded) {}
+  constructor(private readonly permissions: PermissionService = noPermissionsNeeded) {}
 
-  /**
-   * The process-wide mediator, made on first use. Start-up hands it the platform's permission
-   * service; listeners may have fetched the mediator before that, so a later hand-over counts.
-   */
-  static instance(permissions?: PermissionService): NavigationMediator {
+  /** Makes the process-wide mediator with the platform's permission service, as start-up does. */
+  static create(permissions: PermissionService): NavigationMediator {
+    shared = new NavigationMediator(permissions);
+    return shared;
+  }
+
+  /** The process-wide mediator; one that needs no permissions when start-up has made none. */
+  static instance(): NavigationMediator {
     shared ??= new NavigationMediator();
-    if (permissions) shared.permissions = permissions;
     return shared;
   }
 

@@ -8,7 +8,7 @@ import { InAppBrowser } from '@capacitor/inappbrowser';
 import { Preferences } from '@capacitor/preferences';
 import { capacitorAdMobSdk } from './ads/capacitor-admob-sdk';
 import { capacitorBackKey } from './back-key/capacitor-back-key';
-import { systemClock } from './clock/clock';
+import { webClock } from './clock/web-clock';
 import { webConsoleWriter } from './console/web-console-writer';
 import { webHmacSha256 } from './crypto/web-hmac';
 import { capacitorDeviceInfo } from './device/capacitor-device-info';
@@ -21,9 +21,9 @@ import { capacitorLifecycle } from './lifecycle/capacitor-lifecycle';
 import { capacitorMethodChannels } from './method-channel/capacitor-method-channels';
 import { lazyPermissionService } from './permissions/lazy-permission-service';
 import type { Platform } from './platform';
-import { capacitorPreferences } from './preferences/capacitor-preference-store';
-import { systemRandom } from './random/random-source';
-import { systemTimers } from './timers/timers';
+import { capacitorPreferenceStore } from './preferences/capacitor-preference-store';
+import { webRandomSource } from './random/web-random-source';
+import { webTimers } from './timers/web-timers';
 import { capacitorUrlLauncher } from './url-launcher/capacitor-url-launcher';
 import { capacitorFileHandOff } from './web-view/capacitor-file-hand-off';
 import { loadShellWebViews } from './web-view/iframe-web-view-loader';
@@ -39,9 +39,9 @@ export function capacitorPlatform(): Platform {
   return {
     backgroundStart,
     name: 'android',
-    clock: systemClock,
-    timers: systemTimers,
-    random: systemRandom,
+    clock: webClock,
+    timers: webTimers,
+    random: webRandomSource,
     console: webConsoleWriter,
     errorReporter: new SentryErrorReporter({
       afterFirstFrame: (load) => backgroundStart.whenStarted(load),
@@ -61,7 +61,7 @@ export function capacitorPlatform(): Platform {
     inAppBrowser: capacitorInAppBrowser(InAppBrowser),
     webViews: loadShellWebViews(capacitorFileHandOff(FileViewer)),
     lifecycle: capacitorLifecycle(App),
-    preferences: capacitorPreferences(Preferences),
+    preferences: capacitorPreferenceStore(Preferences),
     adSdk: deferredAdSdk(backgroundStart.started.then(() => capacitorAdMobSdk(AdMob))),
   };
 }

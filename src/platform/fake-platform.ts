@@ -7,7 +7,7 @@ import { MemoryLifecycle } from './lifecycle/memory-lifecycle';
 import { MemoryMethodChannels } from './method-channel/memory-method-channels';
 import { startedAlready } from './idle/deferred-start';
 import type { Platform } from './platform';
-import { FakeTime } from './timers/fake-timers';
+import { FakeTime } from './timers/fake-time';
 import { fakeWebViews } from './web-view/fake-web-view';
 
 /** A platform made of stand-ins, for tests; every part can be replaced. */

@@ -1,8 +1,8 @@
-import { browserAppReload } from './app-reload/web-app-reload';
-import { systemClock } from './clock/clock';
+import { webAppReload } from './app-reload/web-app-reload';
+import { webClock } from './clock/web-clock';
 import { webConsoleWriter } from './console/web-console-writer';
 import { webHmacSha256 } from './crypto/web-hmac';
-import { webDeviceInfo } from './device/device-info';
+import { webDeviceInfo } from './device/web-device-info';
 import { SentryErrorReporter } from './error-reporting/sentry-error-reporter';
 import { webUncaughtErrors } from './error-reporting/web-uncaught-errors';
 import { webSessionHistory } from './history/web-session-history';
@@ -13,9 +13,9 @@ import { webMethodChannels } from './method-channel/web-method-channels';
 import { lazyPermissionService } from './permissions/lazy-permission-service';
 import type { Platform } from './platform';
 import { webPreferenceStore } from './preferences/web-preference-store';
-import { systemRandom } from './random/random-source';
+import { webRandomSource } from './random/web-random-source';
 import { lazyServiceWorkerRegistrar } from './service-worker/lazy-service-worker';
-import { systemTimers } from './timers/timers';
+import { webTimers } from './timers/web-timers';
 import { webUrlLauncher } from './url-launcher/web-url-launcher';
 import { documentsOriginOf } from './web-view/documents-origin';
 import { loadIframeWebViews } from './web-view/iframe-web-view-loader';
@@ -27,9 +27,9 @@ export function webPlatform(): Platform {
   return {
     backgroundStart,
     name: 'web',
-    clock: systemClock,
-    timers: systemTimers,
-    random: systemRandom,
+    clock: webClock,
+    timers: webTimers,
+    random: webRandomSource,
     console: webConsoleWriter,
     errorReporter: new SentryErrorReporter({
       afterFirstFrame: (load) => backgroundStart.whenStarted(load),
@@ -66,6 +66,6 @@ export function webPlatform(): Platform {
         }),
       ),
     ),
-    appReload: browserAppReload(),
+    appReload: webAppReload(),
   };
 }

@@ -6,7 +6,7 @@ import { MemoryConsoleWriter } from '../platform/console/memory-console-writer';
 import { webHmacSha256 } from '../platform/crypto/web-hmac';
 import type { HttpClient } from '../platform/http/http-client';
 import { MemoryLifecycle } from '../platform/lifecycle/memory-lifecycle';
-import { FakeTime } from '../platform/timers/fake-timers';
+import { FakeTime } from '../platform/timers/fake-time';
 import { reportSignature } from './event-report';
 import { StatsService } from './stats-service';
 

@@ -6,8 +6,8 @@ import { HTTP_BODY_LIMIT_BYTES } from '../platform/http/body-limit';
 import { fetchHttpClient } from '../platform/http/fetch-http-client';
 import type { HttpResponse } from '../platform/http/http-client';
 import { MemoryLifecycle } from '../platform/lifecycle/memory-lifecycle';
-import { FakeTime } from '../platform/timers/fake-timers';
-import { REPING_DELAY_MS, StatsService, type StatsServiceDeps } from './stats-service';
+import { FakeTime } from '../platform/timers/fake-time';
+import { REPING_DELAY_MS, StatsService, type StatsServices } from './stats-service';
 
 const APP_KEY = '3f6c1a52-8d4e-4b7a-9c21-5e0f7d8a6b93';
 const config: StatsServerConfig = {
@@ -22,7 +22,7 @@ const ok = (body: string): HttpResponse => ({ status: 200, body });
 interface SetUp {
   /** The first answers of the server (the last one repeats), else "{}". */
   readonly answers?: readonly HttpResponse[];
-  readonly deps?: Partial<StatsServiceDeps>;
+  readonly services?: Partial<StatsServices>;
   readonly baseUrl?: string;
   readonly enabled?: boolean;
 }
@@ -30,7 +30,7 @@ interface SetUp {
 /** A service over fake time and a fake server, created the way start-up creates it. */
 function setUp({
   answers = [ok('{}')],
-  deps = {},
+  services = {},
   baseUrl = config.baseUrl,
   enabled = true,
 }: SetUp = {}) {
@@ -58,7 +58,7 @@ function setUp({
       console,
       lifecycle,
       hmacSha256: () => Promise.reject(new Error('not used by pings')),
-      ...deps,
+      ...services,
     },
   );
   const splash: number[] = [];
@@ -104,7 +104,7 @@ describe('a build without the statistics server', () => {
   it('never pings nor reports, and leaves advertisements on', async () => {
     const s = setUp({
       enabled: false,
-      deps: { hmacSha256: () => Promise.resolve(new Uint8Array(32)) },
+      services: { hmacSha256: () => Promise.resolve(new Uint8Array(32)) },
     });
     s.lifecycle.emit('paused');
     s.lifecycle.emit('resumed');
@@ -171,7 +171,7 @@ describe('ping', () => {
 
   it('sends a deferred first ping first, and a pause and resume before it after it', async () => {
     let firstPing: (() => void) | undefined;
-    const s = setUp({ deps: { firstPing: (ping) => (firstPing = ping) } });
+    const s = setUp({ services: { firstPing: (ping) => (firstPing = ping) } });
     s.lifecycle.emit('paused');
     s.lifecycle.emit('resumed');
     await settle();
@@ -235,7 +235,7 @@ describe('ping', () => {
   it("refuses an answer beyond the client's limit as a malformed one, in one short line", async () => {
     const huge = JSON.stringify({ isEnabled: false, note: 'x'.repeat(HTTP_BODY_LIMIT_BYTES) });
     const http = fetchHttpClient(() => Promise.resolve(new Response(huge)));
-    const s = setUp({ deps: { http } });
+    const s = setUp({ services: { http } });
     await vi.waitFor(() => expect(s.time.armed).toBe(1));
     expect(s.console.lines.slice(1)).toEqual([
       'RangeError: The answer from https://stats.test.example/v3/ping/ is larger than 64 KB',
@@ -257,7 +257,7 @@ describe('ping', () => {
     const bytes = Uint8Array.from('{"note": "café"}', (c) => c.charCodeAt(0));
     const headers = { 'content-type': 'application/json; charset=iso-8859-1' };
     const http = fetchHttpClient(() => Promise.resolve(new Response(bytes, { headers })));
-    const s = setUp({ deps: { http } });
+    const s = setUp({ services: { http } });
     await vi.waitFor(() => expect(s.console.lines).toContain('{note: café}'));
   });
 });
@@ -306,7 +306,7 @@ describe('remote settings', () => {
     const random = vi.fn(() => ({ nextInt: (bound: number) => (bounds.push(bound), 0) }));
     const s = setUp({
       answers: [ok('{"splashDelayMin": 2, "splashDelayMax": 6}')],
-      deps: { random },
+      services: { random },
     });
     await settle();
     await s.service.ping();
@@ -335,7 +335,7 @@ describe('ping failures', () => {
   it.each<[string, SetUp, string]>([
     [
       'a failed connection',
-      { deps: { http: { get: () => Promise.reject(new TypeError('Failed to fetch')) } } },
+      { services: { http: { get: () => Promise.reject(new TypeError('Failed to fetch')) } } },
       'TypeError: Failed to fetch',
     ],
     ['a base URL that cannot be parsed', { baseUrl: 'not a url' }, 'TypeError:'],
@@ -350,7 +350,7 @@ describe('ping failures', () => {
   });
 
   it('has used the flags even when the ping fails', async () => {
-    const s = setUp({ deps: { http: { get: () => Promise.reject(new Error('offline')) } } });
+    const s = setUp({ services: { http: { get: () => Promise.reject(new Error('offline')) } } });
     await settle();
     s.lifecycle.emit('paused');
     s.lifecycle.emit('resumed');

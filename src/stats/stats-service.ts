@@ -28,7 +28,7 @@ export interface RemoteSettings {
 }
 
 /** The platform services the statistics service works through. */
-export interface StatsServiceDeps {
+export interface StatsServices {
   readonly clock: Clock;
   readonly timers: Timers;
   readonly random: RandomSourceFactory;
@@ -72,9 +72,9 @@ export class StatsService {
   constructor(
     readonly scheduler: SchedulerInterval,
     readonly config: StatsServerConfig,
-    private readonly deps: StatsServiceDeps,
+    private readonly services: StatsServices,
   ) {
-    this.reportClient = deps.http;
+    this.reportClient = services.http;
     this.splashDelays = this.splashStream;
   }
 
@@ -86,15 +86,15 @@ export class StatsService {
   static create(
     scheduler: SchedulerInterval,
     config: StatsServerConfig,
-    deps: StatsServiceDeps,
+    services: StatsServices,
   ): StatsService {
-    const service = new StatsService(scheduler, config, deps);
+    const service = new StatsService(scheduler, config, services);
     shared = service;
     if (!config.enabled) return service;
     // Until the first ping has gone, lifecycle changes wait behind it: the server sees the
     // launch first, and a resume after it.
     let waiting: LifecycleState[] | undefined = [];
-    deps.lifecycle.addObserver((state) => {
+    services.lifecycle.addObserver((state) => {
       if (waiting) waiting.push(state);
       else service.onLifecycleChanged(state);
     });
@@ -104,7 +104,7 @@ export class StatsService {
       waiting = undefined;
       for (const state of states) service.onLifecycleChanged(state);
     };
-    if (deps.firstPing) deps.firstPing(ping);
+    if (services.firstPing) services.firstPing(ping);
     else ping();
     return service;
   }
@@ -134,16 +134,16 @@ export class StatsService {
         ['a', this.config.appKey],
         ['l', launch],
         ['f', resume],
-        ['_cb', String(this.deps.clock.nowMs())],
+        ['_cb', String(this.services.clock.nowMs())],
       ]);
-      this.deps.console.line(`Ping url -> ${url}`);
+      this.services.console.line(`Ping url -> ${url}`);
       // The status is not looked at: an error page fails as JSON below.
-      const response = await this.deps.http.get(url);
+      const response = await this.services.http.get(url);
       const answer: unknown = JSON.parse(response.body);
-      this.deps.console.line(oneLine(plainText(answer)));
+      this.services.console.line(oneLine(plainText(answer)));
       this.apply(answer);
     } catch (error) {
-      this.deps.console.line(errorText(error));
+      this.services.console.line(errorText(error));
     }
     this.armRepingTimer();
   }
@@ -169,9 +169,9 @@ export class StatsService {
     if (!this.config.enabled) return;
     try {
       // Read once: the signed time and the sent one must be the same digits.
-      const t = String(this.deps.clock.nowMs());
+      const t = String(this.services.clock.nowMs());
       const signature = await reportSignature(
-        this.deps.hmacSha256,
+        this.services.hmacSha256,
         this.config.signingKey,
         signingText(this.config.appKey, t),
       );
@@ -183,10 +183,10 @@ export class StatsService {
         ['t', t],
         ['_s', signature],
       ]);
-      this.deps.console.line(`Report url -> ${url}`);
+      this.services.console.line(`Report url -> ${url}`);
       await this.reportClient.get(url);
     } catch (error) {
-      this.deps.console.line(errorText(error));
+      this.services.console.line(errorText(error));
     }
   }
 
@@ -210,14 +210,14 @@ export class StatsService {
       const high = integer('splashDelayMax', max);
       if (high < low)
         throw new RangeError(`"splashDelayMax" ${high} is below "splashDelayMin" ${low}`);
-      this.splashStream.publish(low + this.deps.random().nextInt(high - low + 1));
+      this.splashStream.publish(low + this.services.random().nextInt(high - low + 1));
     }
   }
 
   private armRepingTimer(): void {
     // One chain at most: a resume that no pause came before would otherwise start a second one.
     this.repingTimer?.cancel();
-    const timer = this.deps.timers.start(REPING_DELAY_MS, () => {
+    const timer = this.services.timers.start(REPING_DELAY_MS, () => {
       if (this.repingTimer === timer) this.repingTimer = undefined;
       void this.ping();
     });

@@ -45,7 +45,7 @@ const THEME_TEXT_SIZES: Readonly<Record<TextRole, number>> = {
 export interface TextSetFont {
   readonly fontFamily: string;
   readonly fontWeight: number;
-  readonly fontStyle?: 'normal' | 'italic';
+  readonly fontStyle?: 'normal' | 'italic' | undefined;
 }
 
 /** The theme text set: the Material 2018 sizes, every role in one face. */

@@ -37,6 +37,15 @@ export interface BaseThemeValues {
   readonly cardShape: RoundedRectangleShape;
 }
 
+/** The colours a page's own theme sets again; the description leaves the others out. */
+export type OwnColours = { readonly [K in keyof ColorScheme]?: ColorScheme[K] | undefined };
+
+/** The base scheme with the colours a page sets again: a colour left out stays the base's. */
+export function schemeOver(base: ColorScheme, own: OwnColours): ColorScheme {
+  const set = Object.entries(own).filter(([, value]) => value !== undefined);
+  return Object.freeze({ ...base, ...(Object.fromEntries(set) as Partial<ColorScheme>) });
+}
+
 /** What a page's own theme sets again over the base theme; anything absent is the base's. */
 export interface PageThemeValues {
   readonly colorScheme?: ColorScheme;

@@ -32,7 +32,7 @@ declare global {
      * (Playwright's `addInitScript`), e.g. `{ interstitial: { fill: false } }`. It is read at
      * every request, so a test may also change it while the app runs. Users never see a switch.
      */
-    testAdNetwork?: TestAdNetworkSteering;
+    testAdNetwork?: TestAdNetworkSteering | undefined;
   }
 }
 

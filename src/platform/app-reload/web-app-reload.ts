@@ -35,8 +35,31 @@ function noteOf(text: string | null): ReloadNote | undefined {
   }
 }
 
+function sessionStorageOrNone(): Storage | undefined {
+  try {
+    return window.sessionStorage;
+  } catch {
+    // Storage the browser refuses to the page.
+    return undefined;
+  }
+}
+
+/** The page's own reload, read from the page as it is now. */
+function pageEnvironment(): WebAppReloadEnvironment {
+  const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]');
+  return {
+    window,
+    storage: sessionStorageOrNone(),
+    fetch: (url, init) => fetch(url, init),
+    now: () => Date.now(),
+    reload: () => location.reload(),
+    startAddress: import.meta.env.BASE_URL,
+    version: entry ? new URL(entry.src, location.href).pathname : location.pathname,
+  };
+}
+
 /** The browser's reload; the guard is kept in the tab's session storage, across the reload. */
-export function webAppReload(env: WebAppReloadEnvironment): AppReload {
+export function webAppReload(env: WebAppReloadEnvironment = pageEnvironment()): AppReload {
   return {
     onChunkLoadFailure(handler) {
       // The build's loader raises it for every lazily loaded chunk that fails, then rethrows.
@@ -68,27 +91,4 @@ export function webAppReload(env: WebAppReloadEnvironment): AppReload {
     },
     reload: () => env.reload(),
   };
-}
-
-function sessionStorageOrNone(): Storage | undefined {
-  try {
-    return window.sessionStorage;
-  } catch {
-    // Storage the browser refuses to the page.
-    return undefined;
-  }
-}
-
-/** The page's own reload, read from the page as it is now. */
-export function browserAppReload(): AppReload {
-  const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]');
-  return webAppReload({
-    window,
-    storage: sessionStorageOrNone(),
-    fetch: (url, init) => fetch(url, init),
-    now: () => Date.now(),
-    reload: () => location.reload(),
-    startAddress: import.meta.env.BASE_URL,
-    version: entry ? new URL(entry.src, location.href).pathname : location.pathname,
-  });
 }

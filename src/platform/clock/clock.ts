@@ -3,5 +3,3 @@ export interface Clock {
   /** Milliseconds since 1970-01-01 00:00 UTC. */
   nowMs(): number;
 }
-
-export const systemClock: Clock = { nowMs: () => Date.now() };

@@ -7,8 +7,3 @@ export interface DeviceInfoReader {
   readonly isAndroid: boolean;
   androidInfo(): Promise<AndroidDeviceInfo>;
 }
-
-export const webDeviceInfo: DeviceInfoReader = {
-  isAndroid: false,
-  androidInfo: () => Promise.reject(new Error('Not an Android device')),
-};

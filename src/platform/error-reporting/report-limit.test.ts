@@ -1,4 +1,4 @@
-import { FakeTime } from '../timers/fake-timers';
+import { FakeTime } from '../timers/fake-time';
 import { errorKey, REPORT_LIMITS, ReportLimit } from './report-limit';
 
 /** An error as V8 writes it, thrown from `frame`. */

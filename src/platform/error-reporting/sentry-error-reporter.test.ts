@@ -1,4 +1,4 @@
-import { FakeTime } from '../timers/fake-timers';
+import { FakeTime } from '../timers/fake-time';
 import type { ErrorReporterOptions, ReportEvent } from './error-reporter';
 import { ReportLimit } from './report-limit';
 import { SentryErrorReporter } from './sentry-error-reporter';

@@ -1,4 +1,4 @@
-import { systemClock } from '../clock/clock';
+import { webClock } from '../clock/web-clock';
 import { whenIdle } from '../idle/when-idle';
 import type {
   ErrorReporter,
@@ -14,7 +14,7 @@ type Call = (sentry: SentryModule) => unknown;
 /** The tag that tells how many reports the limit dropped before this one. */
 export const DROPPED_REPORTS_TAG = 'droppedReports';
 
-export interface SentryErrorReporterParts {
+export interface SentryErrorReporterServices {
   readonly load?: () => Promise<SentryModule>;
   readonly afterFirstFrame?: (start: () => void) => void;
   readonly nextTask?: (run: () => void) => void;
@@ -36,11 +36,11 @@ export class SentryErrorReporter implements ErrorReporter {
   private readonly nextTask: (run: () => void) => void;
   private readonly limit: ReportLimit;
 
-  constructor(parts: SentryErrorReporterParts = {}) {
-    this.load = parts.load ?? (() => import('./sentry-sdk'));
-    this.afterFirstFrame = parts.afterFirstFrame ?? whenIdle;
-    this.nextTask = parts.nextTask ?? ((run) => void setTimeout(run, 0));
-    this.limit = parts.limit ?? new ReportLimit(systemClock);
+  constructor(services: SentryErrorReporterServices = {}) {
+    this.load = services.load ?? (() => import('./sentry-sdk'));
+    this.afterFirstFrame = services.afterFirstFrame ?? whenIdle;
+    this.nextTask = services.nextTask ?? ((run) => void setTimeout(run, 0));
+    this.limit = services.limit ?? new ReportLimit(webClock);
   }
 
   private run(call: Call): Promise<unknown> {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { CapacitorHttp, HttpResponse as NativeResponse } from '@capacitor/core';
-import { FakeTime } from '../timers/fake-timers';
+import { FakeTime } from '../timers/fake-time';
 import { HTTP_BODY_LIMIT_BYTES } from './body-limit';
 import { capacitorHttpClient } from './capacitor-http-client';
 import { fetchHttpClient } from './fetch-http-client';

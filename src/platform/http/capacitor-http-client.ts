@@ -1,5 +1,6 @@
 import type { CapacitorHttp, HttpResponse as PluginResponse } from '@capacitor/core';
-import { systemTimers, type Timers } from '../timers/timers';
+import type { Timers } from '../timers/timers';
+import { webTimers } from '../timers/web-timers';
 import { declaredTooLarge, HTTP_BODY_LIMIT_BYTES, HttpAnswerTooLargeError } from './body-limit';
 import { decodeBody } from './decode-body';
 import type { HttpClient } from './http-client';
@@ -57,7 +58,7 @@ function bodyOf(response: PluginResponse, url: string): string {
  */
 export function capacitorHttpClient(
   http: typeof CapacitorHttp,
-  timers: Timers = systemTimers,
+  timers: Timers = webTimers,
 ): HttpClient {
   return {
     get: (url) =>

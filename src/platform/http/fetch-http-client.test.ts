@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { FakeTime } from '../timers/fake-timers';
+import { FakeTime } from '../timers/fake-time';
 import { fetchHttpClient } from './fetch-http-client';
 
 /** A fetch that answers every request with `bytes` under `contentType`, and records the calls. */
@@ -7,8 +7,8 @@ function fakeFetch(bytes: Uint8Array<ArrayBuffer>, contentType: string | undefin
   const calls: { url: string; init: RequestInit | undefined }[] = [];
   const fetchFn = (url: string, init?: RequestInit) => {
     calls.push({ url, init });
-    const headers = contentType === undefined ? undefined : { 'content-type': contentType };
-    return Promise.resolve(new Response(bytes, { status, headers }));
+    const headers = contentType === undefined ? {} : { headers: { 'content-type': contentType } };
+    return Promise.resolve(new Response(bytes, { status, ...headers }));
   };
   return { fetchFn: fetchFn as typeof fetch, calls };
 }

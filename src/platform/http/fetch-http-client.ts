@@ -1,4 +1,5 @@
-import { systemTimers, type Timers } from '../timers/timers';
+import type { Timers } from '../timers/timers';
+import { webTimers } from '../timers/web-timers';
 import {
   declaredTooLarge,
   HTTP_BODY_LIMIT_BYTES,
@@ -11,7 +12,7 @@ import { withinTimeLimit } from './time-limit';
 
 export function fetchHttpClient(
   fetchFn: typeof fetch = (...args) => fetch(...args),
-  timers: Timers = systemTimers,
+  timers: Timers = webTimers,
 ): HttpClient {
   return {
     get: (url) =>

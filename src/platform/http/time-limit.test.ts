@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { CapacitorHttp, HttpResponse as NativeResponse } from '@capacitor/core';
-import { FakeTime } from '../timers/fake-timers';
+import { FakeTime } from '../timers/fake-time';
 import { capacitorHttpClient } from './capacitor-http-client';
 import { fetchHttpClient } from './fetch-http-client';
 import type { HttpClient } from './http-client';

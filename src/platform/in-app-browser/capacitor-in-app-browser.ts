@@ -4,6 +4,7 @@ import {
   type InAppBrowserPlugin,
   type WebViewOptions,
 } from '@capacitor/inappbrowser';
+import { couldNotLaunch, isWebAddress } from '../url-launcher/web-address';
 import type { InAppBrowser } from './in-app-browser';
 
 /** The part of the plug-in used here. */
@@ -29,8 +30,11 @@ export const WEB_VIEW_OPTIONS: WebViewOptions = {
 export function capacitorInAppBrowser(plugin: InAppBrowserApi): InAppBrowser {
   return {
     open: (url) =>
-      plugin.openInWebView({ url, options: WEB_VIEW_OPTIONS }).catch((cause: unknown) => {
-        throw new Error(`Could not launch ${url}`, { cause });
-      }),
+      // The native view would show another scheme's address as an error page of its own.
+      isWebAddress(url)
+        ? plugin.openInWebView({ url, options: WEB_VIEW_OPTIONS }).catch((cause: unknown) => {
+            throw couldNotLaunch(url, cause);
+          })
+        : Promise.reject(couldNotLaunch(url)),
   };
 }

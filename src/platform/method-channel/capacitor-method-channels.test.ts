@@ -11,16 +11,17 @@ describe('method channels on Capacitor', () => {
     expect(userId.mock.calls).toEqual([[{ userId: '123' }], [{ userId: '456' }]]);
   });
 
-  it('rejects when the channel has no native side', async () => {
-    const unimplemented = Object.assign(
-      new Error('"flurry" plugin is not implemented on android'),
-      {
-        code: 'UNIMPLEMENTED',
-      },
+  it("keeps Capacitor's own failure as the cause, and passes other failures on as they are", async () => {
+    const unimplemented = Object.assign(new Error('"flurry" plugin is not implemented'), {
+      code: 'UNIMPLEMENTED',
+    });
+    const refused = new Error('The native side refused');
+    const failing = (error: Error) =>
+      capacitorMethodChannels(() => ({ userId: () => Promise.reject(error) }));
+    await expect(failing(unimplemented).invoke('flurry', 'userId', {})).rejects.toHaveProperty(
+      'cause',
+      unimplemented,
     );
-    const channels = capacitorMethodChannels(() => ({
-      userId: () => Promise.reject(unimplemented),
-    }));
-    await expect(channels.invoke('flurry', 'userId', { userId: '1' })).rejects.toBe(unimplemented);
+    await expect(failing(refused).invoke('flurry', 'userId', {})).rejects.toBe(refused);
   });
 });

@@ -1,7 +1,13 @@
 import { registerPlugin } from '@capacitor/core';
 import type { MethodChannels } from './method-channel';
+import { missingHandler } from './missing-handler';
 
 type ChannelPlugin = Record<string, ((args: unknown) => Promise<unknown>) | undefined>;
+
+/** What Capacitor rejects with when a plug-in has no native side. */
+function unimplemented(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === 'UNIMPLEMENTED';
+}
 
 /**
  * A method channel is a Capacitor plug-in registered under the channel's name; its native side
@@ -18,11 +24,12 @@ export function capacitorMethodChannels(
         plugin = register(channel);
         plugins.set(channel, plugin);
       }
-      const call = plugin[method];
-      if (typeof call !== 'function') {
-        return Promise.reject(new Error(`No method ${method} on channel ${channel}`));
-      }
-      return call(args);
+      // What every object inherits is no method of the native side.
+      const call = method in Object.prototype ? undefined : plugin[method];
+      if (typeof call !== 'function') return Promise.reject(missingHandler(channel, method));
+      return call(args).catch((error: unknown) => {
+        throw unimplemented(error) ? missingHandler(channel, method, error) : error;
+      });
     },
   };
 }

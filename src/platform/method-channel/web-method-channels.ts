@@ -1,4 +1,5 @@
 import type { MethodChannels } from './method-channel';
+import { missingHandler } from './missing-handler';
 
 type Handler = (args: Readonly<Record<string, unknown>>) => unknown;
 
@@ -10,16 +11,11 @@ const WEB_HANDLERS: Readonly<Record<string, Readonly<Record<string, Handler>>>> 
   flurry: { userId: () => undefined },
 };
 
-/** Other calls fail the way a channel without a handler does. */
 export const webMethodChannels: MethodChannels = {
   invoke: (channel, method, args) => {
     const handler = Object.hasOwn(WEB_HANDLERS, channel) ? WEB_HANDLERS[channel] : undefined;
     const call = handler && Object.hasOwn(handler, method) ? handler[method] : undefined;
-    if (!call) {
-      return Promise.reject(
-        new Error(`No implementation found for method ${method} on channel ${channel}`),
-      );
-    }
+    if (!call) return Promise.reject(missingHandler(channel, method));
     return Promise.resolve(call(args));
   },
 };

@@ -1,16 +1,12 @@
 import type { PreferencesPlugin } from '@capacitor/preferences';
 import type { PreferenceStore, PreferenceStoreProvider } from './preference-store';
+import { storedBoolean } from './stored-boolean';
 
-/** The preference store holds text; a boolean is stored as "true" or "false". */
-export function capacitorPreferences(preferences: PreferencesPlugin): PreferenceStoreProvider {
+export function capacitorPreferenceStore(
+  preferences: Pick<PreferencesPlugin, 'get'>,
+): PreferenceStoreProvider {
   const store: PreferenceStore = {
-    async getBool(key) {
-      const { value } = await preferences.get({ key });
-      if (value === null) return undefined;
-      if (value === 'true') return true;
-      if (value === 'false') return false;
-      throw new TypeError(`The preference "${key}" does not hold a boolean`);
-    },
+    getBool: (key) => preferences.get({ key }).then(({ value }) => storedBoolean(key, value)),
   };
   return { obtain: () => Promise.resolve(store) };
 }

@@ -1,4 +1,5 @@
 import type { PreferenceStore, PreferenceStoreProvider } from './preference-store';
+import { storedBoolean } from './stored-boolean';
 
 // Where Capacitor's Preferences plug-in keeps its values on the web.
 const KEY_PREFIX = 'CapacitorStorage.';
@@ -26,13 +27,7 @@ export function webPreferenceStore(
         const store = reachable(storage);
         return {
           getBool: (key) =>
-            Promise.resolve().then(() => {
-              const text = store.getItem(KEY_PREFIX + key);
-              if (text === null) return undefined;
-              if (text === 'true') return true;
-              if (text === 'false') return false;
-              throw new TypeError(`The preference ${key} is not a boolean`);
-            }),
+            Promise.resolve().then(() => storedBoolean(key, store.getItem(KEY_PREFIX + key))),
         };
       }),
   };

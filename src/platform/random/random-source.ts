@@ -6,10 +6,3 @@ export interface RandomSource {
 
 /** Makes a fresh random source; the app asks for a new one at every draw the way it is told to. */
 export type RandomSourceFactory = () => RandomSource;
-
-export const systemRandom: RandomSourceFactory = () => ({
-  nextInt(bound) {
-    if (!Number.isInteger(bound) || bound <= 0) throw new RangeError(`Invalid bound ${bound}`);
-    return Math.floor(Math.random() * bound);
-  },
-});

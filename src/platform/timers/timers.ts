@@ -6,10 +6,3 @@ export interface TimerHandle {
 export interface Timers {
   start(delayMs: number, onExpiry: () => void): TimerHandle;
 }
-
-export const systemTimers: Timers = {
-  start(delayMs, onExpiry) {
-    const id = setTimeout(onExpiry, delayMs);
-    return { cancel: () => clearTimeout(id) };
-  },
-};

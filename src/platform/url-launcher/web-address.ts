@@ -7,3 +7,8 @@ export function isWebAddress(url: string): boolean {
     return false;
   }
 }
+
+/** The one failure of every browser the app opens, whatever the platform's own reason. */
+export function couldNotLaunch(url: string, cause?: unknown): Error {
+  return new Error(`Could not launch ${url}`, cause === undefined ? undefined : { cause });
+}

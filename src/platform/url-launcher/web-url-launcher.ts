@@ -1,5 +1,5 @@
 import type { UrlLauncher } from './url-launcher';
-import { isWebAddress } from './web-address';
+import { couldNotLaunch, isWebAddress } from './web-address';
 
 /** Opens web addresses in a new browsing context that cannot reach back into the app. */
 export function webUrlLauncher(
@@ -8,7 +8,7 @@ export function webUrlLauncher(
   return {
     canOpen: (url) => Promise.resolve(isWebAddress(url)),
     open(url) {
-      if (!isWebAddress(url)) return Promise.reject(new Error(`Could not launch ${url}`));
+      if (!isWebAddress(url)) return Promise.reject(couldNotLaunch(url));
       open(url, '_blank', 'noopener,noreferrer');
       return Promise.resolve();
     },

@@ -29,8 +29,9 @@ export class FakeWebView implements WebView {
     this.disposed = true;
   }
 
-  /** The document asks to go to `url`. */
+  /** The document asks to go to `url`; a disposed view, as a real one, asks the page nothing. */
   request(url: string | undefined, appPath?: string): Promise<NavigationDecision> {
+    if (this.disposed) return Promise.resolve('cancel');
     return this.settings.onNavigationRequest(url, appPath);
   }
 

@@ -87,7 +87,7 @@ describe('the caption of a tile', () => {
       ...baseTheme,
       colorScheme: { ...baseTheme.colorScheme, onSurface: 0xff123456 },
     };
-    const plain = { ...tile, titleStyle: undefined, descriptionStyle: undefined };
+    const { titleStyle, descriptionStyle, ...plain } = tile;
     const styles = captionStyles(plain, theme);
     expect(look(styles.title)).toEqual({ family: '"Roboto"', fontSize: '20px', color: '#123456' });
     expect(look(styles.description)).toEqual({

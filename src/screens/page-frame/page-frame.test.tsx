@@ -170,7 +170,9 @@ describe('the app-bar actions', () => {
 
   it('opens the About page directly from the About action', async () => {
     const { log } = renderInPage(
-      <PageFrame page={testPage({ appBarActions: buildAppConfig().pages[2]?.spec.appBarActions })}>
+      <PageFrame
+        page={testPage({ appBarActions: buildAppConfig().pages[2]?.spec.appBarActions ?? [] })}
+      >
         {null}
       </PageFrame>,
     );

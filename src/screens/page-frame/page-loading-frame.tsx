@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { keyframes, ThemeProvider } from '@mui/material/styles';
 import { useMemo } from 'react';
 import type { PageSpec } from '../../config/app-config';
+import { themeOfPage } from '../../config/page-theme';
 import { bannerPlaceFor } from '../../ads/banner-slot';
 import { muiThemeFor } from '../../theme/mui-theme';
 import { useAppServices } from '../shared/app-services';
@@ -47,7 +48,7 @@ export function ProgressBar({ label }: { readonly label: string }) {
 export function PageLoadingFrame({ page }: { readonly page: PageSpec }) {
   const config = useAppConfig();
   const { banners } = useAppServices();
-  const theme = page.theme ?? config.theme;
+  const theme = themeOfPage(page, config);
   // The drawer comes with the page; until then its button is only drawn.
   const scaffold = useMemo<ScaffoldContextValue>(
     () => ({ hasDrawer: page.leading === 'drawer', openDrawer: () => {} }),

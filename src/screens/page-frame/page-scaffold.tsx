@@ -3,6 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense, useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { bannerSlotFor } from '../../ads/banner-slot';
 import type { PageSpec } from '../../config/app-config';
+import { themeOfPage } from '../../config/page-theme';
 import { cssColor } from '../../theme/color';
 import { muiThemeFor } from '../../theme/mui-theme';
 import { drawerThemeOf } from '../../theme/drawer-theme';
@@ -42,7 +43,7 @@ interface PageScaffoldProps {
  */
 export function PageScaffold({ page, children }: PageScaffoldProps) {
   const config = useAppConfig();
-  const theme = page.theme ?? config.theme;
+  const theme = themeOfPage(page, config);
   const hasDrawer = page.leading === 'drawer';
   const drawer = useOverlay();
   // The drawer is mounted once the page is idle: its panel costs the first frame time it needs.

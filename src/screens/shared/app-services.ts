@@ -3,6 +3,7 @@ import type { BannerManager } from '../../ads/banner-manager';
 import type { NavigationContext } from '../../navigation/navigation-mediator';
 import type { PageSpec } from '../../config/app-config';
 import type { InAppBrowser } from '../../platform/in-app-browser/in-app-browser';
+import type { Platform } from '../../platform/platform';
 import type { AppUpdates } from '../../platform/service-worker/service-worker';
 import type { UrlLauncher } from '../../platform/url-launcher/url-launcher';
 import type { WebViewLoader } from '../../platform/web-view/web-view';
@@ -29,6 +30,32 @@ export interface AppServices {
   readonly loadRecovery: LoadRecovery | null;
   /** New versions installed in the background; none where the app's files come with the app. */
   readonly appUpdates: AppUpdates | null;
+}
+
+/** What the screens' services are made of: the process-wide objects and the platform's. */
+export interface AppServicesSources {
+  readonly navigation: PageOpening;
+  readonly banners: BannerManager;
+  readonly platform: Pick<Platform, 'urlLauncher' | 'inAppBrowser' | 'webViews' | 'serviceWorker'>;
+  readonly loadRecovery?: LoadRecovery | undefined;
+}
+
+/** The screens' services; start-up, the first frame's prerender and the page tests make them here. */
+export function appServicesOf({
+  navigation,
+  banners,
+  platform,
+  loadRecovery,
+}: AppServicesSources): AppServices {
+  return {
+    navigation,
+    banners,
+    urlLauncher: platform.urlLauncher,
+    inAppBrowser: platform.inAppBrowser,
+    webViews: platform.webViews,
+    loadRecovery: loadRecovery ?? null,
+    appUpdates: platform.serviceWorker ?? null,
+  };
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

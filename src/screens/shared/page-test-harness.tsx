@@ -12,7 +12,7 @@ import { NavigationMediator } from '../../navigation/navigation-mediator';
 import type { OverlayHost, PageStack } from '../../navigation/page-stack';
 import { FakeInAppBrowser } from '../../platform/in-app-browser/fake-in-app-browser';
 import { fakeWebViews } from '../../platform/web-view/fake-web-view';
-import { AppServicesContext, type AppServices } from './app-services';
+import { appServicesOf, AppServicesContext, type AppServices } from './app-services';
 import { AppConfigContext, PageContext } from './page-context';
 
 interface PageHarnessOptions {
@@ -28,13 +28,15 @@ interface PageHarnessOptions {
  */
 export function testServices(services: Partial<AppServices> = {}): AppServices {
   return {
-    navigation: new NavigationMediator(),
-    banners: new BannerManager(),
-    urlLauncher: { canOpen: () => Promise.resolve(false), open: () => Promise.resolve() },
-    inAppBrowser: new FakeInAppBrowser(),
-    webViews: fakeWebViews().loader,
-    loadRecovery: null,
-    appUpdates: null,
+    ...appServicesOf({
+      navigation: new NavigationMediator(),
+      banners: new BannerManager(),
+      platform: {
+        urlLauncher: { canOpen: () => Promise.resolve(false), open: () => Promise.resolve() },
+        inAppBrowser: new FakeInAppBrowser(),
+        webViews: fakeWebViews().loader,
+      },
+    }),
     ...services,
   };
 }

@@ -1,0 +1,6 @@
+import type { DeviceInfoReader } from './device-info';
+
+export const webDeviceInfo: DeviceInfoReader = {
+  isAndroid: false,
+  androidInfo: () => Promise.reject(new Error('Not an Android device')),
+};

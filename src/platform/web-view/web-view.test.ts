@@ -1,0 +1,105 @@
+import { FakeInAppBrowser } from '../in-app-browser/fake-in-app-browser';
+import { FakeWebView } from './fake-web-view';
+import { IframeWebView } from './iframe-web-view';
+import type { NavigationDecision, WebView, WebViewSettings } from './web-view';
+
+const APP = 'http://localhost:3000';
+const DOCUMENTS = 'http://localhost:3020';
+const GUIDE = 'downloaded_assets/guide/index.html';
+
+/** A view showing the guide, with the document's part played by the test. */
+interface Shown {
+  readonly view: WebView;
+  /** The document starts a navigation to `url`. */
+  readonly documentAsks: (url: string) => Promise<void>;
+  /** The packaged file the view shows now. */
+  readonly shown: () => string;
+}
+
+type Make = (settings: WebViewSettings) => Shown;
+
+const iframe: Make = (settings) => {
+  const view = new IframeWebView(settings, {
+    window,
+    documentsOrigin: DOCUMENTS,
+    filesOrigin: DOCUMENTS,
+    appOrigin: APP,
+    handOff: () => {},
+    reportError: () => {},
+    setTimeout: (callback, ms) => window.setTimeout(callback, ms),
+    clearTimeout: (handle) => window.clearTimeout(handle),
+  });
+  document.body.replaceChildren(view.element);
+  const source = view.element.contentWindow;
+  return {
+    view,
+    documentAsks: async (url) => {
+      const data = { kind: 'navigationRequested', url, newWindow: false };
+      window.dispatchEvent(new MessageEvent('message', { data, origin: DOCUMENTS, source }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    },
+    shown: () => new URL(view.element.src).pathname.slice(1),
+  };
+};
+
+const fake: Make = (settings) => {
+  const view = new FakeWebView(settings);
+  return {
+    view,
+    documentAsks: async (url) => {
+      await view.request(url);
+    },
+    shown: () => view.loadedAssets.at(-1) ?? '',
+  };
+};
+
+const views: [string, Make][] = [
+  ['frame', iframe],
+  ['fake', fake],
+];
+
+function settingsThat(decide: NavigationDecision) {
+  const asked: (string | undefined)[] = [];
+  const settings: WebViewSettings = {
+    initialAsset: GUIDE,
+    title: 'Guide',
+    onNavigationRequest: (url) => {
+      asked.push(url);
+      return Promise.resolve(decide);
+    },
+    onLoadError: () => {},
+    mediaPlaybackRequiresUserGesture: false,
+    permissions: [],
+    browser: new FakeInAppBrowser(),
+  };
+  return { settings, asked };
+}
+
+afterEach(() => document.body.replaceChildren());
+
+describe.each(views)('the %s web view', (_, make) => {
+  it('shows its first document, named by the page title', () => {
+    const { shown, view } = make(settingsThat('allow').settings);
+    expect(shown()).toBe(GUIDE);
+    expect(view.element.getAttribute('title') ?? view.element.getAttribute('aria-label')).toBe(
+      'Guide',
+    );
+  });
+
+  it('offers the page each navigation its document starts; one cancelled leaves it as it was', async () => {
+    const { settings, asked } = settingsThat('cancel');
+    const { documentAsks, shown } = make(settings);
+    await documentAsks('quelvixv3://about');
+    await documentAsks(`${DOCUMENTS}/downloaded_assets/guide/more.html`);
+    expect(asked).toEqual(['quelvixv3://about', `${DOCUMENTS}/downloaded_assets/guide/more.html`]);
+    expect(shown()).toBe(GUIDE);
+  });
+
+  it('offers nothing more once disposed', async () => {
+    const { settings, asked } = settingsThat('allow');
+    const { documentAsks, view } = make(settings);
+    view.dispose();
+    await documentAsks('quelvixv3://about');
+    expect(asked).toEqual([]);
+  });
+});
