@@ -10,7 +10,6 @@ import { PageStackController } from '../../src/app/page-stack-controller.ts';
 import type { AppConfig } from '../../src/config/app-config.ts';
 import { MemorySessionHistory } from '../../src/platform/history/memory-session-history.ts';
 import { PageDrawer } from '../../src/screens/drawer/page-drawer.tsx';
-import { NavigationDrawer } from '../../src/screens/drawer/navigation-drawer.tsx';
 import { pageFactory } from '../../src/screens/page-factory.tsx';
 import { PageLoadingFrame } from '../../src/screens/page-frame/page-loading-frame.tsx';
 import { AppServicesContext, type AppServices } from '../../src/screens/shared/app-services.ts';
@@ -51,10 +50,10 @@ function PressRipple() {
 }
 
 /**
- * A page's drawer as it is mounted once the page is idle, closed, with its entries. The panel's
- * layer is drawn in place rather than in the body, which the server has not.
+ * A page's drawer as it is mounted once the page is idle, closed, and as it opens, with its
+ * entries. The panel's layer is drawn in place rather than in the body, which the server has not.
  */
-function ClosedDrawer({ theme, spec }: { readonly theme: Theme; readonly spec: ThemeSpec }) {
+function PageDrawers({ theme, spec }: { readonly theme: Theme; readonly spec: ThemeSpec }) {
   const inPlace: Theme = {
     ...theme,
     components: { ...theme.components, MuiModal: { defaultProps: { disablePortal: true } } },
@@ -62,14 +61,16 @@ function ClosedDrawer({ theme, spec }: { readonly theme: Theme; readonly spec: T
   const drawer = drawerThemeOf(spec);
   return (
     <ThemeProvider theme={inPlace}>
-      <PageDrawer
-        theme={drawer}
-        open={false}
-        edgeArea={createRef()}
-        onOpen={() => {}}
-        onClose={() => {}}
-      />
-      <NavigationDrawer theme={drawer} />
+      {[false, true].map((open) => (
+        <PageDrawer
+          key={String(open)}
+          theme={drawer}
+          open={open}
+          edgeArea={createRef()}
+          onOpen={() => {}}
+          onClose={() => {}}
+        />
+      ))}
     </ThemeProvider>
   );
 }
@@ -115,7 +116,7 @@ export function renderWhatFollows(
                 )}
                 {spec.route === config.initialRoute && <PressRipple />}
                 {spec.leading === 'drawer' && (
-                  <ClosedDrawer
+                  <PageDrawers
                     theme={muiThemeFor(spec.theme ?? config.theme)}
                     spec={spec.theme ?? config.theme}
                   />
