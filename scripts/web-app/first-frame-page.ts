@@ -21,7 +21,7 @@ export async function writeFirstFrame(
   const { renderFirstFrame, earlyTapBlocks, firstFramePreloads } = (await server.ssrLoadModule(
     '/scripts/web-app/prerender.tsx',
   )) as Prerender;
-  const { html, styleTags } = renderFirstFrame();
+  const { html, styleTags, laterStyleTags } = await renderFirstFrame();
   const picturePreload = firstFramePreloads();
   const file = join(outDir, 'index.html');
   // The build's list of its chunks tells the early-tap script which code each tap asks for.
@@ -41,7 +41,9 @@ export async function writeFirstFrame(
     // The largest picture of the first frame is asked for first, with the page's fonts.
     .replace('</title>', picturePreload ? `</title>\n    ${picturePreload}` : '</title>')
     .replace('</head>', `${styleTags}\n  </head>`)
-    .replace('<div id="root"></div>', `<div id="root">${html}</div>`);
+    .replace('<div id="root"></div>', `<div id="root">${html}</div>`)
+    // After the first frame: the browser's style cache takes them over all the same.
+    .replace('</body>', `  ${laterStyleTags}\n  </body>`);
   writeFileSync(file, inlineFirstFrameCssOf(outDir, prerendered, `${html}${styleTags}`));
   console.log(`First frame prerendered: ${html.length} characters of markup.`);
 }

@@ -17,6 +17,8 @@ import { appServicesOf, type AppServices } from '../../src/screens/shared/app-se
 import { newStyleCache, WithStyleCache } from '../../src/app/first-frame.tsx';
 import { RootApplication } from '../../src/app/root-application.tsx';
 import { registerBanners } from '../../src/app/service-wiring.ts';
+import { prefetchPages } from '../../src/screens/page-factory.tsx';
+import { renderWhatFollows } from './what-follows-first-frame.tsx';
 
 /**
  * The inline blocks that keep an early tap: the script, with the code each tap asks for and, on
@@ -60,11 +62,21 @@ function buildTimeServices(config: AppConfig): AppServices {
   });
 }
 
-/** The first frame, rendered at build time: its markup and the styles it needs. */
-export function renderFirstFrame(): { html: string; styleTags: string } {
+/**
+ * The first frame, rendered at build time: its markup, the styles it needs, and the styles of
+ * what comes after it (the drawer, the pages a tap opens), which the first paint need not wait for.
+ */
+export async function renderFirstFrame(): Promise<{
+  html: string;
+  styleTags: string;
+  laterStyleTags: string;
+}> {
   const config = buildAppConfig();
+  // The pages' own code, so that they render as they are rather than as their loading frames.
+  await prefetchPages();
   const cache = newStyleCache();
   const server = createEmotionServer(cache);
+  const services = buildTimeServices(config);
   const html = renderToString(
     <WithStyleCache cache={cache}>
       <RootApplication
@@ -74,7 +86,7 @@ export function renderFirstFrame(): { html: string; styleTags: string } {
           history: new MemorySessionHistory(),
           navigationObserver: { didPush() {}, didPop() {}, didReplace() {} },
           exitApp: () => {},
-          screens: buildTimeServices(config),
+          screens: services,
         }}
       />
     </WithStyleCache>,
@@ -82,11 +94,23 @@ export function renderFirstFrame(): { html: string; styleTags: string } {
   // Emotion's server keeps only the classes the markup names; the browser's cache would then
   // compile and insert again the styles of every component that wraps another as it takes the
   // page over. Naming every class the render made keeps them all.
-  const made = Object.keys(cache.inserted).map((id) => `${cache.key}-${id}`);
+  const made = Object.keys(cache.inserted);
   const styleTags = server.constructStyleTagsFromChunks(
-    server.extractCriticalToChunks(`${html} ${made.join(' ')}`),
+    server.extractCriticalToChunks(`${html} ${made.map((id) => `${cache.key}-${id}`).join(' ')}`),
   );
-  return { html, styleTags };
+  renderWhatFollows(cache, config, services);
+  const later = Object.keys(cache.inserted).filter((id) => !made.includes(id));
+  const laterStyleTags = server.constructStyleTagsFromChunks({
+    html: '',
+    styles: [
+      {
+        key: cache.key,
+        ids: later,
+        css: later.map((id) => cache.inserted[id]).join(''),
+      },
+    ],
+  });
+  return { html, styleTags, laterStyleTags };
 }
 
 const escapeAttribute = (text: string) =>

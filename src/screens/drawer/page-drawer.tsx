@@ -1,5 +1,5 @@
 import { SwipeableDrawer } from '@mui/material';
-import { useEffect, useId, useState, type RefObject } from 'react';
+import { memo, useEffect, useId, useState, type RefObject } from 'react';
 import { cssColor } from '../../theme/color';
 import { useIdle } from '../shared/use-idle';
 import type { DrawerTheme } from '../../theme/drawer-theme';
@@ -14,8 +14,17 @@ interface PageDrawerProps {
   readonly onClose: () => void;
 }
 
-/** The side panel of a page whose leading control is the drawer. */
-export function PageDrawer({ theme, open, edgeArea, onOpen, onClose }: PageDrawerProps) {
+/**
+ * The side panel of a page whose leading control is the drawer. Drawn again only when its own
+ * props change: a page covered by the next one, say, leaves it as it is.
+ */
+export const PageDrawer = memo(function PageDrawer({
+  theme,
+  open,
+  edgeArea,
+  onOpen,
+  onClose,
+}: PageDrawerProps) {
   // The panel comes in one idle slice and its entries in the next: together they would hold the
   // main thread long enough to keep a tap waiting. Opening draws them at once, and once drawn
   // they stay, also while the panel slides away.
@@ -72,4 +81,4 @@ export function PageDrawer({ theme, open, edgeArea, onOpen, onClose }: PageDrawe
       {(idle || opened) && <NavigationDrawer theme={theme} />}
     </SwipeableDrawer>
   );
-}
+});

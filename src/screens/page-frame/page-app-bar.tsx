@@ -64,7 +64,10 @@ export function PageAppBar({ page, header }: PageAppBarProps) {
     >
       <Toolbar
         disableGutters={!header}
-        sx={[toolbarHeight, header ? { opacity: header.toolbarOpacity } : {}]}
+        sx={toolbarHeight}
+        // Set on the element, as it changes with every scrolled pixel: as a style of its own it
+        // would make and insert a new class each time.
+        style={header && header.toolbarOpacity < 1 ? { opacity: header.toolbarOpacity } : undefined}
       >
         <LeadingControl page={page} />
         <Typography

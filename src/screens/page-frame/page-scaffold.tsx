@@ -62,6 +62,8 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
   );
   // A drag from the edge opens the drawer from the first interactive frame on.
   useEdgeDrag(root, hasDrawer && isTop && !drawer.open, onEdgeDrag);
+  // One value while the theme is the same, so that the drawer is not drawn again with the page.
+  const drawerTheme = useMemo(() => drawerThemeOf(theme), [theme]);
   const scaffold = useMemo<ScaffoldContextValue>(
     () => ({ hasDrawer, openDrawer: drawer.show }),
     [hasDrawer, drawer.show],
@@ -99,7 +101,7 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
           <LoadBoundary fallback={() => null}>
             <Suspense fallback={null}>
               <PageDrawer
-                theme={drawerThemeOf(theme)}
+                theme={drawerTheme}
                 open={drawer.open}
                 edgeArea={edgeArea}
                 onOpen={drawer.show}

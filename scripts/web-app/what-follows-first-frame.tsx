@@ -1,0 +1,131 @@
+// What follows the first frame, rendered at build time only for the styles it makes.
+import { ThemeProvider, type Theme } from '@mui/material';
+import { touchRippleClasses } from '@mui/material/ButtonBase';
+import * as touchRipple from '@mui/material/ButtonBase/TouchRipple';
+import { createRef, type ComponentType, type ReactNode } from 'react';
+import { renderToString } from 'react-dom/server';
+import type { newStyleCache } from '../../src/app/first-frame.tsx';
+import { WithStyleCache } from '../../src/app/first-frame.tsx';
+import { PageStackController } from '../../src/app/page-stack-controller.ts';
+import type { AppConfig } from '../../src/config/app-config.ts';
+import { MemorySessionHistory } from '../../src/platform/history/memory-session-history.ts';
+import { PageDrawer } from '../../src/screens/drawer/page-drawer.tsx';
+import { pageFactory } from '../../src/screens/page-factory.tsx';
+import { PageLoadingFrame } from '../../src/screens/page-frame/page-loading-frame.tsx';
+import { AppServicesContext, type AppServices } from '../../src/screens/shared/app-services.ts';
+import { AppConfigContext, PageContext } from '../../src/screens/shared/page-context.ts';
+import { drawerThemeOf } from '../../src/theme/drawer-theme.ts';
+import { muiThemeFor } from '../../src/theme/mui-theme.ts';
+import type { ThemeSpec } from '../../src/theme/theme-spec.ts';
+
+interface RippleProps {
+  readonly classes: Readonly<Record<string, string>>;
+  readonly in: boolean;
+  readonly rippleX: number;
+  readonly rippleY: number;
+  readonly rippleSize: number;
+  readonly timeout: number;
+}
+
+// The toolkit's own ripple parts, which its types keep to itself.
+const { TouchRippleRoot, TouchRippleRipple } = touchRipple as unknown as {
+  readonly TouchRippleRoot: ComponentType<{ readonly children: ReactNode }>;
+  readonly TouchRippleRipple: ComponentType<RippleProps>;
+};
+
+/** The press ripple, as the first tap on a control draws it. */
+function PressRipple() {
+  return (
+    <TouchRippleRoot>
+      <TouchRippleRipple
+        classes={{ ...touchRippleClasses }}
+        in
+        rippleX={0}
+        rippleY={0}
+        rippleSize={1}
+        timeout={550}
+      />
+    </TouchRippleRoot>
+  );
+}
+
+/**
+ * A page's drawer as it is mounted once the page is idle, closed, and as it opens, with its
+ * entries. The panel's layer is drawn in place rather than in the body, which the server has not.
+ */
+function PageDrawers({ theme, spec }: { readonly theme: Theme; readonly spec: ThemeSpec }) {
+  const inPlace: Theme = {
+    ...theme,
+    components: { ...theme.components, MuiModal: { defaultProps: { disablePortal: true } } },
+  };
+  const drawer = drawerThemeOf(spec);
+  return (
+    <ThemeProvider theme={inPlace}>
+      {[false, true].map((open) => (
+        <PageDrawer
+          key={String(open)}
+          theme={drawer}
+          open={open}
+          edgeArea={createRef()}
+          onOpen={() => {}}
+          onClose={() => {}}
+        />
+      ))}
+    </ThemeProvider>
+  );
+}
+
+/**
+ * Renders into `cache` every page but the first as a tap opens it over the first (its loading
+ * frame, then the page), the drawer of every page that has one, and the press ripple. The
+ * browser's style cache, told it has their styles already, then neither compiles nor inserts
+ * them when the drawer comes in or a tap opens a page.
+ */
+export function renderWhatFollows(
+  cache: ReturnType<typeof newStyleCache>,
+  config: AppConfig,
+  services: AppServices,
+): void {
+  const pageStack = new PageStackController({
+    routes: new Set(config.pages.map((entry) => entry.spec.route)),
+    initialRoute: config.initialRoute,
+    history: new MemorySessionHistory(),
+    observers: [],
+    exitApp: () => {},
+  });
+  for (const entry of config.pages) {
+    const { spec } = entry;
+    const context = {
+      pageStack,
+      overlayHost: pageStack,
+      routeName: spec.route,
+      hasPageBelow: true,
+      isTop: true,
+    };
+    renderToString(
+      <WithStyleCache cache={cache}>
+        <AppConfigContext.Provider value={config}>
+          <AppServicesContext.Provider value={services}>
+            <ThemeProvider theme={muiThemeFor(config.theme)}>
+              <PageContext.Provider value={context}>
+                {spec.route !== config.initialRoute && (
+                  <>
+                    <PageLoadingFrame page={spec} />
+                    {entry.buildPage({ appConfig: config, pageFactory })}
+                  </>
+                )}
+                {spec.route === config.initialRoute && <PressRipple />}
+                {spec.leading === 'drawer' && (
+                  <PageDrawers
+                    theme={muiThemeFor(spec.theme ?? config.theme)}
+                    spec={spec.theme ?? config.theme}
+                  />
+                )}
+              </PageContext.Provider>
+            </ThemeProvider>
+          </AppServicesContext.Provider>
+        </AppConfigContext.Provider>
+      </WithStyleCache>,
+    );
+  }
+}
