@@ -8,6 +8,7 @@ import type { newStyleCache } from '../../src/app/first-frame.tsx';
 import { WithStyleCache } from '../../src/app/first-frame.tsx';
 import { PageStackController } from '../../src/app/page-stack-controller.ts';
 import type { AppConfig } from '../../src/config/app-config.ts';
+import { themeOfPage } from '../../src/config/page-theme.ts';
 import { MemorySessionHistory } from '../../src/platform/history/memory-session-history.ts';
 import { PageDrawer } from '../../src/screens/drawer/page-drawer.tsx';
 import { pageFactory } from '../../src/screens/page-factory.tsx';
@@ -117,8 +118,8 @@ export function renderWhatFollows(
                 {spec.route === config.initialRoute && <PressRipple />}
                 {spec.leading === 'drawer' && (
                   <PageDrawers
-                    theme={muiThemeFor(spec.theme ?? config.theme)}
-                    spec={spec.theme ?? config.theme}
+                    theme={muiThemeFor(themeOfPage(spec, config))}
+                    spec={themeOfPage(spec, config)}
                   />
                 )}
               </PageContext.Provider>
