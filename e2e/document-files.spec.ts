@@ -15,11 +15,13 @@ const pdfLink = (page: Page) =>
 
 /** Taps the PDF link and answers the tab that opens, loaded. */
 async function openChecklist(page: Page, context: BrowserContext) {
+  // Heard on the context from before the tap: a kept copy answers before the tab could be asked.
+  const responded = context.waitForEvent('response', (r) => r.url() === checklistOf(page));
   const opened = context.waitForEvent('page');
   await pdfLink(page).scrollIntoViewIfNeeded();
   await pdfLink(page).tap();
   const tab = await opened;
-  const response = await tab.waitForEvent('response', (r) => r.url() === checklistOf(page));
+  const response = await responded;
   return { tab, response };
 }
 
