@@ -62,6 +62,15 @@ function page() {
       fire(embeddedWin(), 'focus');
     },
     pagehide: () => fire(win, 'pagehide'),
+    /** The embedded frame goes on to another origin, whose window refuses to be touched. */
+    embeddedLeavesForAnotherOrigin: () => {
+      embeddedWin().removeEventListener = () => {
+        throw new DOMException(
+          'Blocked a frame from accessing a cross-origin frame.',
+          'SecurityError',
+        );
+      };
+    },
   };
 }
 
@@ -119,6 +128,15 @@ describe('web lifecycle', () => {
     p.leaveEmbedded(true);
     await tick();
     p.returnIntoEmbedded();
+    expect(p.states).toEqual(['inactive', 'resumed']);
+  });
+
+  it('resumes when a frame it listened to has since gone to another origin', async () => {
+    const p = page();
+    p.loseFocus();
+    await tick();
+    p.embeddedLeavesForAnotherOrigin();
+    p.regainFocus();
     expect(p.states).toEqual(['inactive', 'resumed']);
   });
 

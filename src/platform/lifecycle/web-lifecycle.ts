@@ -34,7 +34,14 @@ export function webLifecycle(win: Window & typeof globalThis = window): Lifecycl
 
   const watch = (target: Window, type: 'blur' | 'focus', listener: () => void): void => {
     target.addEventListener(type, listener);
-    unwatch.push(() => target.removeEventListener(type, listener));
+    unwatch.push(() => {
+      try {
+        target.removeEventListener(type, listener);
+      } catch {
+        // The frame has gone on to another origin since (a document or an ad loading in it): the
+        // window we listened to went with its old document, and touching the new one throws.
+      }
+    });
   };
 
   const moveTo = (next: LifecycleState): void => {
