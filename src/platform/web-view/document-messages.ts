@@ -14,7 +14,12 @@ export interface NavigationRequested {
   readonly newWindow: boolean;
 }
 
-export type DocumentMessage = DocumentShown | NavigationRequested;
+/** Escape was pressed in the document and nothing there took it: the app's back. */
+export interface EscapePressed {
+  readonly kind: 'escapePressed';
+}
+
+export type DocumentMessage = DocumentShown | NavigationRequested | EscapePressed;
 
 /** Longer addresses are no link a document carries; they are not passed on. */
 const MAX_URL_LENGTH = 8192;
@@ -24,6 +29,7 @@ export function documentMessageOf(data: unknown): DocumentMessage | null {
   if (typeof data !== 'object' || data === null) return null;
   const message = data as Record<string, unknown>;
   if (message.kind === 'documentShown') return { kind: 'documentShown' };
+  if (message.kind === 'escapePressed') return { kind: 'escapePressed' };
   if (
     message.kind === 'navigationRequested' &&
     typeof message.url === 'string' &&

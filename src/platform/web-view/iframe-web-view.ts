@@ -123,7 +123,17 @@ export class IframeWebView implements WebView {
       else this.bridgeHeard = true;
       return;
     }
+    if (message.kind === 'escapePressed') {
+      this.pressEscape();
+      return;
+    }
     this.offer(message.url);
+  }
+
+  /** The document's Escape reaches the page as if pressed on the view, whose keys it takes. */
+  private pressEscape(): void {
+    const init = { key: 'Escape', code: 'Escape', bubbles: true, cancelable: true };
+    this.element.dispatchEvent(new KeyboardEvent('keydown', init));
   }
 
   private onFrameLoad(): void {
