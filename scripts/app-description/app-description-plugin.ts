@@ -3,6 +3,7 @@ import { extname, join, normalize } from 'node:path';
 import type { Plugin } from 'vite';
 import { ASSET_FOLDER } from '../../src/config/app-description.ts';
 import { contrastWarnings } from './contrast-warnings.ts';
+import { tileNameWarnings } from './tile-name-warnings.ts';
 import type { DescribedApp } from './load-app-description.ts';
 
 export const APP_DESCRIPTION_MODULE = 'virtual:app-description';
@@ -36,6 +37,7 @@ export function appDescriptionPlugin(app: DescribedApp): Plugin {
     buildStart() {
       // Said, not refused: the palette is the customer's.
       for (const warning of contrastWarnings(app.description)) this.warn(warning);
+      for (const warning of tileNameWarnings(app.description)) this.warn(warning);
     },
     resolveId: (id) => (id === APP_DESCRIPTION_MODULE ? RESOLVED_ID : undefined),
     load: (id) =>
