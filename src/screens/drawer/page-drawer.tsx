@@ -3,7 +3,8 @@ import { useEffect, useId, useState, type RefObject } from 'react';
 import { cssColor } from '../../theme/color';
 import { useIdle } from '../shared/use-idle';
 import type { DrawerTheme } from '../../theme/drawer-theme';
-import { DRAWER_WIDTH, NavigationDrawer } from './navigation-drawer';
+import { DRAWER_WIDTH } from '../shared/drawer-layout';
+import { NavigationDrawer } from './navigation-drawer';
 
 interface PageDrawerProps {
   readonly theme: DrawerTheme;

@@ -15,9 +15,13 @@ import { useIdle } from '../shared/use-idle';
 import { useOverlay } from '../shared/use-overlay';
 import { handOverEdgeDrag, type EdgeDragStart } from './edge-touches';
 import { useEdgeDrag } from './use-edge-drag';
+import { DRAWER_WIDTH, EXPANDED_QUERY, EXPANDED_WINDOW } from '../shared/drawer-layout';
 
 const PageDrawer = lazy(() =>
   import('../drawer/page-drawer').then((m) => ({ default: m.PageDrawer })),
+);
+const StandardDrawer = lazy(() =>
+  import('../drawer/standard-drawer').then((m) => ({ default: m.StandardDrawer })),
 );
 
 /** The page's own box: it fills the page and paints the theme's background. */
@@ -55,6 +59,8 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
   const { show } = drawer;
   const onEdgeDrag = useCallback(
     (start: EdgeDragStart) => {
+      // The drawer already stands beside the content.
+      if (root.current?.ownerDocument.defaultView?.matchMedia(EXPANDED_QUERY).matches) return;
       if (!edgeArea.current || !handOverEdgeDrag(edgeArea.current, start)) show();
     },
     [show],
@@ -76,7 +82,13 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
             ...pageSurface(theme),
             // Horizontal drags are the drawer's, never the browser's scrolling or back gesture;
             // nothing on such a page scrolls sideways.
-            ...(hasDrawer ? { touchAction: 'pan-y pinch-zoom' } : {}),
+            ...(hasDrawer
+              ? {
+                  touchAction: 'pan-y pinch-zoom',
+                  // The drawer's room, kept from the first frame on: its code comes later.
+                  [EXPANDED_WINDOW]: { paddingInlineStart: `${DRAWER_WIDTH}px` },
+                }
+              : {}),
           }}
         >
           <Box
@@ -97,6 +109,7 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
           // not arrive, the page stays as it is.
           <LoadBoundary fallback={() => null}>
             <Suspense fallback={null}>
+              <StandardDrawer theme={drawerThemeOf(theme)} />
               <PageDrawer
                 theme={drawerThemeOf(theme)}
                 open={drawer.open}
