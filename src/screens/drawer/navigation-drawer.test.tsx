@@ -6,6 +6,8 @@ import type { Continuation, NavigationListener } from '../../navigation/navigati
 import { NavigationMediator } from '../../navigation/navigation-mediator';
 import { PageFrame } from '../page-frame/page-frame';
 import { renderInPage, testPage } from '../shared/page-test-harness';
+import { drawerThemeOf } from '../../theme/drawer-theme';
+import { StandardDrawer } from './standard-drawer';
 
 async function openDrawer(config = buildAppConfig(), navigation = new NavigationMediator()) {
   const user = userEvent.setup();
@@ -82,5 +84,28 @@ describe('the navigation drawer', () => {
     await user.click(within(drawer).getByRole('button', { name: 'About' }));
     expect(log).toEqual(['closeTopAndOpen /about']);
     expect(intercept).not.toHaveBeenCalled();
+  });
+});
+
+describe('the drawer beside the content', () => {
+  it('opens its entries over the page that has it, the mediator first, About past it', async () => {
+    const user = userEvent.setup();
+    const navigation = new NavigationMediator();
+    const intercept = vi.fn(() => false);
+    navigation.listeners.push({ interceptNavigation: intercept, onNavigated: vi.fn() });
+    const config = buildAppConfig();
+    const { log } = renderInPage(<StandardDrawer theme={drawerThemeOf(config.theme)} />, {
+      config,
+      services: { navigation },
+    });
+    // Shown by a media rule of expanded windows, which the test's document does not meet.
+    const drawer = screen.getByRole('navigation', { name: 'Navigation menu', hidden: true });
+    const entry = (name: string) => within(drawer).getByRole('button', { name, hidden: true });
+    await user.click(entry('Pocket Android Guide'), { pointerEventsCheck: 0 });
+    await vi.waitFor(() => expect(log).toEqual([`openPage ${CUSTOM_PAGE_ROUTE}`]));
+    expect(intercept).toHaveBeenCalledTimes(1);
+    await user.click(entry('About'), { pointerEventsCheck: 0 });
+    expect(log).toEqual([`openPage ${CUSTOM_PAGE_ROUTE}`, 'openPage /about']);
+    expect(intercept).toHaveBeenCalledTimes(1);
   });
 });
