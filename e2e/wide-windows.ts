@@ -72,6 +72,26 @@ export function wideWindows(app: string): void {
     });
   }
 
+  test.describe('in a window that grows', () => {
+    test.use({ viewport: { width: 800, height: 800 } });
+
+    test('the drawer open over the page gives way to the one beside it', async ({ page }) => {
+      await page.goto('/');
+      await untilInteractive(page);
+      await menuButton(page).tap();
+      const overlay = page.getByRole('dialog', { name: 'Navigation menu' });
+      await expect(overlay).toBeVisible();
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await expect(overlay).toBeHidden();
+      await expect(standardDrawer(page)).toBeVisible();
+      // Its step on the back road went with it.
+      await expect
+        .poll(() => page.evaluate(() => (history.state as { depth?: number } | null)?.depth))
+        .toBe(0);
+      await expectStack(page, [first]);
+    });
+  });
+
   for (const { width, standard } of [
     { width: 839, standard: false },
     { width: 840, standard: true },

@@ -13,7 +13,7 @@ const LEAST_CELL_HEIGHT = 120;
 const CELL_WIDTH = '--cell-w';
 const CELL_HEIGHT = '--cell-h';
 // The expanded window's limit: set by a media rule, which the container's rule cannot outrank.
-const WHOLE_GRID = '--whole-grid';
+const WHOLE_GRID = '--cell-g';
 
 /** `n` cell widths or heights as a CSS length. */
 export const cellWidths = (n: number) => `calc(var(${CELL_WIDTH}) * ${n})`;
@@ -32,12 +32,12 @@ export function gridCellCss(layout: GridLayout, columns: number, headerHeight: s
   const below = `(100cqh - ${headerHeight})`;
   const eachTile = `calc(${below} / ${tallest})`;
   const wholeGrid = `max(calc(${below} / ${Math.max(1, layout.cells)}), ${LEAST_CELL_HEIGHT}px)`;
-  const limit = `var(${WHOLE_GRID}, var(${CELL_WIDTH}))`;
   return {
     [CELL_WIDTH]: `calc(min(100cqw, ${COMPACT_WIDTH}px) / ${columns})`,
-    [CELL_HEIGHT]: `min(var(${CELL_WIDTH}), ${limit})`,
+    [WHOLE_GRID]: `var(${CELL_WIDTH})`,
+    [CELL_HEIGHT]: `min(var(${CELL_WIDTH}), var(${WHOLE_GRID}))`,
     [`@container ${GRID_CONTAINER} (min-width: ${COMPACT_WIDTH}px)`]: {
-      [CELL_HEIGHT]: `min(var(${CELL_WIDTH}), ${eachTile}, ${limit})`,
+      [CELL_HEIGHT]: `min(var(${CELL_WIDTH}), ${eachTile}, var(${WHOLE_GRID}))`,
     },
     [EXPANDED_WINDOW]: { [WHOLE_GRID]: `min(${eachTile}, ${wholeGrid})` },
   };

@@ -89,7 +89,8 @@ describe('the navigation drawer', () => {
 
 describe('the drawer beside the content', () => {
   it('opens its entries over the page that has it, the mediator first, About past it', async () => {
-    const user = userEvent.setup();
+    // The drawer is hidden here (see below): the pointer's check of what it lands on would fail.
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
     const navigation = new NavigationMediator();
     const intercept = vi.fn(() => false);
     navigation.listeners.push({ interceptNavigation: intercept, onNavigated: vi.fn() });
@@ -101,10 +102,10 @@ describe('the drawer beside the content', () => {
     // Shown by a media rule of expanded windows, which the test's document does not meet.
     const drawer = screen.getByRole('navigation', { name: 'Navigation menu', hidden: true });
     const entry = (name: string) => within(drawer).getByRole('button', { name, hidden: true });
-    await user.click(entry('Pocket Android Guide'), { pointerEventsCheck: 0 });
+    await user.click(entry('Pocket Android Guide'));
     await vi.waitFor(() => expect(log).toEqual([`openPage ${CUSTOM_PAGE_ROUTE}`]));
     expect(intercept).toHaveBeenCalledTimes(1);
-    await user.click(entry('About'), { pointerEventsCheck: 0 });
+    await user.click(entry('About'));
     expect(log).toEqual([`openPage ${CUSTOM_PAGE_ROUTE}`, 'openPage /about']);
     expect(intercept).toHaveBeenCalledTimes(1);
   });

@@ -3,8 +3,9 @@ import { useEffect, useId, useState, type RefObject } from 'react';
 import { cssColor } from '../../theme/color';
 import { useIdle } from '../shared/use-idle';
 import type { DrawerTheme } from '../../theme/drawer-theme';
-import { DRAWER_WIDTH } from '../shared/drawer-layout';
+import { DRAWER_WIDTH, EXPANDED_QUERY } from '../shared/drawer-layout';
 import { NavigationDrawer } from './navigation-drawer';
+import { StandardDrawer } from './standard-drawer';
 
 interface PageDrawerProps {
   readonly theme: DrawerTheme;
@@ -15,7 +16,10 @@ interface PageDrawerProps {
   readonly onClose: () => void;
 }
 
-/** The side panel of a page whose leading control is the drawer. */
+/**
+ * The side panel of a page whose leading control is the drawer: over the page, or in an
+ * expanded window beside its content.
+ */
 export function PageDrawer({ theme, open, edgeArea, onOpen, onClose }: PageDrawerProps) {
   // The panel comes in one idle slice and its entries in the next: together they would hold the
   // main thread long enough to keep a tap waiting. Opening draws them at once, and once drawn
@@ -41,36 +45,49 @@ export function PageDrawer({ theme, open, edgeArea, onOpen, onClose }: PageDrawe
     frame = requestAnimationFrame(focusPanel);
     return () => cancelAnimationFrame(frame);
   }, [open, opened, edgeArea, panelId]);
+  useEffect(() => {
+    const media = edgeArea.current?.ownerDocument.defaultView?.matchMedia(EXPANDED_QUERY);
+    if (!open || !media) return;
+    // A window grown wide enough has the drawer beside the content: this one is not needed.
+    const onChange = () => {
+      if (media.matches) onClose();
+    };
+    media.addEventListener('change', onChange);
+    return () => media.removeEventListener('change', onChange);
+  }, [open, edgeArea, onClose]);
   return (
-    <SwipeableDrawer
-      anchor="left"
-      open={open}
-      onOpen={onOpen}
-      onClose={onClose}
-      // Opens by a drag from the leading edge on every device, iOS included.
-      disableSwipeToOpen={false}
-      disableDiscovery
-      elevation={16}
-      slotProps={{
-        // Taps go through to the page, as on Android; the page's edge drag is handed over here.
-        swipeArea: { ref: edgeArea, style: { pointerEvents: 'none' } },
-        backdrop: { sx: { touchAction: 'none' } },
-        paper: {
-          id: panelId,
-          tabIndex: -1,
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-label': 'Navigation menu',
-          sx: {
-            width: DRAWER_WIDTH,
-            maxWidth: 'calc(100% - 56px)',
-            backgroundColor: cssColor(theme.canvasColor),
-            touchAction: 'pan-y',
+    <>
+      <StandardDrawer theme={theme} />
+      <SwipeableDrawer
+        anchor="left"
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        // Opens by a drag from the leading edge on every device, iOS included.
+        disableSwipeToOpen={false}
+        disableDiscovery
+        elevation={16}
+        slotProps={{
+          // Taps go through to the page, as on Android; the page's edge drag is handed over here.
+          swipeArea: { ref: edgeArea, style: { pointerEvents: 'none' } },
+          backdrop: { sx: { touchAction: 'none' } },
+          paper: {
+            id: panelId,
+            tabIndex: -1,
+            role: 'dialog',
+            'aria-modal': true,
+            'aria-label': 'Navigation menu',
+            sx: {
+              width: DRAWER_WIDTH,
+              maxWidth: 'calc(100% - 56px)',
+              backgroundColor: cssColor(theme.canvasColor),
+              touchAction: 'pan-y',
+            },
           },
-        },
-      }}
-    >
-      {(idle || opened) && <NavigationDrawer theme={theme} />}
-    </SwipeableDrawer>
+        }}
+      >
+        {(idle || opened) && <NavigationDrawer theme={theme} />}
+      </SwipeableDrawer>
+    </>
   );
 }

@@ -20,9 +20,6 @@ import { DRAWER_WIDTH, EXPANDED_QUERY, EXPANDED_WINDOW } from '../shared/drawer-
 const PageDrawer = lazy(() =>
   import('../drawer/page-drawer').then((m) => ({ default: m.PageDrawer })),
 );
-const StandardDrawer = lazy(() =>
-  import('../drawer/standard-drawer').then((m) => ({ default: m.StandardDrawer })),
-);
 
 /** The page's own box: it fills the page and paints the theme's background. */
 export const pageSurface = (theme: ThemeSpec) =>
@@ -60,7 +57,7 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
   const onEdgeDrag = useCallback(
     (start: EdgeDragStart) => {
       // The drawer already stands beside the content.
-      if (root.current?.ownerDocument.defaultView?.matchMedia(EXPANDED_QUERY).matches) return;
+      if (window.matchMedia(EXPANDED_QUERY).matches) return;
       if (!edgeArea.current || !handOverEdgeDrag(edgeArea.current, start)) show();
     },
     [show],
@@ -109,7 +106,6 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
           // not arrive, the page stays as it is.
           <LoadBoundary fallback={() => null}>
             <Suspense fallback={null}>
-              <StandardDrawer theme={drawerThemeOf(theme)} />
               <PageDrawer
                 theme={drawerThemeOf(theme)}
                 open={drawer.open}
