@@ -95,11 +95,14 @@ describe('the drawer beside the content', () => {
     const intercept = vi.fn(() => false);
     navigation.listeners.push({ interceptNavigation: intercept, onNavigated: vi.fn() });
     const config = buildAppConfig();
+    // An expanded window, as far as the drawer's script can tell.
+    const expanded = Object.assign(new EventTarget(), { matches: true }) as MediaQueryList;
+    vi.spyOn(window, 'matchMedia').mockReturnValue(expanded);
     const { log } = renderInPage(<StandardDrawer theme={drawerThemeOf(config.theme)} />, {
       config,
       services: { navigation },
     });
-    // Shown by a media rule of expanded windows, which the test's document does not meet.
+    // Its style rule of expanded windows is one the test's document does not apply.
     const drawer = screen.getByRole('navigation', { name: 'Navigation menu', hidden: true });
     const entry = (name: string) => within(drawer).getByRole('button', { name, hidden: true });
     await user.click(entry('Pocket Android Guide'));
