@@ -31,6 +31,9 @@ export const pageSurface = (theme: ThemeSpec) =>
     backgroundColor: cssColor(theme.scaffoldBackgroundColor),
   }) as const;
 
+/** The drawer's room beside the content of an expanded window, kept before its code comes. */
+export const drawerRoom = { [EXPANDED_WINDOW]: { paddingInlineStart: `${DRAWER_WIDTH}px` } };
+
 interface PageScaffoldProps {
   readonly page: PageSpec;
   /** The page body: app bar and content, laid out as a column filling the page. */
@@ -79,13 +82,7 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
             ...pageSurface(theme),
             // Horizontal drags are the drawer's, never the browser's scrolling or back gesture;
             // nothing on such a page scrolls sideways.
-            ...(hasDrawer
-              ? {
-                  touchAction: 'pan-y pinch-zoom',
-                  // The drawer's room, kept from the first frame on: its code comes later.
-                  [EXPANDED_WINDOW]: { paddingInlineStart: `${DRAWER_WIDTH}px` },
-                }
-              : {}),
+            ...(hasDrawer ? { touchAction: 'pan-y pinch-zoom', ...drawerRoom } : {}),
           }}
         >
           <Box
