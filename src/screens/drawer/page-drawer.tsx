@@ -6,12 +6,16 @@ import type { DrawerTheme } from '../../theme/drawer-theme';
 import { DRAWER_WIDTH, EXPANDED_QUERY } from '../shared/drawer-layout';
 import { NavigationDrawer } from './navigation-drawer';
 import { StandardDrawer } from './standard-drawer';
+import { handOverEdgeDrag } from './edge-drag-hand-over';
+import type { EdgeDragHandOver } from '../shared/edge-drag';
 
 interface PageDrawerProps {
   readonly theme: DrawerTheme;
   readonly open: boolean;
   /** Given the drawer's edge area, where a drag begun elsewhere is handed over. */
   readonly edgeArea: RefObject<HTMLDivElement | null>;
+  /** Given how the page hands its edge drag over, for as long as the drawer is there. */
+  readonly handOverRef: RefObject<EdgeDragHandOver | null>;
   readonly onOpen: () => void;
   readonly onClose: () => void;
 }
@@ -20,7 +24,14 @@ interface PageDrawerProps {
  * The side panel of a page whose leading control is the drawer: over the page, or in an
  * expanded window beside its content.
  */
-export function PageDrawer({ theme, open, edgeArea, onOpen, onClose }: PageDrawerProps) {
+export function PageDrawer({
+  theme,
+  open,
+  edgeArea,
+  handOverRef,
+  onOpen,
+  onClose,
+}: PageDrawerProps) {
   // The panel comes in one idle slice and its entries in the next: together they would hold the
   // main thread long enough to keep a tap waiting. Opening draws them at once, and once drawn
   // they stay, also while the panel slides away.
@@ -45,6 +56,13 @@ export function PageDrawer({ theme, open, edgeArea, onOpen, onClose }: PageDrawe
     frame = requestAnimationFrame(focusPanel);
     return () => cancelAnimationFrame(frame);
   }, [open, opened, edgeArea, panelId]);
+  useEffect(() => {
+    handOverRef.current = (start) =>
+      !!edgeArea.current && handOverEdgeDrag(edgeArea.current, start);
+    return () => {
+      handOverRef.current = null;
+    };
+  }, [handOverRef, edgeArea]);
   useEffect(() => {
     const media = edgeArea.current?.ownerDocument.defaultView?.matchMedia(EXPANDED_QUERY);
     if (!open || !media) return;

@@ -13,7 +13,7 @@ import { ScaffoldContext, type ScaffoldContextValue } from './scaffold-context';
 import { LoadBoundary } from '../shared/load-boundary';
 import { useIdle } from '../shared/use-idle';
 import { useOverlay } from '../shared/use-overlay';
-import { handOverEdgeDrag, type EdgeDragStart } from './edge-touches';
+import type { EdgeDragHandOver, EdgeDragStart } from '../shared/edge-drag';
 import { useEdgeDrag } from './use-edge-drag';
 import { DRAWER_WIDTH, EXPANDED_QUERY, EXPANDED_WINDOW } from '../shared/drawer-layout';
 
@@ -56,12 +56,13 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
   const root = useRef<HTMLDivElement>(null);
   // The drawer's own edge area, once the drawer is there.
   const edgeArea = useRef<HTMLDivElement>(null);
+  const handOver = useRef<EdgeDragHandOver>(null);
   const { show } = drawer;
   const onEdgeDrag = useCallback(
     (start: EdgeDragStart) => {
       // The drawer already stands beside the content.
       if (window.matchMedia(EXPANDED_QUERY).matches) return;
-      if (!edgeArea.current || !handOverEdgeDrag(edgeArea.current, start)) show();
+      if (!handOver.current?.(start)) show();
     },
     [show],
   );
@@ -107,6 +108,7 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
                 theme={drawerThemeOf(theme)}
                 open={drawer.open}
                 edgeArea={edgeArea}
+                handOverRef={handOver}
                 onOpen={drawer.show}
                 onClose={drawer.dismiss}
               />
