@@ -6,6 +6,9 @@ import { scaleText } from './text-scale';
 
 /** Below this width the phone's own geometry holds; above it no tile may outgrow the window. */
 const COMPACT_WIDTH = 600;
+/** From here the drawer stands beside the content, as wide as it is over it in narrower ones. */
+const EXPANDED_WIDTH = 840;
+const DRAWER_WIDTH = 304;
 
 /** The windows an Android device gives the app, with its usual density. */
 const WINDOWS = [
@@ -71,6 +74,14 @@ async function boxOf(locator: Locator): Promise<Box> {
   return { top: b.y, bottom: b.y + b.height, left: b.x, right: b.x + b.width };
 }
 
+/** The drawer of a window of `width`: the one beside the content, or the one its button opens. */
+async function drawerOf(page: Page, width: number): Promise<Locator> {
+  if (width < EXPANDED_WIDTH) return openDrawer(page);
+  const standard = topPage(page).getByRole('navigation', { name: 'Navigation menu' });
+  await expect(standard).toBeVisible();
+  return standard;
+}
+
 async function openDrawer(page: Page): Promise<Locator> {
   await topPage(page).getByRole('button', { name: 'Open navigation menu' }).tap();
   await expect(drawer(page)).toBeVisible();
@@ -110,7 +121,8 @@ export function everyWindowAndSetting(app: string): void {
           await untilStill(page);
 
           const layout = await layoutOfTiles(page);
-          expect(layout.header.left).toBeCloseTo(0, 0);
+          const expanded = window.width >= EXPANDED_WIDTH;
+          expect(layout.header.left).toBeCloseTo(expanded ? DRAWER_WIDTH : 0, 0);
           expect(layout.header.right).toBeCloseTo(window.width, 0);
           for (const tile of layout.tiles) {
             if (window.width >= COMPACT_WIDTH) {
@@ -127,7 +139,7 @@ export function everyWindowAndSetting(app: string): void {
             }
           }
 
-          const panel = await openDrawer(page);
+          const panel = await drawerOf(page, window.width);
           // Icons keep their size at any text size, the font icons as the outlined ones.
           const icons = await page.evaluate(() =>
             Array.from(document.querySelectorAll<SVGSVGElement>('svg[data-glyph]'), (icon) => {

@@ -22,6 +22,9 @@ export function focusAndKeys(app: string): void {
   const described = describedApp(app);
   const { description } = described;
   const first = description.initialRoute;
+  const documentTile = described
+    .at(first)
+    .tiles.find((tile) => described.at(tile.target).kind === 'customPage');
   const links = description.drawer.entries.flatMap((e) =>
     e.kind === 'pageLink' && e.target !== first ? [described.at(e.target)] : [],
   );
@@ -81,6 +84,37 @@ export function focusAndKeys(app: string): void {
       );
       await expectStack(page, [first]);
       await expect(topPage(page)).toHaveAttribute('data-route', first);
+    });
+
+    test("Escape in a document is back, unless the document's own dialog takes it", async ({
+      page,
+    }) => {
+      const target = described.at(documentTile?.target ?? '');
+      await page.goto('/');
+      await untilInteractive(page);
+      await tiles(page)
+        .filter({ hasText: documentTile?.title ?? '' })
+        .first()
+        .tap();
+      await expectStack(page, [first, target.route]);
+      const frame = topPage(page).frameLocator('iframe');
+      await frame.locator('body').click({ position: { x: 5, y: 5 } });
+      await expect.poll(() => frame.locator('body').evaluate(() => document.hasFocus())).toBe(true);
+      // A modal dialog of the document's own closes on Escape, and the page stays.
+      await frame.locator('body').evaluate(() => {
+        const dialog = document.createElement('dialog');
+        dialog.textContent = 'Sure?';
+        document.body.append(dialog);
+        dialog.showModal();
+      });
+      await page.keyboard.press('Escape');
+      await expect(frame.locator('dialog')).toBeHidden();
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      await expectStack(page, [first, target.route]);
+      await page.keyboard.press('Escape');
+      await expectStack(page, [first]);
     });
 
     for (const link of links) {

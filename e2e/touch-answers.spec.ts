@@ -45,3 +45,27 @@ test.describe('a finger on a control', () => {
     await finger.release();
   });
 });
+
+test.describe('a finger dragging from the leading edge', () => {
+  test("has the drawer's edge under it all the way, and the drawer stays open once let go", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await untilInteractive(page);
+    const panel = page.getByRole('dialog', { name: 'Navigation menu', includeHidden: true });
+    // The drawer comes with the page's first idle moment.
+    await expect(panel).toBeAttached();
+    const y = 450;
+    const finger = await touchDown(page, { x: 4, y });
+    const edges: [number, number][] = [];
+    for (const x of [40, 90, 140, 200]) {
+      await finger.moveTo({ x, y }, 6);
+      const box = await panel.evaluate((e) => e.getBoundingClientRect().right);
+      edges.push([x, Math.round(box)]);
+    }
+    await finger.release();
+    for (const [x, edge] of edges)
+      expect(Math.abs(edge - x), `finger at ${x}, edge at ${edge}`).toBeLessThanOrEqual(3);
+    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+  });
+});

@@ -1,6 +1,10 @@
 import { CUSTOM_PAGE_ROUTE, TILE_TITLE } from './described-app';
 import { expect, test } from './fixtures';
 import { topPage, untilInteractive, untilStill } from './frame-helpers';
+import { DEFAULT_APP } from '../scripts/app-description/app-folder.ts';
+import { wideWindows } from './wide-windows';
+
+wideWindows(DEFAULT_APP);
 
 for (const window of [
   { width: 412, height: 915, document: { x: 0, width: 412 } },
@@ -12,7 +16,7 @@ for (const window of [
     test(`lays the document out ${window.document.width} wide, in the middle`, async ({ page }) => {
       await page.goto('/');
       await untilInteractive(page);
-      await page.getByRole('button', { name: TILE_TITLE }).tap();
+      await topPage(page).getByTestId('dashboard').getByRole('button', { name: TILE_TITLE }).tap();
       await expect(topPage(page)).toHaveAttribute('data-route', CUSTOM_PAGE_ROUTE);
       const view = topPage(page).locator('iframe');
       await expect(view).toBeVisible();

@@ -2,7 +2,7 @@
 // the app picks itself must still read. Made as a copy of the default app's folder with the
 // colours changed, so that it costs its build no picture of its own.
 import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { DEFAULT_APP } from '../../scripts/app-description/app-folder.ts';
 
 /** A dark scheme whose primary colour is nearly as dark as its background. */
@@ -23,6 +23,48 @@ export const DARK_SCHEME = {
 } as const;
 
 type Json = Record<string, unknown>;
+
+/** The tile without a picture: its card colour and its caption. */
+export const PICTURELESS_TILE = { title: 'About', cardColor: '0xFF1B4965' } as const;
+/** The tile without a caption: its picture, named by its text. */
+export const CAPTIONLESS_TILE = { alt: 'A battery with its charge level' } as const;
+
+/** Two tiles as customers make them, below the first: one without a picture, one without text. */
+function extraTiles(dashboardRoute: string, pictures: string): Json[] {
+  const small = {
+    margin: { left: 4, top: 4, right: 4, bottom: 4 },
+    border: { cornerRadius: 8, width: 1, color: '0xFF2A3440' },
+    cellSpan: { columns: 1, cells: 1 },
+  };
+  return [
+    {
+      target: '/about',
+      title: PICTURELESS_TILE.title,
+      description: 'Who made this guide',
+      cardColor: PICTURELESS_TILE.cardColor,
+      captionColor: '0x00000000',
+      titleStyle: { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: '0xFFFFFFFF' },
+      descriptionStyle: {
+        fontFamily: 'Roboto',
+        fontSize: 14,
+        fontWeight: 300,
+        color: '0xFFFFFFFF',
+      },
+      ...small,
+    },
+    {
+      // The dashboard's own: a second copy opens over it.
+      target: dashboardRoute,
+      description: '',
+      image: `${pictures}/battery-care.svg`,
+      caption: false,
+      alt: CAPTIONLESS_TILE.alt,
+      cardColor: DARK_SCHEME.surface,
+      captionColor: '0x00000000',
+      ...small,
+    },
+  ];
+}
 
 /** Makes the app in `folder` from the default app's folder. */
 export function makeDarkApp(folder: string): void {
@@ -49,5 +91,8 @@ export function makeDarkApp(folder: string): void {
       });
     }
   }
+  const dashboard = app.pages.find((page) => page.kind === 'dashboard');
+  const pictures = dirname(String(dashboard?.tiles?.[0]?.image));
+  dashboard?.tiles?.push(...extraTiles(String(dashboard.route), pictures));
   writeFileSync(file, `${JSON.stringify(app, null, 2)}\n`);
 }

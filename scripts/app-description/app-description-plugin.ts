@@ -4,6 +4,7 @@ import type { Plugin } from 'vite';
 import { ASSET_FOLDER } from '../../src/config/app-description.ts';
 import { documentOriginWarnings } from '../documents/document-origin-warnings.ts';
 import { contrastWarnings } from './contrast-warnings.ts';
+import { tileNameWarnings } from './tile-name-warnings.ts';
 import type { DescribedApp } from './load-app-description.ts';
 
 export const APP_DESCRIPTION_MODULE = 'virtual:app-description';
@@ -38,6 +39,7 @@ export function appDescriptionPlugin(app: DescribedApp): Plugin {
     buildStart() {
       // Said, not refused: the palette is the customer's.
       for (const warning of contrastWarnings(app.description)) this.warn(warning);
+      for (const warning of tileNameWarnings(app.description)) this.warn(warning);
       // Said, not refused: the document is the customer's, and its policy refuses what is not listed.
       for (const warning of documentOriginWarnings(app.folder, app.assetFiles, app.description))
         this.warn(warning);

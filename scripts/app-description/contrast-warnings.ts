@@ -67,6 +67,7 @@ export function contrastWarnings(d: AppDescription): string[] {
     }
     if (page.kind !== 'dashboard') return;
     page.tiles.forEach((tile, j) => {
+      if (tile.caption === false) return;
       const tilePath = ['pages', i, 'tiles', j];
       const onSurface: Path =
         own?.onSurface !== undefined

@@ -86,7 +86,7 @@ export function descriptionProblems(d: AppDescription, files: ReadonlySet<string
           [...path, 'cellSpan', 'columns'],
           `expected at most the dashboard's ${page.columns} columns`,
         );
-      file([...path, 'image'], tile.image);
+      if (tile.image !== undefined) file([...path, 'image'], tile.image);
     });
   });
   return problems;

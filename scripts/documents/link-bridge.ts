@@ -145,6 +145,22 @@ function linkBridge(formRefused: string): void {
     else formLetGo = withoutQuery(action);
   });
 
+  // A focused document would keep Escape from the app, where it is back. What the document
+  // handles itself keeps it: its own handler, a text being composed, an open modal dialog
+  // (which Escape closes).
+  window.addEventListener('keydown', (event) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || event.repeat || event.isComposing)
+      return;
+    let modal = false;
+    try {
+      modal = document.querySelector('dialog:modal') !== null;
+    } catch {
+      // An old web view that knows no `:modal`: any open dialog keeps it.
+      modal = document.querySelector('dialog[open]') !== null;
+    }
+    if (!modal) send({ kind: 'escapePressed' });
+  });
+
   send({ kind: 'documentShown' });
 }
 

@@ -141,8 +141,10 @@ function tileUsesOf(app: DescribedApp): Map<string, TileUse[]> {
   app.description.pages.forEach((page, i) => {
     if (page.kind !== 'dashboard') return;
     page.tiles.forEach((tile, t) => {
+      const { image } = tile;
+      if (image === undefined) return;
       const use = { path: ['pages', i, 'tiles', t, 'image'], tile, columns: page.columns };
-      uses.set(tile.image, [...(uses.get(tile.image) ?? []), use]);
+      uses.set(image, [...(uses.get(image) ?? []), use]);
     });
   });
   return uses;

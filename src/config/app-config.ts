@@ -149,8 +149,11 @@ export interface DashboardTile {
   readonly description: string;
   readonly titleStyle?: TextStyle;
   readonly descriptionStyle?: TextStyle;
-  /** Asset path, relative to the packaged files. */
-  readonly image: string;
+  /** Asset path, relative to the packaged files; none: the card's colour alone. */
+  readonly image?: string;
+  /** False: the picture alone, named by `alt` (else by `title`). */
+  readonly caption: boolean;
+  readonly alt?: string;
   readonly cardColor: Argb;
   readonly captionColor: Argb;
   readonly margin: EdgeInsets;

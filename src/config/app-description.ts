@@ -201,7 +201,21 @@ const tile = z.strictObject({
   descriptionStyle: textStyle
     .optional()
     .describe("The second line's style; absent: the theme's subtitle2 in onSurface."),
-  image: assetPath.describe('The picture that fills the tile.'),
+  image: assetPath
+    .optional()
+    .describe('The picture that fills the tile; absent: the tile is its card colour.'),
+  caption: z
+    .boolean()
+    .optional()
+    .describe('false: the picture alone, without the panel and its two lines; absent: true.'),
+  alt: z
+    .string()
+    .trim()
+    .min(1)
+    .optional()
+    .describe(
+      'What the picture shows, in words: the name of a tile without a caption for those who cannot see it (absent there: the build warns, and the title names it).',
+    ),
   cardColor: colour
     .optional()
     .describe(

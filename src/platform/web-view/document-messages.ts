@@ -24,7 +24,12 @@ export interface FormSent {
   readonly url: string;
 }
 
-export type DocumentMessage = DocumentShown | NavigationRequested | FormSent;
+/** Escape was pressed in the document and nothing there took it: the app's back. */
+export interface EscapePressed {
+  readonly kind: 'escapePressed';
+}
+
+export type DocumentMessage = DocumentShown | NavigationRequested | FormSent | EscapePressed;
 
 /** Longer addresses are no link a document carries; they are not passed on. */
 const MAX_URL_LENGTH = 8192;
@@ -34,6 +39,7 @@ export function documentMessageOf(data: unknown): DocumentMessage | null {
   if (typeof data !== 'object' || data === null) return null;
   const message = data as Record<string, unknown>;
   if (message.kind === 'documentShown') return { kind: 'documentShown' };
+  if (message.kind === 'escapePressed') return { kind: 'escapePressed' };
   if (typeof message.url !== 'string' || message.url.length > MAX_URL_LENGTH) return null;
   if (message.kind === 'formSent') return { kind: 'formSent', url: message.url };
   if (

@@ -269,6 +269,20 @@ describe('the embedded web view', () => {
     expect(loadErrors).toHaveLength(1);
   });
 
+  it("presses the document's Escape on the view, heard only from its own frame and origin", () => {
+    const { view, post } = setUp();
+    const pressed: string[] = [];
+    document.addEventListener('keydown', (event) => pressed.push(event.key), { once: true });
+    post({ kind: 'escapePressed' }, { origin: APP });
+    post({ kind: 'escapePressed' }, { source: window });
+    expect(pressed).toEqual([]);
+    view.element.addEventListener('keydown', (event) => {
+      expect(event.bubbles && event.cancelable).toBe(true);
+    });
+    post({ kind: 'escapePressed' });
+    expect(pressed).toEqual(['Escape']);
+  });
+
   it('leaves its document alone once disposed', async () => {
     const { request, load, settled, requests, view, loadErrors } = setUp();
     view.dispose();

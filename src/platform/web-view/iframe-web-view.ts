@@ -137,9 +137,19 @@ export class IframeWebView implements WebView {
       this.stopAwaitingBridge();
       return;
     }
+    if (message.kind === 'escapePressed') {
+      this.pressEscape();
+      return;
+    }
     // Only the shell's frames ask for downloads; elsewhere the frame downloads by itself, and a
     // document's own message must not make a packaged page open outside its frame.
     this.offer(message.url, message.download === true && this.env.openFile !== undefined);
+  }
+
+  /** The document's Escape reaches the page as if pressed on the view, whose keys it takes. */
+  private pressEscape(): void {
+    const init = { key: 'Escape', code: 'Escape', bubbles: true, cancelable: true };
+    this.element.dispatchEvent(new KeyboardEvent('keydown', init));
   }
 
   private onFrameLoad(): void {

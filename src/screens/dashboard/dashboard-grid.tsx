@@ -51,7 +51,7 @@ export const DashboardGrid = memo(function DashboardGrid({
         {tiles.map((tile, i) => {
           const place = layout.placements[i];
           const picture = pictures[i];
-          if (!place || !picture) return null;
+          if (!place) return null;
           return (
             <Box
               key={i}

@@ -41,16 +41,21 @@ function tileFocusRing(tile: DashboardTileSpec, theme: ThemeSpec) {
   const page = theme.scaffoldBackgroundColor;
   const card = blend(tile.cardColor, page);
   const outer = readableRolesOf(theme).focusRing;
-  return { outer, inner: focusRingOver(outer, [card, blend(tile.captionColor, card)]) };
+  const edge = tile.caption ? [card, blend(tile.captionColor, card)] : [card];
+  return { outer, inner: focusRingOver(outer, edge) };
 }
 
 interface DashboardTileProps {
   readonly tile: DashboardTileSpec;
-  readonly picture: TilePicturePlan;
+  /** None: the card's colour alone. */
+  readonly picture: TilePicturePlan | undefined;
   readonly onOpen: (tile: DashboardTileSpec) => void;
 }
 
-/** A picture card with a caption panel at its foot; a tap opens the tile's page. */
+/**
+ * A picture card with a caption panel at its foot, or either alone; a tap opens the tile's page.
+ * Without a caption the tile is named by its picture's text, else by its title.
+ */
 export function DashboardTile({ tile, picture, onOpen }: DashboardTileProps) {
   const tap = useTap(() => onOpen(tile));
   const [captionRef, titleRef, descriptionRef] = useCaptionFit();
@@ -58,6 +63,7 @@ export function DashboardTile({ tile, picture, onOpen }: DashboardTileProps) {
   const { title, description } = captionStyles(tile, theme);
   const { margin, border } = tile;
   const ring = tileFocusRing(tile, theme);
+  const named = tile.caption ? {} : { 'aria-label': tile.alt ?? tile.title };
   return (
     <Box
       sx={{
@@ -96,6 +102,7 @@ export function DashboardTile({ tile, picture, onOpen }: DashboardTileProps) {
       >
         <CardActionArea
           {...tap}
+          {...named}
           // A tap before the app has taken over the prerendered page is kept and replayed.
           data-tap-target={tileTapTarget(tile.targetPage.route)}
           sx={{
@@ -108,44 +115,46 @@ export function DashboardTile({ tile, picture, onOpen }: DashboardTileProps) {
             alignItems: 'stretch',
           }}
         >
-          <TilePicture plan={picture} />
-          <Box
-            component="span"
-            ref={captionRef}
-            sx={{
-              position: 'relative',
-              display: 'block',
-              boxSizing: 'border-box',
-              minHeight: 67,
-              padding: '8px 15px 15px 15px',
-              textAlign: 'left',
-              // Whole words, never broken: a word wider than the tile at large text is cut with
-              // an ellipsis, and the tile's name keeps it whole. No hyphenation: the
-              // description does not say what language its texts are in.
-              overflowWrap: 'normal',
-              wordBreak: 'normal',
-              hyphens: 'manual',
-              overflow: 'hidden',
-              '& > span': { overflow: 'hidden', textOverflow: 'ellipsis' },
-              backgroundColor: cssColor(tile.captionColor),
-            }}
-          >
-            <Box component="span" ref={titleRef} sx={title}>
-              {tile.title}
-            </Box>
+          {picture && <TilePicture plan={picture} />}
+          {tile.caption && (
             <Box
               component="span"
-              ref={descriptionRef}
+              ref={captionRef}
               sx={{
-                ...description,
-                marginTop: '2.5px',
-                // An empty description still takes its line.
-                '&:empty::before': { content: '"\\200B"' },
+                position: 'relative',
+                display: 'block',
+                boxSizing: 'border-box',
+                minHeight: 67,
+                padding: '8px 15px 15px 15px',
+                textAlign: 'left',
+                // Whole words, never broken: a word wider than the tile at large text is cut with
+                // an ellipsis, and the tile's name keeps it whole. No hyphenation: the
+                // description does not say what language its texts are in.
+                overflowWrap: 'normal',
+                wordBreak: 'normal',
+                hyphens: 'manual',
+                overflow: 'hidden',
+                '& > span': { overflow: 'hidden', textOverflow: 'ellipsis' },
+                backgroundColor: cssColor(tile.captionColor),
               }}
             >
-              {tile.description}
+              <Box component="span" ref={titleRef} sx={title}>
+                {tile.title}
+              </Box>
+              <Box
+                component="span"
+                ref={descriptionRef}
+                sx={{
+                  ...description,
+                  marginTop: '2.5px',
+                  // An empty description still takes its line.
+                  '&:empty::before': { content: '"\\200B"' },
+                }}
+              >
+                {tile.description}
+              </Box>
             </Box>
-          </Box>
+          )}
         </CardActionArea>
       </Card>
     </Box>

@@ -72,13 +72,22 @@ export type PicturePriority = 'high' | 'low' | 'lazy';
 /** The grid's height in view on the reference phone's first screen, in grid widths. */
 const FIRST_SCREEN = (REFERENCE_PHONE.height - HEADER_HEIGHT) / REFERENCE_PHONE.width;
 
-/** Each tile's priority, in the order of the layout's placements. */
-export function picturePriorities(layout: GridLayout, columns: number): PicturePriority[] {
+/**
+ * Each tile's priority, in the order of the layout's placements; `drawn` tells the tiles that
+ * have a picture (all, when absent).
+ */
+export function picturePriorities(
+  layout: GridLayout,
+  columns: number,
+  drawn: (index: number) => boolean = () => true,
+): PicturePriority[] {
   const count = Math.max(1, Math.floor(columns));
   const end = FIRST_SCREEN * count;
   // The part of each tile on the first screen, in square cells.
-  const inView = layout.placements.map((place) =>
-    place.top < end ? place.columns * (Math.min(place.top + place.cells, end) - place.top) : 0,
+  const inView = layout.placements.map((place, i) =>
+    place.top < end && drawn(i)
+      ? place.columns * (Math.min(place.top + place.cells, end) - place.top)
+      : 0,
   );
   const largest = inView.reduce((best, area, i) => (area > (inView[best] ?? 0) ? i : best), 0);
   return inView.map((area, i) => {
@@ -98,20 +107,24 @@ export interface TilePicturePlan {
   readonly priority: PicturePriority;
 }
 
-/** The plans of a grid's tiles, in order, from the build's record of their pictures. */
+/**
+ * The plans of a grid's tiles, in order, from the build's record of their pictures; undefined
+ * for a tile without one.
+ */
 export function tilePicturePlans(
-  tiles: readonly (TileShape & { readonly image: string })[],
+  tiles: readonly (TileShape & { readonly image?: string })[],
   layout: GridLayout,
   columns: number,
   pictureOf: (image: string) => PackagedPicture | undefined,
-): TilePicturePlan[] {
-  const priorities = picturePriorities(layout, columns);
-  return tiles.map((tile, i) => {
-    const picture = pictureOf(tile.image);
+): (TilePicturePlan | undefined)[] {
+  const priorities = picturePriorities(layout, columns, (i) => tiles[i]?.image !== undefined);
+  return tiles.map(({ image, ...tile }, i) => {
+    if (image === undefined) return undefined;
+    const picture = pictureOf(image);
     const priority = priorities[i] ?? 'lazy';
-    if (!picture) return { image: tile.image, priority };
-    if (picture.fallback.type === VECTOR) return { image: tile.image, picture, priority };
+    if (!picture) return { image, priority };
+    if (picture.fallback.type === VECTOR) return { image, picture, priority };
     const sizes = sizesOf(drawnWidth(tile, columns, picture.width / picture.height));
-    return { image: tile.image, picture, priority, sizes };
+    return { image, picture, priority, sizes };
   });
 }

@@ -66,7 +66,7 @@ export function firstScreenPicturePreload(
     columns,
   );
   const plan = tilePicturePlans(tiles, layout, columns, packagedPictureOf).find(
-    (p) => p.priority === 'high',
+    (p) => p?.priority === 'high',
   );
   if (!plan) return undefined;
   const format = plan.picture?.modern ?? plan.picture?.fallback;

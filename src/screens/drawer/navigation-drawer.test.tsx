@@ -6,6 +6,8 @@ import type { Continuation, NavigationListener } from '../../navigation/navigati
 import { NavigationMediator } from '../../navigation/navigation-mediator';
 import { PageFrame } from '../page-frame/page-frame';
 import { renderInPage, testPage } from '../shared/page-test-harness';
+import { drawerThemeOf } from '../../theme/drawer-theme';
+import { StandardDrawer } from './standard-drawer';
 
 async function openDrawer(config = buildAppConfig(), navigation = new NavigationMediator()) {
   const user = userEvent.setup();
@@ -82,5 +84,32 @@ describe('the navigation drawer', () => {
     await user.click(within(drawer).getByRole('button', { name: 'About' }));
     expect(log).toEqual(['closeTopAndOpen /about']);
     expect(intercept).not.toHaveBeenCalled();
+  });
+});
+
+describe('the drawer beside the content', () => {
+  it('opens its entries over the page that has it, the mediator first, About past it', async () => {
+    // The drawer is hidden here (see below): the pointer's check of what it lands on would fail.
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    const navigation = new NavigationMediator();
+    const intercept = vi.fn(() => false);
+    navigation.listeners.push({ interceptNavigation: intercept, onNavigated: vi.fn() });
+    const config = buildAppConfig();
+    // An expanded window, as far as the drawer's script can tell.
+    const expanded = Object.assign(new EventTarget(), { matches: true }) as MediaQueryList;
+    vi.spyOn(window, 'matchMedia').mockReturnValue(expanded);
+    const { log } = renderInPage(<StandardDrawer theme={drawerThemeOf(config.theme)} />, {
+      config,
+      services: { navigation },
+    });
+    // Its style rule of expanded windows is one the test's document does not apply.
+    const drawer = screen.getByRole('navigation', { name: 'Navigation menu', hidden: true });
+    const entry = (name: string) => within(drawer).getByRole('button', { name, hidden: true });
+    await user.click(entry('Pocket Android Guide'));
+    await vi.waitFor(() => expect(log).toEqual([`openPage ${CUSTOM_PAGE_ROUTE}`]));
+    expect(intercept).toHaveBeenCalledTimes(1);
+    await user.click(entry('About'));
+    expect(log).toEqual([`openPage ${CUSTOM_PAGE_ROUTE}`, 'openPage /about']);
+    expect(intercept).toHaveBeenCalledTimes(1);
   });
 });

@@ -10,20 +10,26 @@ import { useAppServices } from '../shared/app-services';
 import { GlyphIcon } from '../shared/glyph-icon';
 import { useAppConfig, usePageContext } from '../shared/page-context';
 
-/** Width of the drawer panel, as the platform draws it. */
-export const DRAWER_WIDTH = 304;
-
 /** The platform's drawer header: 160 high plus its bottom line, below the status bar. */
 const HEADER_HEIGHT = 161;
 
 /** Material's compact window height: below it the header would leave the entries no room. */
 const SHORT_WINDOW = '@media (max-height: 479.98px)';
 
+interface NavigationDrawerProps {
+  readonly theme: DrawerTheme;
+  /**
+   * It stands beside the content rather than over it: nothing is on top to shut, so an entry
+   * opens its page over the drawer's own.
+   */
+  readonly standard?: boolean;
+}
+
 /**
  * The drawer's content: header, scrolling entries, fixed foot with the About entry. In a short
  * window the header scrolls away with the entries.
  */
-export function NavigationDrawer({ theme }: { readonly theme: DrawerTheme }) {
+export function NavigationDrawer({ theme, standard = false }: NavigationDrawerProps) {
   const { drawer } = useAppConfig();
   const context = usePageContext();
   const { navigation } = useAppServices();
@@ -60,7 +66,11 @@ export function NavigationDrawer({ theme }: { readonly theme: DrawerTheme }) {
                 theme={theme}
                 current={entry.targetPage.route === context.routeName}
                 // The drawer stays open until the mediator runs the opening.
-                onClick={() => navigation.openFromDrawer(context, entry.targetPage)}
+                onClick={() =>
+                  standard
+                    ? navigation.open(context, entry.targetPage)
+                    : navigation.openFromDrawer(context, entry.targetPage)
+                }
               />
             ) : (
               <DividerLine key={i} {...entry} color={theme.dividerTheme.color} />
@@ -76,7 +86,11 @@ export function NavigationDrawer({ theme }: { readonly theme: DrawerTheme }) {
           title="About"
           theme={theme}
           current={false}
-          onClick={() => context.pageStack.closeTopAndOpen(ABOUT_ROUTE)}
+          onClick={() =>
+            standard
+              ? context.pageStack.openPage(ABOUT_ROUTE)
+              : context.pageStack.closeTopAndOpen(ABOUT_ROUTE)
+          }
         />
       </Box>
     </Box>

@@ -15,6 +15,7 @@ describe('the page drawer before the page is idle', () => {
         theme={theme}
         open={open}
         edgeArea={{ current: null }}
+        handOverRef={{ current: null }}
         onOpen={() => {}}
         onClose={() => {}}
       />

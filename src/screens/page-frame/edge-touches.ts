@@ -1,22 +1,10 @@
 // Apart from the hook: the lazy chunk that follows frames must not import the module loading it.
+import { EDGE_DRAG_WIDTH, handedOver, type EdgeDragStart } from '../shared/edge-drag';
 
-/** The strip along the leading edge where a drag opens the drawer: the drawer's own width of it. */
-export const EDGE_DRAG_WIDTH = 20;
+export type { EdgeDragStart };
 
 /** How far a finger moves before it counts as a drag rather than a tap: Android's touch slop. */
 const TOUCH_SLOP = 8;
-
-/** The touches made up to hand a drag over to the drawer. */
-const handedOver = new WeakSet<Event>();
-
-/** Where an edge drag began, in the page's coordinates. */
-export interface EdgeDragStart {
-  readonly x: number;
-  readonly y: number;
-  readonly identifier: number;
-  /** It began over a frame's document, whose touches the page's own listeners never see. */
-  readonly inFrame: boolean;
-}
 
 /**
  * Follows the touches of `doc` and calls `onDrag` when one that began at the leading edge moves
@@ -69,28 +57,4 @@ export function followEdgeTouches(
   return () => {
     for (const [type, listener] of listeners) doc.removeEventListener(type, listener, options);
   };
-}
-
-/**
- * Starts the drawer's own drag-to-open from the edge drag's first point, so that the panel
- * follows the finger from there: the drawer begins a drag only on a touch that lands on its edge
- * area, which lets taps through to the page. False when no touch can be made up here.
- */
-export function handOverEdgeDrag(edgeArea: Element, start: EdgeDragStart): boolean {
-  if (start.inFrame || typeof Touch === 'undefined') return false;
-  try {
-    // The drawer reads where a touch began from these two.
-    const touch = new Touch({
-      identifier: start.identifier,
-      target: edgeArea,
-      pageX: start.x,
-      clientY: start.y,
-    });
-    const event = new TouchEvent('touchstart', { touches: [touch], bubbles: true });
-    handedOver.add(event);
-    edgeArea.dispatchEvent(event);
-    return true;
-  } catch {
-    return false;
-  }
 }

@@ -4,6 +4,7 @@ import { usePageContext } from '../shared/page-context';
 import { ICON_PATHS, PathIcon } from '../shared/path-icon';
 import { useScaffold } from './scaffold-context';
 import { ToolbarIconButton } from './toolbar-icon-button';
+import { EXPANDED_WINDOW } from '../shared/drawer-layout';
 
 export type LeadingControlKind = 'menu' | 'back' | 'none';
 
@@ -30,7 +31,8 @@ export function hasLeadingControl(
 
 /**
  * The app bar's leading control in its 56-wide slot: the drawer's menu button, else back when
- * there is a page below. Nothing at all when there is no control.
+ * there is a page below. Nothing at all when there is no control, nor a menu button where the
+ * drawer stands beside the content.
  */
 export function LeadingControl({ page }: { readonly page: PageSpec }) {
   const scaffold = useScaffold();
@@ -38,7 +40,15 @@ export function LeadingControl({ page }: { readonly page: PageSpec }) {
   const kind = leadingControlFor(page.leading, scaffold.hasDrawer, hasPageBelow);
   if (kind === 'none') return null;
   return (
-    <Box sx={{ width: 56, flex: 'none', display: 'flex', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        width: 56,
+        flex: 'none',
+        display: 'flex',
+        justifyContent: 'center',
+        ...(kind === 'menu' && { [EXPANDED_WINDOW]: { display: 'none' } }),
+      }}
+    >
       {kind === 'menu' ? (
         <ToolbarIconButton
           label="Open navigation menu"

@@ -7,7 +7,8 @@ import { textStyleCss } from '../../theme/mui-theme';
 import { usePageContext } from '../shared/page-context';
 import { appBarColorOf, appBarElevationOf } from './app-bar-elevation';
 import { AppBarActions } from './app-bar-actions';
-import { hasLeadingControl, LeadingControl } from './leading-control';
+import { hasLeadingControl, LeadingControl, leadingControlFor } from './leading-control';
+import { EXPANDED_WINDOW } from '../shared/drawer-layout';
 import { useScaffold } from './scaffold-context';
 
 /** Standard toolbar height, below the status bar. */
@@ -48,6 +49,11 @@ export function PageAppBar({ page, header }: PageAppBarProps) {
   const titleStyle = spec.appBarTheme?.textStyles?.headline6 ?? spec.primaryTextTheme.headline6;
   // The title stands 16 from the leading control, or from the start edge.
   const titleStart = header && !hasLeadingControl(page, scaffold, hasPageBelow) ? 0 : '16px';
+  // Where the drawer stands beside the content its menu button goes, and the title takes its place.
+  const menuGone =
+    leadingControlFor(page.leading, scaffold.hasDrawer, hasPageBelow) === 'menu'
+      ? { [EXPANDED_WINDOW]: { marginLeft: header ? 0 : '16px' } }
+      : {};
   return (
     <AppBar
       ref={header?.ref}
@@ -80,6 +86,7 @@ export function PageAppBar({ page, header }: PageAppBarProps) {
             flex: 1,
             minWidth: 0,
             marginLeft: titleStart,
+            ...menuGone,
             marginRight: header ? 0 : '16px',
             outline: 'none',
           }}

@@ -8,7 +8,7 @@ import { muiThemeFor } from '../../theme/mui-theme';
 import { useAppServices } from '../shared/app-services';
 import { useAppConfig } from '../shared/page-context';
 import { PageAppBar } from './page-app-bar';
-import { pageSurface } from './page-scaffold';
+import { drawerRoom, pageSurface } from './page-scaffold';
 import { ScaffoldContext, type ScaffoldContextValue } from './scaffold-context';
 
 const sweep = keyframes`
@@ -57,7 +57,7 @@ export function PageLoadingFrame({ page }: { readonly page: PageSpec }) {
   return (
     <ThemeProvider theme={muiThemeFor(theme)}>
       <ScaffoldContext.Provider value={scaffold}>
-        <Box sx={pageSurface(theme)}>
+        <Box sx={{ ...pageSurface(theme), ...(scaffold.hasDrawer && drawerRoom) }}>
           <PageAppBar page={page} />
           <ProgressBar label={`Loading ${page.title}`} />
           <Box sx={{ flex: 1 }} />

@@ -14,8 +14,9 @@ import { ScaffoldContext, type ScaffoldContextValue } from './scaffold-context';
 import { LoadBoundary } from '../shared/load-boundary';
 import { useIdle } from '../shared/use-idle';
 import { useOverlay } from '../shared/use-overlay';
-import { handOverEdgeDrag, type EdgeDragStart } from './edge-touches';
+import type { EdgeDragHandOver, EdgeDragStart } from '../shared/edge-drag';
 import { useEdgeDrag } from './use-edge-drag';
+import { DRAWER_WIDTH, EXPANDED_QUERY, EXPANDED_WINDOW } from '../shared/drawer-layout';
 
 const PageDrawer = lazy(() =>
   import('../drawer/page-drawer').then((m) => ({ default: m.PageDrawer })),
@@ -30,6 +31,9 @@ export const pageSurface = (theme: ThemeSpec) =>
     flexDirection: 'column',
     backgroundColor: cssColor(theme.scaffoldBackgroundColor),
   }) as const;
+
+/** The drawer's room beside the content of an expanded window, kept before its code comes. */
+export const drawerRoom = { [EXPANDED_WINDOW]: { paddingInlineStart: `${DRAWER_WIDTH}px` } };
 
 interface PageScaffoldProps {
   readonly page: PageSpec;
@@ -53,10 +57,13 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
   const root = useRef<HTMLDivElement>(null);
   // The drawer's own edge area, once the drawer is there.
   const edgeArea = useRef<HTMLDivElement>(null);
+  const handOver = useRef<EdgeDragHandOver>(null);
   const { show } = drawer;
   const onEdgeDrag = useCallback(
     (start: EdgeDragStart) => {
-      if (!edgeArea.current || !handOverEdgeDrag(edgeArea.current, start)) show();
+      // The drawer already stands beside the content.
+      if (window.matchMedia(EXPANDED_QUERY).matches) return;
+      if (!handOver.current?.(start)) show();
     },
     [show],
   );
@@ -79,7 +86,7 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
             ...pageSurface(theme),
             // Horizontal drags are the drawer's, never the browser's scrolling or back gesture;
             // nothing on such a page scrolls sideways.
-            ...(hasDrawer ? { touchAction: 'pan-y pinch-zoom' } : {}),
+            ...(hasDrawer ? { touchAction: 'pan-y pinch-zoom', ...drawerRoom } : {}),
           }}
         >
           <Box
@@ -104,6 +111,7 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
                 theme={drawerTheme}
                 open={drawer.open}
                 edgeArea={edgeArea}
+                handOverRef={handOver}
                 onOpen={drawer.show}
                 onClose={drawer.dismiss}
               />
