@@ -68,6 +68,7 @@ function PageDrawers({ theme, spec }: { readonly theme: Theme; readonly spec: Th
           theme={drawer}
           open={open}
           edgeArea={createRef()}
+          handOverRef={createRef()}
           onOpen={() => {}}
           onClose={() => {}}
         />
