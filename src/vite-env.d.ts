@@ -33,3 +33,9 @@ declare module 'virtual:build-settings' {
   const settings: import('./config/build-settings').BuildSettings;
   export default settings;
 }
+
+/** The style cache's plugins of this app's direction; undefined: the cache's own. */
+declare module 'virtual:direction-styles' {
+  const plugins: import('@emotion/cache').Options['stylisPlugins'];
+  export default plugins;
+}

@@ -2,11 +2,19 @@ import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import type { Plugin } from 'vite';
 import { ASSET_FOLDER } from '../../src/config/app-description.ts';
+import { DEFAULT_LOCALE } from '../../src/config/app-locale.ts';
 import { contrastWarnings } from './contrast-warnings.ts';
 import type { DescribedApp } from './load-app-description.ts';
+import {
+  describedDirection,
+  directionStylesModule,
+  runtimeDescriptionOf,
+} from './described-locale.ts';
 
 export const APP_DESCRIPTION_MODULE = 'virtual:app-description';
 const RESOLVED_ID = `\0${APP_DESCRIPTION_MODULE}`;
+export const DIRECTION_STYLES_MODULE = 'virtual:direction-styles';
+const RESOLVED_STYLES_ID = `\0${DIRECTION_STYLES_MODULE}`;
 
 // The dev server's content types for what a packaged document may hold.
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
@@ -37,9 +45,27 @@ export function appDescriptionPlugin(app: DescribedApp): Plugin {
       // Said, not refused: the palette is the customer's.
       for (const warning of contrastWarnings(app.description)) this.warn(warning);
     },
-    resolveId: (id) => (id === APP_DESCRIPTION_MODULE ? RESOLVED_ID : undefined),
-    load: (id) =>
-      id === RESOLVED_ID ? `export default ${JSON.stringify(app.description)};` : undefined,
+    resolveId: (id) =>
+      id === APP_DESCRIPTION_MODULE
+        ? RESOLVED_ID
+        : id === DIRECTION_STYLES_MODULE
+          ? RESOLVED_STYLES_ID
+          : undefined,
+    load(id) {
+      if (id === RESOLVED_ID)
+        return `export default ${JSON.stringify(runtimeDescriptionOf(app.description))};`;
+      if (id === RESOLVED_STYLES_ID)
+        return directionStylesModule(describedDirection(app.description));
+      return undefined;
+    },
+    // The page speaks the app's language: its lines and every portal run in its direction.
+    transformIndexHtml: (html) =>
+      app.description.locale === undefined && app.description.direction === undefined
+        ? html
+        : html.replace(
+            /<html lang="[^"]*">/,
+            `<html lang="${app.description.locale ?? DEFAULT_LOCALE}" dir="${describedDirection(app.description)}">`,
+          ),
     generateBundle() {
       for (const fileName of app.assetFiles) {
         this.emitFile({

@@ -2,6 +2,8 @@ import type { Glyph } from '../theme/glyph';
 import type { TextStyle, ThemeSpec } from '../theme/theme-spec';
 import type { Argb } from '../theme/color';
 import type { Secret } from './secret';
+import type { TextDirection } from './app-locale';
+import type { RuntimeTexts } from './runtime-texts';
 
 export type { Glyph, IconFontFamily } from '../theme/glyph';
 
@@ -272,4 +274,18 @@ export interface AppConfig {
   readonly statsServer: StatsServerConfig;
   readonly analyticsUserId?: string;
   readonly errorReporting: ErrorReportingConfig;
+  readonly locale: AppLocale;
+  /** The runtime's own texts, in the app's language. */
+  readonly texts: RuntimeTexts;
+}
+
+/** The app's language and the direction its pages run in. */
+export interface AppLocale {
+  readonly tag: string;
+  readonly direction: TextDirection;
+  /**
+   * The description names it: each text the customer wrote then takes its own direction. An app
+   * that names none is laid out exactly as before.
+   */
+  readonly described: boolean;
 }

@@ -1,6 +1,8 @@
 import * as z from 'zod';
 import { packagedFontLoader } from '../platform/fonts/packaged-font-loader.ts';
 import { SETTING_RULES } from './build-settings.ts';
+import { isLocaleTag } from './app-locale.ts';
+import { RUNTIME_TEXT_KEYS, type RuntimeTextKey } from './runtime-texts.ts';
 
 /*
  * The app description: the values that make one app of this kind what it is, as written in
@@ -345,6 +347,28 @@ export const appDescriptionSchema = z
     appId: settingPattern(SETTING_RULES.appId).describe(
       'The reverse-domain app id, "org.example.app"; APP_ID overrides it.',
     ),
+    locale: z
+      .string()
+      .refine(isLocaleTag, 'expected a BCP 47 language tag, "ar", "ar-MA" or "en-US"')
+      .optional()
+      .describe(
+        'The language of the app\'s texts, a BCP 47 tag ("ar", "he", "en-US"): the runtime\'s own texts are in it, and its script\'s direction lays out every page; absent: "en-US".',
+      ),
+    direction: z
+      .enum(['ltr', 'rtl'])
+      .optional()
+      .describe(
+        'The direction of the pages, "ltr" or "rtl"; absent: the direction of the locale\'s script.',
+      ),
+    texts: z
+      .partialRecord(
+        z.enum(RUNTIME_TEXT_KEYS as [RuntimeTextKey, ...RuntimeTextKey[]]),
+        z.string().min(1),
+      )
+      .optional()
+      .describe(
+        'The runtime\'s own texts said in the app\'s words, by name ("about": "Info"), over those of its locale; "{name}" in a text stands for the value shown there.',
+      ),
     appVersion: z
       .string()
       .regex(version, 'expected a version name like "1.2.1"')

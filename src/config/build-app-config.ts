@@ -11,6 +11,7 @@ import {
   PageEntry,
   type AppBarAction,
   type AppConfig,
+  type AppLocale,
   type DashboardTile,
   type DrawerSpec,
   type NavMenuEntry,
@@ -27,18 +28,19 @@ import type { BuildSettings } from './build-settings';
 import { ABOUT_ROUTE } from './routes';
 import { appTitleOf, titleOf } from './app-title';
 import { Secret } from './secret';
+import { DEFAULT_LOCALE, directionOfLocale, type TextDirection } from './app-locale';
+import { ENGLISH_TEXTS, type RuntimeTexts } from './runtime-texts';
 import { settings } from './settings';
 
-const ABOUT_ACTION: AppBarAction = Object.freeze({
-  button: Object.freeze({
-    icon: ABOUT_GLYPH,
-    tooltip: 'About',
-  }),
-  menuItem: Object.freeze({ label: 'About', height: 48, enabled: true }),
-  onActivate: (context: { openPage(name: string): void }) => context.openPage(ABOUT_ROUTE),
-});
-
-const ACTIONS: Readonly<Record<'about', AppBarAction>> = { about: ABOUT_ACTION };
+const aboutActionOf = (texts: RuntimeTexts): AppBarAction =>
+  Object.freeze({
+    button: Object.freeze({
+      icon: ABOUT_GLYPH,
+      tooltip: texts.about,
+    }),
+    menuItem: Object.freeze({ label: texts.about, height: 48, enabled: true }),
+    onActivate: (context: { openPage(name: string): void }) => context.openPage(ABOUT_ROUTE),
+  });
 
 const UNIT_ID_OF: Readonly<
   Record<(typeof UNIT_ID_SETTINGS)[number], (s: BuildSettings) => string>
@@ -66,10 +68,12 @@ interface Themes {
 // Themes are built once per description and shared by every configuration made from it.
 const themesByDescription = new WeakMap<AppDescription, Themes>();
 
-function themesOf(d: AppDescription): Themes {
+function themesOf(d: AppDescription, direction: TextDirection): Themes {
   let themes = themesByDescription.get(d);
   if (!themes) {
-    const base = makeBaseTheme(d.theme);
+    const ltr = makeBaseTheme(d.theme);
+    const base =
+      direction === 'rtl' ? Object.freeze({ ...ltr, textDirection: 'rtl' as const }) : ltr;
     const pages = new Map<number, ThemeSpec>();
     d.pages.forEach((page, i) => {
       if (!page.theme) return;
@@ -114,7 +118,17 @@ function specOf(page: PageDescription, fields: PageSpecFields, s: BuildSettings)
 /** The configuration tree of an app made from description `d` with the settings `s`. */
 export function createAppConfig(s: BuildSettings, d: AppDescription = description): AppConfig {
   const productName = s.productName;
-  const themes = themesOf(d);
+  const locale: AppLocale = Object.freeze({
+    tag: d.locale ?? DEFAULT_LOCALE,
+    direction: d.direction ?? (d.locale === undefined ? 'ltr' : directionOfLocale(d.locale)),
+    described: d.locale !== undefined,
+  });
+  // The build puts the texts of the app's language into the description.
+  const texts: RuntimeTexts = d.texts
+    ? Object.freeze({ ...ENGLISH_TEXTS, ...d.texts })
+    : ENGLISH_TEXTS;
+  const actions: Readonly<Record<'about', AppBarAction>> = { about: aboutActionOf(texts) };
+  const themes = themesOf(d, locale.direction);
 
   const specs = d.pages.map((page, i) => {
     const theme = themes.pages.get(i);
@@ -125,7 +139,7 @@ export function createAppConfig(s: BuildSettings, d: AppDescription = descriptio
         icon: Object.freeze({ ...page.icon }),
         title: titleOf(page.title, productName),
         leading: page.leading,
-        appBarActions: page.appBarActions.map((name) => ACTIONS[name]),
+        appBarActions: page.appBarActions.map((name) => actions[name]),
         ...(theme ? { theme } : {}),
         showBanner: page.showBanner,
         bannerNetworks: page.bannerNetworks,
@@ -212,6 +226,8 @@ export function createAppConfig(s: BuildSettings, d: AppDescription = descriptio
       builderAppNumber: d.builderAppNumber,
       dsn: s.errorReportingDsn,
     }),
+    locale,
+    texts,
   });
 }
 

@@ -62,6 +62,7 @@ export function muiThemeOf(spec: ThemeSpec): Theme {
   const scheme = spec.colorScheme;
   return createTheme({
     spec,
+    ...(spec.textDirection && { direction: spec.textDirection }),
     palette: {
       mode: spec.brightness,
       primary: {

@@ -97,4 +97,6 @@ export interface ThemeSpec {
   readonly primaryIconTheme: IconStyle;
   readonly cardShape: RoundedRectangleShape;
   readonly appBarTheme?: AppBarThemeSpec;
+  /** Set for a right-to-left app: its pages mirror; absent, they run left to right. */
+  readonly textDirection?: 'rtl';
 }

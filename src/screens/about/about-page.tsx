@@ -8,7 +8,8 @@ import { ABOUT_BUTTON_TINT, readableRolesOf } from '../../theme/readable-roles';
 import { colorTextSet } from '../../theme/text-styles';
 import { launchDeveloperPage } from './developer-page';
 import { useAppServices } from '../shared/app-services';
-import { useAppConfig } from '../shared/page-context';
+import { useAppConfig, useOwnTextDir } from '../shared/page-context';
+import { filledText } from '../../config/runtime-texts';
 import { PageFrame } from '../page-frame/page-frame';
 import { ScrollPosition, ScrollView } from '../shared/scroll-view';
 
@@ -36,6 +37,7 @@ function AboutContent({ spec, position }: AboutContentProps) {
   const text = colorTextSet(theme.textTheme, onSurface);
   // The label and its outline keep on-surface where it reads on the button's tint.
   const button = readableRolesOf(theme).aboutButton;
+  const ownDir = useOwnTextDir();
   return (
     <ScrollView position={position} thumbColor={onSurface}>
       <Box
@@ -50,14 +52,17 @@ function AboutContent({ spec, position }: AboutContentProps) {
       >
         <Space height={32} />
         <Text as="p" css={textStyleCss(text.overline, 'overline')}>
-          {`VERSION ${config.builderVersion} / ${config.appVersion}`}
+          {filledText(config.texts.aboutVersion, {
+            builderVersion: config.builderVersion,
+            appVersion: config.appVersion,
+          })}
         </Text>
         <Space height={24} />
-        <Text as="h2" css={textStyleCss(text.headline4, 'headline4')}>
+        <Text as="h2" css={textStyleCss(text.headline4, 'headline4')} dir={ownDir}>
           {config.title}
         </Text>
         <Space height={4} />
-        <Text as="p" css={textStyleCss(text.headline5, 'headline5')}>
+        <Text as="p" css={textStyleCss(text.headline5, 'headline5')} dir={ownDir}>
           {spec.aboutText}
         </Text>
         <Flexible weight={1} />
@@ -76,7 +81,7 @@ function AboutContent({ spec, position }: AboutContentProps) {
             '&:hover': { backgroundColor: cssColor(ABOUT_BUTTON_TINT) },
           }}
         >
-          DEVELOPER&apos;S PAGE
+          {config.texts.developersPage}
         </Button>
         <Space height={16} />
         {/* An empty line of text: it keeps its height. */}
@@ -112,13 +117,15 @@ interface TextProps {
   readonly as: 'p' | 'h2';
   readonly css: CSSProperties;
   readonly hidden?: boolean;
+  readonly dir?: 'auto';
   readonly children: string;
 }
 
-function Text({ as, css, hidden = false, children }: TextProps) {
+function Text({ as, css, hidden = false, dir, children }: TextProps) {
   return (
     <Box
       component={as}
+      dir={dir}
       aria-hidden={hidden || undefined}
       sx={{ ...css, margin: 0, flex: 'none', maxWidth: '100%', overflowWrap: 'anywhere' }}
     >

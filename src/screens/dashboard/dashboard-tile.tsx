@@ -5,6 +5,7 @@ import { blend, cssColor } from '../../theme/color';
 import { focusRingOver, readableRolesOf } from '../../theme/readable-roles';
 import { textStyleCss } from '../../theme/mui-theme';
 import type { TextRole, TextStyle, ThemeSpec } from '../../theme/theme-spec';
+import { useOwnTextDir } from '../shared/page-context';
 import { useTap } from '../shared/use-tap';
 import { TilePicture } from './tile-picture';
 import type { TilePicturePlan } from './tile-picture-layout';
@@ -55,6 +56,7 @@ export function DashboardTile({ tile, picture, onOpen }: DashboardTileProps) {
   const tap = useTap(() => onOpen(tile));
   const [captionRef, titleRef, descriptionRef] = useCaptionFit();
   const theme = useTheme().spec;
+  const ownDir = useOwnTextDir();
   const { title, description } = captionStyles(tile, theme);
   const { margin, border } = tile;
   const ring = tileFocusRing(tile, theme);
@@ -130,12 +132,13 @@ export function DashboardTile({ tile, picture, onOpen }: DashboardTileProps) {
               backgroundColor: cssColor(tile.captionColor),
             }}
           >
-            <Box component="span" ref={titleRef} sx={title}>
+            <Box component="span" ref={titleRef} dir={ownDir} sx={title}>
               {tile.title}
             </Box>
             <Box
               component="span"
               ref={descriptionRef}
+              dir={ownDir}
               sx={{
                 ...description,
                 marginTop: '2.5px',

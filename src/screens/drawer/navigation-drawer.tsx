@@ -8,7 +8,7 @@ import { textStyleCss } from '../../theme/mui-theme';
 import type { IconStyle } from '../../theme/theme-spec';
 import { useAppServices } from '../shared/app-services';
 import { GlyphIcon } from '../shared/glyph-icon';
-import { useAppConfig, usePageContext } from '../shared/page-context';
+import { useAppConfig, useOwnTextDir, usePageContext } from '../shared/page-context';
 
 /** Width of the drawer panel, as the platform draws it. */
 export const DRAWER_WIDTH = 304;
@@ -24,10 +24,11 @@ const SHORT_WINDOW = '@media (max-height: 479.98px)';
  * window the header scrolls away with the entries.
  */
 export function NavigationDrawer({ theme }: { readonly theme: DrawerTheme }) {
-  const { drawer } = useAppConfig();
+  const { drawer, texts } = useAppConfig();
   const context = usePageContext();
   const { navigation } = useAppServices();
   const iconStyle = { ...theme.iconTheme, color: theme.readableIcons.page };
+  const ownDir = useOwnTextDir();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Box
@@ -57,6 +58,7 @@ export function NavigationDrawer({ theme }: { readonly theme: DrawerTheme }) {
                 glyph={entry.targetPage.icon}
                 iconStyle={iconStyle}
                 title={entry.targetPage.title}
+                titleDir={ownDir}
                 theme={theme}
                 current={entry.targetPage.route === context.routeName}
                 // The drawer stays open until the mediator runs the opening.
@@ -73,7 +75,7 @@ export function NavigationDrawer({ theme }: { readonly theme: DrawerTheme }) {
         <DrawerRow
           glyph={ABOUT_GLYPH}
           iconStyle={{ ...theme.iconTheme, color: theme.readableIcons.about }}
-          title="About"
+          title={texts.about}
           theme={theme}
           current={false}
           onClick={() => context.pageStack.closeTopAndOpen(ABOUT_ROUTE)}
@@ -91,6 +93,7 @@ interface DrawerHeaderProps {
 
 function DrawerHeader({ title, subtitle, theme }: DrawerHeaderProps) {
   const subtitleCss = textStyleCss(theme.primaryTextTheme.subtitle1, 'subtitle1');
+  const dir = useOwnTextDir();
   return (
     <Box
       sx={{
@@ -118,9 +121,13 @@ function DrawerHeader({ title, subtitle, theme }: DrawerHeaderProps) {
           alignItems: 'flex-start',
         }}
       >
-        <Box sx={textStyleCss(theme.primaryTextTheme.headline5, 'headline5')}>{title}</Box>
+        <Box dir={dir} sx={textStyleCss(theme.primaryTextTheme.headline5, 'headline5')}>
+          {title}
+        </Box>
         {/* An empty subtitle still takes its line, as text does. */}
-        <Box sx={{ ...subtitleCss, minHeight: `${lineHeightPx(subtitleCss)}px` }}>{subtitle}</Box>
+        <Box dir={dir} sx={{ ...subtitleCss, minHeight: `${lineHeightPx(subtitleCss)}px` }}>
+          {subtitle}
+        </Box>
       </Box>
     </Box>
   );
@@ -135,6 +142,8 @@ interface DrawerRowProps {
   readonly glyph: Glyph;
   readonly iconStyle: IconStyle;
   readonly title: string;
+  /** The customer's titles take their own direction; the runtime's take the page's. */
+  readonly titleDir?: 'auto';
   readonly theme: DrawerTheme;
   /** The row leads to the page the drawer belongs to. */
   readonly current: boolean;
@@ -145,7 +154,7 @@ interface DrawerRowProps {
  * A list row with a leading icon. It is never shown as selected; the row of the page on screen
  * tells assistive technology so.
  */
-function DrawerRow({ glyph, iconStyle, title, theme, current, onClick }: DrawerRowProps) {
+function DrawerRow({ glyph, iconStyle, title, titleDir, theme, current, onClick }: DrawerRowProps) {
   return (
     <ListItemButton
       selected={false}
@@ -168,6 +177,7 @@ function DrawerRow({ glyph, iconStyle, title, theme, current, onClick }: DrawerR
       </Box>
       <Box
         component="span"
+        dir={titleDir}
         sx={{
           ...textStyleCss(theme.textTheme.subtitle1, 'subtitle1'),
           flex: 1,

@@ -1,4 +1,6 @@
+import { useTheme } from '@mui/material/styles';
 import { lazy, Suspense, useState } from 'react';
+import { useAppConfig } from '../shared/page-context';
 import type { AppBarAction } from '../../config/app-config';
 import { AppBarActionButton } from './app-bar-action-button';
 import { ICON_PATHS, PathIcon } from '../shared/path-icon';
@@ -46,14 +48,16 @@ function OverflowButton({ actions }: { readonly actions: readonly AppBarAction[]
   // An overlay of the page stack, so that the back key closes it before the page.
   const overlay = useOverlay();
   const [anchor, setAnchor] = useState<{ top: number; left: number } | null>(null);
+  const { texts } = useAppConfig();
+  const rtl = useTheme().direction === 'rtl';
   return (
     <>
       <ToolbarIconButton
-        label="Show menu"
+        label={texts.showMenu}
         onClick={(event) => {
           const button = event.currentTarget.getBoundingClientRect();
-          // Right-aligned with the button, since the button sits at the end of the bar.
-          setAnchor({ top: button.top + MENU_OFFSET, left: button.right });
+          // Aligned with the button's outer edge, since the button sits at the end of the bar.
+          setAnchor({ top: button.top + MENU_OFFSET, left: rtl ? button.left : button.right });
           overlay.show();
         }}
       >

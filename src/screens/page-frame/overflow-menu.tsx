@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import type { AppBarAction } from '../../config/app-config';
 import { cssColor } from '../../theme/color';
 import { textStyleCss } from '../../theme/mui-theme';
-import { usePageContext } from '../shared/page-context';
+import { useAppConfig, usePageContext } from '../shared/page-context';
 
 interface OverflowMenuProps {
   readonly actions: readonly AppBarAction[];
@@ -15,7 +15,8 @@ interface OverflowMenuProps {
 /** The menu of the actions that did not fit as buttons. */
 export function OverflowMenu({ actions, open, anchor, onClose }: OverflowMenuProps) {
   const { pageStack } = usePageContext();
-  const spec = useTheme().spec;
+  const { texts } = useAppConfig();
+  const { spec, direction } = useTheme();
   const itemCss = textStyleCss(spec.textTheme.subtitle1, 'subtitle1');
   return (
     <Menu
@@ -23,7 +24,7 @@ export function OverflowMenu({ actions, open, anchor, onClose }: OverflowMenuPro
       onClose={onClose}
       anchorReference="anchorPosition"
       anchorPosition={anchor}
-      transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+      transformOrigin={{ vertical: 'top', horizontal: direction === 'rtl' ? 'left' : 'right' }}
       marginThreshold={8}
       slotProps={{
         paper: {
@@ -34,7 +35,7 @@ export function OverflowMenu({ actions, open, anchor, onClose }: OverflowMenuPro
             maxWidth: 280,
           },
         },
-        list: { 'aria-label': 'Popup menu' },
+        list: { 'aria-label': texts.popupMenu },
       }}
     >
       {actions.map((action, i) => (

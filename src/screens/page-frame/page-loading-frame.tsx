@@ -1,3 +1,4 @@
+import { filledText } from '../../config/runtime-texts';
 import { Box } from '@mui/material';
 import { keyframes, ThemeProvider } from '@mui/material/styles';
 import { useMemo } from 'react';
@@ -58,9 +59,9 @@ export function PageLoadingFrame({ page }: { readonly page: PageSpec }) {
       <ScaffoldContext.Provider value={scaffold}>
         <Box sx={pageSurface(theme)}>
           <PageAppBar page={page} />
-          <ProgressBar label={`Loading ${page.title}`} />
+          <ProgressBar label={filledText(config.texts.loadingPage, { title: page.title })} />
           <Box sx={{ flex: 1 }} />
-          {bannerPlaceFor(page, banners)}
+          {bannerPlaceFor(page, banners, config.texts.advertisement)}
         </Box>
       </ScaffoldContext.Provider>
     </ThemeProvider>

@@ -18,13 +18,21 @@ export function useEdgeDrag(
   useLayoutEffect(() => {
     const element = root.current;
     if (!enabled || !element) return;
+    const doc = element.ownerDocument;
+    // A right-to-left page leads with its right edge.
+    const rightEdge =
+      getComputedStyle(element).direction === 'rtl'
+        ? () => doc.documentElement.clientWidth
+        : undefined;
     const stops: (() => void)[] = [
-      followEdgeTouches(element.ownerDocument, (start) => dragged(start)),
+      followEdgeTouches(doc, (start) => dragged(start), undefined, rightEdge),
     ];
     let gone = false;
     const followFrame = (frame: HTMLIFrameElement) =>
       void loadFrames().then(({ followFrameEdge }) => {
-        const stop = gone ? undefined : followFrameEdge(frame, (start) => dragged(start));
+        const stop = gone
+          ? undefined
+          : followFrameEdge(frame, (start) => dragged(start), rightEdge);
         if (stop) stops.push(stop);
       });
     // Every document a frame loads; `load` does not bubble, but it is seen on the way down.

@@ -7,6 +7,7 @@ import { readableRolesOf } from '../../theme/readable-roles';
 import { PageFrame } from '../page-frame/page-frame';
 import { ProgressBar } from '../page-frame/page-loading-frame';
 import { useAppServices } from '../shared/app-services';
+import { useAppConfig } from '../shared/page-context';
 
 type Shown = 'recovering' | 'failed' | 'retrying';
 
@@ -26,6 +27,7 @@ export function PageLoadFailure({
   readonly error: unknown;
 }) {
   const recovery = useAppServices().loadRecovery;
+  const { texts } = useAppConfig();
   const [shown, setShown] = useState<Shown>('recovering');
   useEffect(() => {
     let live = true;
@@ -44,7 +46,7 @@ export function PageLoadFailure({
   };
   return (
     <PageFrame page={page}>
-      {shown === 'retrying' && <ProgressBar label="Trying again" />}
+      {shown === 'retrying' && <ProgressBar label={texts.tryingAgain} />}
       {shown !== 'recovering' && (
         <Box
           role="alert"
@@ -79,7 +81,7 @@ export function PageLoadFailure({
               maxWidth: '100%',
             })}
           >
-            This page could not be loaded
+            {texts.pageFailedTitle}
           </Box>
           <Box
             component="p"
@@ -89,8 +91,7 @@ export function PageLoadFailure({
               maxWidth: 360,
             })}
           >
-            Its part of the app did not arrive. Check that Wi-Fi or mobile data is on, then try
-            again.
+            {texts.pageFailedText}
           </Box>
           <ButtonBase
             disabled={shown === 'retrying'}
@@ -111,7 +112,7 @@ export function PageLoadFailure({
               };
             }}
           >
-            {shown === 'retrying' ? 'Trying again' : 'Try again'}
+            {shown === 'retrying' ? texts.tryingAgain : texts.tryAgain}
           </ButtonBase>
         </Box>
       )}

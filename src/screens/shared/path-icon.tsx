@@ -1,3 +1,6 @@
+import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+
 /** Outlines of the toolbar's own icons, on a 24 × 24 grid. */
 export const ICON_PATHS = {
   menu: 'M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z',
@@ -6,7 +9,29 @@ export const ICON_PATHS = {
     'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z',
 } as const;
 
-export function PathIcon({ path }: { readonly path: string }) {
+/** `mirrored`: an icon that points along the line, so a right-to-left page turns it round. */
+export function PathIcon({
+  path,
+  mirrored,
+}: {
+  readonly path: string;
+  readonly mirrored?: boolean;
+}) {
+  const rtl = useTheme().direction === 'rtl';
+  if (mirrored && rtl)
+    return (
+      <Box
+        component="svg"
+        width="24"
+        height="24"
+        viewBox="0 0 24 24"
+        aria-hidden="true"
+        focusable="false"
+        sx={{ transform: 'scaleX(-1)' }}
+      >
+        <path d={path} fill="currentColor" />
+      </Box>
+    );
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       <path d={path} fill="currentColor" />
