@@ -8,12 +8,13 @@ export function describedDirection(d: Pick<AppDescription, 'locale' | 'direction
 }
 
 /**
- * The description as the runtime gets it: with the texts of its language (its own over them), so
- * that no other language ships. One that names no language and no text is given as it is.
+ * The description as the runtime gets it: with its direction and the texts of its language (its
+ * own over them), so that no other language and no table of scripts ships. One that names no
+ * language, direction or text is given as it is.
  */
 export function runtimeDescriptionOf(d: AppDescription): AppDescription {
-  if (d.locale === undefined && d.texts === undefined) return d;
-  return { ...d, texts: textsForLocale(d.locale, d.texts) };
+  if (d.locale === undefined && d.direction === undefined && d.texts === undefined) return d;
+  return { ...d, direction: describedDirection(d), texts: textsForLocale(d.locale, d.texts) };
 }
 
 /**
@@ -24,8 +25,8 @@ export function directionStylesModule(direction: TextDirection): string {
   return direction === 'rtl'
     ? [
         "import { prefixer } from 'stylis';",
-        "import rtlPlugin from '@mui/stylis-plugin-rtl';",
-        'export default [prefixer, rtlPlugin];',
+        "import { mirrorStyles } from '/src/theme/mirrored-styles.ts';",
+        'export default [mirrorStyles, prefixer];',
       ].join('\n')
     : 'export default undefined;';
 }

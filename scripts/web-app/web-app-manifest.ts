@@ -29,6 +29,7 @@ export interface WebAppManifest {
   readonly name: string;
   readonly short_name: string;
   readonly lang: string;
+  readonly dir?: 'ltr' | 'rtl';
   readonly start_url: string;
   readonly scope: string;
   readonly display: 'standalone';
@@ -44,7 +45,8 @@ export function webAppManifest(config: AppConfig, productName: string): WebAppMa
     id: '/',
     name: productName,
     short_name: initialPage?.spec.title ?? productName,
-    lang: 'en-US',
+    lang: config.locale.tag,
+    ...(config.locale.described && { dir: config.locale.direction }),
     start_url: '/',
     scope: '/',
     display: 'standalone',

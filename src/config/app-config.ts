@@ -3,7 +3,7 @@ import type { TextStyle, ThemeSpec } from '../theme/theme-spec';
 import type { Argb } from '../theme/color';
 import type { Secret } from './secret';
 import type { TextDirection } from './app-locale';
-import type { RuntimeTexts } from './runtime-texts';
+import type { AppTexts } from './runtime-texts';
 
 export type { Glyph, IconFontFamily } from '../theme/glyph';
 
@@ -276,7 +276,7 @@ export interface AppConfig {
   readonly errorReporting: ErrorReportingConfig;
   readonly locale: AppLocale;
   /** The runtime's own texts, in the app's language. */
-  readonly texts: RuntimeTexts;
+  readonly texts: AppTexts;
 }
 
 /** The app's language and the direction its pages run in. */

@@ -1,8 +1,8 @@
 import * as z from 'zod';
-import { packagedFontLoader } from '../platform/fonts/packaged-font-loader.ts';
+import { EXTRA_TEXT_FAMILIES, packagedFontLoader } from '../platform/fonts/packaged-font-loader.ts';
 import { SETTING_RULES } from './build-settings.ts';
 import { isLocaleTag } from './app-locale.ts';
-import { RUNTIME_TEXT_KEYS, type RuntimeTextKey } from './runtime-texts.ts';
+import { RUNTIME_TEXT_KEYS } from './locale-texts.ts';
 
 /*
  * The app description: the values that make one app of this kind what it is, as written in
@@ -64,7 +64,8 @@ const glyph = named(
   'An icon: a code point of one of the packaged icon fonts.',
 );
 
-const PACKAGED_FAMILIES = ['Roboto', 'Lato'];
+const PACKAGED_FAMILIES = ['Roboto', 'Lato', ...EXTRA_TEXT_FAMILIES];
+const familyList = PACKAGED_FAMILIES.map((family) => `"${family}"`).join(', ');
 const fontFamily = z
   .string()
   .refine((family) => {
@@ -74,8 +75,11 @@ const fontFamily = z
     } catch {
       return false;
     }
-  }, 'expected a packaged font family: "Roboto" or "Lato"')
-  .meta({ description: 'A packaged text face: "Roboto" or "Lato".', enum: PACKAGED_FAMILIES });
+  }, `expected a packaged font family: ${familyList}`)
+  .meta({
+    description: `A packaged text face: ${familyList} (the last two for the Arabic and the Hebrew script, cut to the letters of the app's texts).`,
+    enum: PACKAGED_FAMILIES,
+  });
 
 const fontWeight = z
   .number()
@@ -361,10 +365,7 @@ export const appDescriptionSchema = z
         'The direction of the pages, "ltr" or "rtl"; absent: the direction of the locale\'s script.',
       ),
     texts: z
-      .partialRecord(
-        z.enum(RUNTIME_TEXT_KEYS as [RuntimeTextKey, ...RuntimeTextKey[]]),
-        z.string().min(1),
-      )
+      .partialRecord(z.enum(RUNTIME_TEXT_KEYS), z.string().min(1))
       .optional()
       .describe(
         'The runtime\'s own texts said in the app\'s words, by name ("about": "Info"), over those of its locale; "{name}" in a text stands for the value shown there.',

@@ -28,11 +28,11 @@ import type { BuildSettings } from './build-settings';
 import { ABOUT_ROUTE } from './routes';
 import { appTitleOf, titleOf } from './app-title';
 import { Secret } from './secret';
-import { DEFAULT_LOCALE, directionOfLocale, type TextDirection } from './app-locale';
-import { ENGLISH_TEXTS, type RuntimeTexts } from './runtime-texts';
+import { DEFAULT_LOCALE, type TextDirection } from './app-locale';
+import { ENGLISH_TEXTS, type AppTexts } from './runtime-texts';
 import { settings } from './settings';
 
-const aboutActionOf = (texts: RuntimeTexts): AppBarAction =>
+const aboutActionOf = (texts: AppTexts): AppBarAction =>
   Object.freeze({
     button: Object.freeze({
       icon: ABOUT_GLYPH,
@@ -120,13 +120,11 @@ export function createAppConfig(s: BuildSettings, d: AppDescription = descriptio
   const productName = s.productName;
   const locale: AppLocale = Object.freeze({
     tag: d.locale ?? DEFAULT_LOCALE,
-    direction: d.direction ?? (d.locale === undefined ? 'ltr' : directionOfLocale(d.locale)),
+    // The build gives the direction of the locale's script, and the texts of its language.
+    direction: d.direction ?? 'ltr',
     described: d.locale !== undefined,
   });
-  // The build puts the texts of the app's language into the description.
-  const texts: RuntimeTexts = d.texts
-    ? Object.freeze({ ...ENGLISH_TEXTS, ...d.texts })
-    : ENGLISH_TEXTS;
+  const texts: AppTexts = d.texts ? Object.freeze({ ...ENGLISH_TEXTS, ...d.texts }) : ENGLISH_TEXTS;
   const actions: Readonly<Record<'about', AppBarAction>> = { about: aboutActionOf(texts) };
   const themes = themesOf(d, locale.direction);
 

@@ -1,7 +1,8 @@
 /**
  * Every text the runtime itself draws or announces, in English: an app whose description names
  * another language gets that language's texts instead (and its own, where it sets any). "{name}"
- * stands for a value filled in where the text is shown.
+ * stands for a value filled in where the text is shown. The app's own, then the error page's,
+ * which the build writes, so that they never ship in the app's script.
  */
 export const ENGLISH_TEXTS = {
   openNavigationMenu: 'Open navigation menu',
@@ -22,6 +23,9 @@ export const ENGLISH_TEXTS = {
   updateReady: 'A new version is ready',
   restart: 'Restart',
   dismiss: 'Dismiss',
+} as const;
+
+export const ENGLISH_ERROR_PAGE_TEXTS = {
   errorPageTitle: "This page can't be shown",
   errorPageText:
     'It could not be loaded. It may be out of reach right now, or its address may not be one this app can open.',
@@ -30,10 +34,13 @@ export const ENGLISH_TEXTS = {
   errorPageNone: 'Check that Wi-Fi or mobile data is on, and try again in a moment.',
 } as const;
 
-export type RuntimeTextKey = keyof typeof ENGLISH_TEXTS;
+export type AppTextKey = keyof typeof ENGLISH_TEXTS;
+export type ErrorPageTextKey = keyof typeof ENGLISH_ERROR_PAGE_TEXTS;
+export type RuntimeTextKey = AppTextKey | ErrorPageTextKey;
+/** The texts the app draws. */
+export type AppTexts = Readonly<Record<AppTextKey, string>>;
+/** Every text of the runtime, the error page's too. */
 export type RuntimeTexts = Readonly<Record<RuntimeTextKey, string>>;
-
-export const RUNTIME_TEXT_KEYS = Object.keys(ENGLISH_TEXTS) as readonly RuntimeTextKey[];
 
 /** `text` with each "{name}" replaced by `values[name]`. */
 export function filledText(text: string, values: Readonly<Record<string, string>>): string {

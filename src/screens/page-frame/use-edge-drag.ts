@@ -6,12 +6,14 @@ const loadFrames = () => import('./follow-frame-edge');
 
 /**
  * While `enabled`, a drag from the leading edge into the page calls `onDrag`, wherever it lands:
- * on the page or on a document of a frame inside `root`.
+ * on the page or on a document of a frame inside `root`. A right-to-left page leads with its
+ * right edge.
  */
 export function useEdgeDrag(
   root: RefObject<HTMLElement | null>,
   enabled: boolean,
   onDrag: (start: EdgeDragStart) => void,
+  rightToLeft = false,
 ): void {
   const dragged = useEffectEvent(onDrag);
   // At the commit: the first frame the app handles is also one an edge drag opens the drawer in.
@@ -19,11 +21,7 @@ export function useEdgeDrag(
     const element = root.current;
     if (!enabled || !element) return;
     const doc = element.ownerDocument;
-    // A right-to-left page leads with its right edge.
-    const rightEdge =
-      getComputedStyle(element).direction === 'rtl'
-        ? () => doc.documentElement.clientWidth
-        : undefined;
+    const rightEdge = rightToLeft ? () => doc.documentElement.clientWidth : undefined;
     const stops: (() => void)[] = [
       followEdgeTouches(doc, (start) => dragged(start), undefined, rightEdge),
     ];
@@ -46,5 +44,5 @@ export function useEdgeDrag(
       element.removeEventListener('load', onLoad, true);
       for (const stop of stops) stop();
     };
-  }, [root, enabled]);
+  }, [root, enabled, rightToLeft]);
 }

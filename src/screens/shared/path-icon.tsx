@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 
 /** Outlines of the toolbar's own icons, on a 24 × 24 grid. */
@@ -18,23 +17,15 @@ export function PathIcon({
   readonly mirrored?: boolean;
 }) {
   const rtl = useTheme().direction === 'rtl';
-  if (mirrored && rtl)
-    return (
-      <Box
-        component="svg"
-        width="24"
-        height="24"
-        viewBox="0 0 24 24"
-        aria-hidden="true"
-        focusable="false"
-        sx={{ transform: 'scaleX(-1)' }}
-      >
-        <path d={path} fill="currentColor" />
-      </Box>
-    );
+  const turned = mirrored && rtl;
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d={path} fill="currentColor" />
+      <path
+        d={path}
+        fill="currentColor"
+        // An attribute of the drawing, not a style: the page's policy allows no inline style.
+        transform={turned ? 'matrix(-1 0 0 1 24 0)' : undefined}
+      />
     </svg>
   );
 }

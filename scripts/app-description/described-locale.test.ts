@@ -1,0 +1,45 @@
+import { appDescriptionSchema, type AppDescription } from '../../src/config/app-description.ts';
+import {
+  describedDirection,
+  directionStylesModule,
+  runtimeDescriptionOf,
+} from './described-locale.ts';
+import { smallApp } from './small-app.ts';
+
+const described = (fields: Record<string, unknown>): AppDescription =>
+  appDescriptionSchema.parse({ ...smallApp(), ...fields });
+
+describe("the described app's language", () => {
+  it('leaves a description without one exactly as it is', () => {
+    const plain = described({});
+    expect(runtimeDescriptionOf(plain)).toBe(plain);
+    expect(describedDirection(plain)).toBe('ltr');
+    expect(directionStylesModule('ltr')).toBe('export default undefined;');
+  });
+
+  it.each([
+    { fields: { locale: 'ar' }, direction: 'rtl', about: 'حول' },
+    { fields: { locale: 'he' }, direction: 'rtl', about: 'אודות' },
+    { fields: { locale: 'ar', direction: 'ltr' }, direction: 'ltr', about: 'حول' },
+    { fields: { texts: { about: 'Info' } }, direction: 'ltr', about: 'Info' },
+  ])('$fields: runs $direction, with "$about" for About', ({ fields, direction, about }) => {
+    const d = runtimeDescriptionOf(described(fields));
+    expect(d.direction).toBe(direction);
+    expect(d.texts?.about).toBe(about);
+  });
+
+  it('mirrors the styles of a right-to-left app only', () => {
+    expect(directionStylesModule('rtl')).toContain('mirrorStyles');
+  });
+
+  it.each([
+    [{ locale: 'en_US' }, 'locale'],
+    [{ direction: 'right' }, 'direction'],
+    [{ texts: { title: 'x' } }, 'texts'],
+    [{ texts: { about: '' } }, 'texts'],
+  ])('refuses %j', (fields, path) => {
+    const result = appDescriptionSchema.safeParse({ ...smallApp(), ...fields });
+    expect(result.success).toBe(false);
+    expect(result.error?.issues[0]?.path[0]).toBe(path);
+  });
+});
