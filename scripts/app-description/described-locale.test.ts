@@ -1,3 +1,4 @@
+import { describe, expect, it } from 'vitest';
 import { appDescriptionSchema, type AppDescription } from '../../src/config/app-description.ts';
 import {
   describedDirection,

@@ -4,14 +4,14 @@ import { ENGLISH_TEXTS } from './runtime-texts';
 const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
 
 describe("the runtime's texts", () => {
-  const english = LOCALE_TEXTS.en ?? {};
+  const english = textsForLocale('en');
   it.each(Object.entries(LOCALE_TEXTS))(
     '%s has every text, with the values English fills in',
     (_, texts) => {
       expect(Object.keys(texts).sort()).toEqual([...RUNTIME_TEXT_KEYS].sort());
       for (const key of RUNTIME_TEXT_KEYS) {
         expect(texts[key], key).toMatch(/\S/);
-        expect(placeholders(texts[key]), key).toEqual(placeholders(english[key] ?? ''));
+        expect(placeholders(texts[key]), key).toEqual(placeholders(english[key]));
       }
     },
   );
