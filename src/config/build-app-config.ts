@@ -118,12 +118,12 @@ function specOf(page: PageDescription, fields: PageSpecFields, s: BuildSettings)
 /** The configuration tree of an app made from description `d` with the settings `s`. */
 export function createAppConfig(s: BuildSettings, d: AppDescription = description): AppConfig {
   const productName = s.productName;
-  const locale: AppLocale = Object.freeze({
+  const locale: AppLocale = {
     tag: d.locale ?? DEFAULT_LOCALE,
     // The build gives the direction of the locale's script, and the texts of its language.
     direction: d.direction ?? 'ltr',
     described: d.locale !== undefined,
-  });
+  };
   const texts: AppTexts = d.texts ? Object.freeze({ ...ENGLISH_TEXTS, ...d.texts }) : ENGLISH_TEXTS;
   const actions: Readonly<Record<'about', AppBarAction>> = { about: aboutActionOf(texts) };
   const themes = themesOf(d, locale.direction);

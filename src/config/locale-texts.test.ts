@@ -1,5 +1,4 @@
 import { LOCALE_TEXTS, RUNTIME_TEXT_KEYS, textsForLocale } from './locale-texts';
-import { ENGLISH_TEXTS } from './runtime-texts';
 
 const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
 
@@ -17,7 +16,7 @@ describe("the runtime's texts", () => {
   );
 
   it('keeps the English texts the runtime always drew', () => {
-    expect(ENGLISH_TEXTS).toMatchObject({
+    expect(textsForLocale('en-US')).toMatchObject({
       openNavigationMenu: 'Open navigation menu',
       back: 'Back',
       about: 'About',

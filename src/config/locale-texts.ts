@@ -5,8 +5,13 @@ import {
   type RuntimeTextKey,
   type RuntimeTexts,
 } from './runtime-texts.ts';
+import { ENGLISH_LATER_TEXTS } from './later-texts.ts';
 
-const ENGLISH: RuntimeTexts = { ...ENGLISH_TEXTS, ...ENGLISH_ERROR_PAGE_TEXTS };
+const ENGLISH: RuntimeTexts = {
+  ...ENGLISH_TEXTS,
+  ...ENGLISH_LATER_TEXTS,
+  ...ENGLISH_ERROR_PAGE_TEXTS,
+};
 
 /** The name of every text of the runtime. */
 export const RUNTIME_TEXT_KEYS = Object.keys(ENGLISH) as [RuntimeTextKey, ...RuntimeTextKey[]];

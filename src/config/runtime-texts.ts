@@ -1,28 +1,24 @@
+import type { ENGLISH_LATER_TEXTS } from './later-texts';
+
 /**
  * Every text the runtime itself draws or announces, in English: an app whose description names
  * another language gets that language's texts instead (and its own, where it sets any). "{name}"
- * stands for a value filled in where the text is shown. The app's own, then the error page's,
- * which the build writes, so that they never ship in the app's script.
+ * stands for a value filled in where the text is shown. Those of the first page, then (in
+ * later-texts.ts) those of the parts that load after it, then the error page's, which the build
+ * writes: each ships only where it is drawn.
  */
 export const ENGLISH_TEXTS = {
   openNavigationMenu: 'Open navigation menu',
-  navigationMenu: 'Navigation menu',
   back: 'Back',
   about: 'About',
   showMenu: 'Show menu',
-  popupMenu: 'Popup menu',
   loadingPage: 'Loading {title}',
-  aboutVersion: 'VERSION {builderVersion} / {appVersion}',
-  developersPage: "DEVELOPER'S PAGE",
   advertisement: 'Advertisement',
   pageFailedTitle: 'This page could not be loaded',
   pageFailedText:
     'Its part of the app did not arrive. Check that Wi-Fi or mobile data is on, then try again.',
   tryAgain: 'Try again',
   tryingAgain: 'Trying again',
-  updateReady: 'A new version is ready',
-  restart: 'Restart',
-  dismiss: 'Dismiss',
 } as const;
 
 export const ENGLISH_ERROR_PAGE_TEXTS = {
@@ -34,11 +30,17 @@ export const ENGLISH_ERROR_PAGE_TEXTS = {
   errorPageNone: 'Check that Wi-Fi or mobile data is on, and try again in a moment.',
 } as const;
 
-export type AppTextKey = keyof typeof ENGLISH_TEXTS;
+export type FirstTextKey = keyof typeof ENGLISH_TEXTS;
+export type LaterTextKey = keyof typeof ENGLISH_LATER_TEXTS;
+export type AppTextKey = FirstTextKey | LaterTextKey;
 export type ErrorPageTextKey = keyof typeof ENGLISH_ERROR_PAGE_TEXTS;
 export type RuntimeTextKey = AppTextKey | ErrorPageTextKey;
-/** The texts the app draws. */
-export type AppTexts = Readonly<Record<AppTextKey, string>>;
+/** The texts the app draws: in an app of another language every one, else the first page's. */
+export type AppTexts = Readonly<
+  Record<FirstTextKey, string> & Partial<Record<LaterTextKey, string>>
+>;
+/** The texts a part that loads after the first page draws. */
+export type LaterTexts = Readonly<Record<LaterTextKey, string>>;
 /** Every text of the runtime, the error page's too. */
 export type RuntimeTexts = Readonly<Record<RuntimeTextKey, string>>;
 

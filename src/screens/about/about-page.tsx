@@ -9,6 +9,7 @@ import { colorTextSet } from '../../theme/text-styles';
 import { launchDeveloperPage } from './developer-page';
 import { useAppServices } from '../shared/app-services';
 import { useAppConfig, useOwnTextDir } from '../shared/page-context';
+import { useLaterTexts } from '../shared/later-texts';
 import { filledText } from '../../config/runtime-texts';
 import { PageFrame } from '../page-frame/page-frame';
 import { ScrollPosition, ScrollView } from '../shared/scroll-view';
@@ -38,6 +39,7 @@ function AboutContent({ spec, position }: AboutContentProps) {
   // The label and its outline keep on-surface where it reads on the button's tint.
   const button = readableRolesOf(theme).aboutButton;
   const ownDir = useOwnTextDir();
+  const texts = useLaterTexts();
   return (
     <ScrollView position={position} thumbColor={onSurface}>
       <Box
@@ -52,7 +54,7 @@ function AboutContent({ spec, position }: AboutContentProps) {
       >
         <Space height={32} />
         <Text as="p" css={textStyleCss(text.overline, 'overline')}>
-          {filledText(config.texts.aboutVersion, {
+          {filledText(texts.aboutVersion, {
             builderVersion: config.builderVersion,
             appVersion: config.appVersion,
           })}
@@ -81,7 +83,7 @@ function AboutContent({ spec, position }: AboutContentProps) {
             '&:hover': { backgroundColor: cssColor(ABOUT_BUTTON_TINT) },
           }}
         >
-          {config.texts.developersPage}
+          {texts.developersPage}
         </Button>
         <Space height={16} />
         {/* An empty line of text: it keeps its height. */}

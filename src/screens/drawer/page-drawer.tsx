@@ -2,7 +2,7 @@ import { SwipeableDrawer } from '@mui/material';
 import { useEffect, useId, useState, type RefObject } from 'react';
 import { cssColor } from '../../theme/color';
 import { useIdle } from '../shared/use-idle';
-import { useAppConfig } from '../shared/page-context';
+import { useLaterTexts } from '../shared/later-texts';
 import type { DrawerTheme } from '../../theme/drawer-theme';
 import { DRAWER_WIDTH, NavigationDrawer } from './navigation-drawer';
 
@@ -21,7 +21,7 @@ export function PageDrawer({ theme, open, edgeArea, onOpen, onClose }: PageDrawe
   // main thread long enough to keep a tap waiting. Opening draws them at once, and once drawn
   // they stay, also while the panel slides away.
   const idle = useIdle();
-  const { texts } = useAppConfig();
+  const texts = useLaterTexts();
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
   // Found by its id: the panel's ref is the toolkit's own, which its swipes depend on.

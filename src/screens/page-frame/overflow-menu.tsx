@@ -3,7 +3,8 @@ import { useTheme } from '@mui/material/styles';
 import type { AppBarAction } from '../../config/app-config';
 import { cssColor } from '../../theme/color';
 import { textStyleCss } from '../../theme/mui-theme';
-import { useAppConfig, usePageContext } from '../shared/page-context';
+import { usePageContext } from '../shared/page-context';
+import { useLaterTexts } from '../shared/later-texts';
 
 interface OverflowMenuProps {
   readonly actions: readonly AppBarAction[];
@@ -15,7 +16,7 @@ interface OverflowMenuProps {
 /** The menu of the actions that did not fit as buttons. */
 export function OverflowMenu({ actions, open, anchor, onClose }: OverflowMenuProps) {
   const { pageStack } = usePageContext();
-  const { texts } = useAppConfig();
+  const texts = useLaterTexts();
   const { spec, direction } = useTheme();
   const itemCss = textStyleCss(spec.textTheme.subtitle1, 'subtitle1');
   return (

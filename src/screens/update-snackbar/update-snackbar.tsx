@@ -1,6 +1,7 @@
 import { Box, Button, IconButton, Snackbar, SnackbarContent } from '@mui/material';
 import { useState } from 'react';
 import { useAppConfig } from '../shared/page-context';
+import { useLaterTexts } from '../shared/later-texts';
 import { PathIcon } from '../shared/path-icon';
 import { useSwipeAway } from './use-swipe-away';
 
@@ -41,7 +42,7 @@ export function UpdateSnackbar({ onRestart, onGone }: UpdateSnackbarProps) {
   const [open, setOpen] = useState(true);
   const close = () => setOpen(false);
   const swipe = useSwipeAway(close);
-  const { texts } = useAppConfig();
+  const texts = { ...useLaterTexts(), advertisement: useAppConfig().texts.advertisement };
   return (
     <Snackbar
       open={open}

@@ -1,0 +1,10 @@
+/** The English texts of the parts that load after the first page, in their chunks only. */
+export const ENGLISH_LATER_TEXTS = {
+  navigationMenu: 'Navigation menu',
+  popupMenu: 'Popup menu',
+  aboutVersion: 'VERSION {builderVersion} / {appVersion}',
+  developersPage: "DEVELOPER'S PAGE",
+  updateReady: 'A new version is ready',
+  restart: 'Restart',
+  dismiss: 'Dismiss',
+} as const;
