@@ -39,7 +39,14 @@ export function directionFlows(app: string): void {
   const widthOf = (page: Page) => page.viewportSize()?.width ?? 0;
   const start = async (page: Page, locator: Locator) =>
     startOf(await boxOf(locator), widthOf(page));
+  /** How far `locator` ends from the start edge. */
+  const end = async (page: Page, locator: Locator) => {
+    const box = await boxOf(locator);
+    return startOf(box, widthOf(page)) + box.width;
+  };
   const drawer = (page: Page) => page.getByRole('dialog', { name: texts.navigationMenu });
+  const aboutAction = (page: Page) =>
+    topPage(page).getByRole('button', { name: texts.about, exact: true });
 
   /** A finger drag from the start edge into the page, at a finger's pace. */
   async function dragFromStartEdge(page: Page) {
@@ -97,11 +104,11 @@ export function directionFlows(app: string): void {
       const top = topPage(page);
       const width = widthOf(page);
       const menu = top.getByRole('button', { name: texts.openNavigationMenu });
-      const action = top.getByRole('button', { name: texts.about });
+      const action = aboutAction(page);
       const title = top.getByRole('heading', { level: 1 });
       expect(await start(page, menu)).toBeLessThan(56);
       expect(await start(page, title)).toBeGreaterThanOrEqual(56);
-      expect(await start(page, action)).toBeGreaterThan(width - 56);
+      expect(await end(page, action)).toBeGreaterThan(width - 24);
       await expectStartShown(title);
       // The tiles fill each row from the start edge, in the description's order.
       const tiles = top.getByTestId('dashboard').getByRole('button');
@@ -124,17 +131,18 @@ export function directionFlows(app: string): void {
       page,
     }) => {
       const top = topPage(page);
-      const order: number[] = [];
+      const order: { start: number; end: number }[] = [];
       const menu = top.getByRole('button', { name: texts.openNavigationMenu });
       await menu.focus();
       for (let i = 0; i < 3; i++) {
-        order.push(await start(page, page.locator(':focus')));
+        const focused = page.locator(':focus');
+        order.push({ start: await start(page, focused), end: await end(page, focused) });
         await page.keyboard.press('Tab');
       }
       // Menu, then the action at the far end of the bar, then the first tile back at the start.
-      expect(order[0]).toBeLessThan(56);
-      expect(order[1]).toBeGreaterThan(widthOf(page) - 56);
-      expect(order[2]).toBeLessThan(56);
+      expect(order[0]?.start).toBeLessThan(56);
+      expect(order[1]?.end).toBeGreaterThan(widthOf(page) - 24);
+      expect(order[2]?.start).toBeLessThan(56);
     });
 
     test('the drawer slides in from the start edge by its button and by a drag', async ({
@@ -185,7 +193,7 @@ export function directionFlows(app: string): void {
     test('About: its version line in the language, its texts whole, back at the start', async ({
       page,
     }) => {
-      await topPage(page).getByRole('button', { name: texts.about }).tap();
+      await aboutAction(page).tap();
       await expectStack(page, [dashboard.route, about.route]);
       await untilStill(page);
       const top = topPage(page);
