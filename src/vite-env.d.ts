@@ -34,8 +34,9 @@ declare module 'virtual:build-settings' {
   export default settings;
 }
 
-/** The style cache's plugins of this app's direction; undefined: the cache's own. */
-declare module 'virtual:direction-styles' {
-  const plugins: import('@emotion/cache').Options['stylisPlugins'];
-  export default plugins;
+/** The direction of this app's pages, fixed by its description (see src/config/app-direction.ts). */
+declare module 'virtual:app-direction' {
+  export const RIGHT_TO_LEFT: boolean;
+  /** The style cache's plugins; undefined: the cache's own. */
+  export const stylisPlugins: import('@emotion/cache').Options['stylisPlugins'];
 }

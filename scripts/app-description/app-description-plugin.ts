@@ -7,14 +7,14 @@ import { contrastWarnings } from './contrast-warnings.ts';
 import type { DescribedApp } from './load-app-description.ts';
 import {
   describedDirection,
-  directionStylesModule,
+  appDirectionModule,
   runtimeDescriptionOf,
 } from './described-locale.ts';
 
 export const APP_DESCRIPTION_MODULE = 'virtual:app-description';
 const RESOLVED_ID = `\0${APP_DESCRIPTION_MODULE}`;
-export const DIRECTION_STYLES_MODULE = 'virtual:direction-styles';
-const RESOLVED_STYLES_ID = `\0${DIRECTION_STYLES_MODULE}`;
+export const APP_DIRECTION_MODULE = 'virtual:app-direction';
+const RESOLVED_DIRECTION_ID = `\0${APP_DIRECTION_MODULE}`;
 
 // The dev server's content types for what a packaged document may hold.
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
@@ -48,14 +48,14 @@ export function appDescriptionPlugin(app: DescribedApp): Plugin {
     resolveId: (id) =>
       id === APP_DESCRIPTION_MODULE
         ? RESOLVED_ID
-        : id === DIRECTION_STYLES_MODULE
-          ? RESOLVED_STYLES_ID
+        : id === APP_DIRECTION_MODULE
+          ? RESOLVED_DIRECTION_ID
           : undefined,
     load(id) {
       if (id === RESOLVED_ID)
         return `export default ${JSON.stringify(runtimeDescriptionOf(app.description))};`;
-      if (id === RESOLVED_STYLES_ID)
-        return directionStylesModule(describedDirection(app.description));
+      if (id === RESOLVED_DIRECTION_ID)
+        return appDirectionModule(describedDirection(app.description));
       return undefined;
     },
     // The page speaks the app's language: its lines and every portal run in its direction.

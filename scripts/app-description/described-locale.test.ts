@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appDescriptionSchema, type AppDescription } from '../../src/config/app-description.ts';
 import {
   describedDirection,
-  directionStylesModule,
+  appDirectionModule,
   runtimeDescriptionOf,
 } from './described-locale.ts';
 import { smallApp } from './small-app.ts';
@@ -15,7 +15,8 @@ describe("the described app's language", () => {
     const plain = described({});
     expect(runtimeDescriptionOf(plain)).toBe(plain);
     expect(describedDirection(plain)).toBe('ltr');
-    expect(directionStylesModule('ltr')).toBe('export default undefined;');
+    expect(appDirectionModule('ltr')).toContain('RIGHT_TO_LEFT = false');
+    expect(appDirectionModule('ltr')).not.toContain('mirrorStyles');
   });
 
   it.each([
@@ -30,7 +31,8 @@ describe("the described app's language", () => {
   });
 
   it('mirrors the styles of a right-to-left app only', () => {
-    expect(directionStylesModule('rtl')).toContain('mirrorStyles');
+    expect(appDirectionModule('rtl')).toContain('mirrorStyles');
+    expect(appDirectionModule('rtl')).toContain('RIGHT_TO_LEFT = true');
   });
 
   it.each([

@@ -18,15 +18,17 @@ export function runtimeDescriptionOf(d: AppDescription): AppDescription {
 }
 
 /**
- * The module of the style cache's plugins: in a right-to-left app the toolkit's styles are
- * mirrored as they are made; any other app keeps the cache's own and carries none of it.
+ * The module of the app's direction, fixed at build time: whether its pages run right to left,
+ * and the style cache's plugins (a right-to-left app's mirror its styles as they are made). A
+ * left-to-right app keeps the cache's own and carries none of the mirroring.
  */
-export function directionStylesModule(direction: TextDirection): string {
+export function appDirectionModule(direction: TextDirection): string {
   return direction === 'rtl'
     ? [
         "import { prefixer } from 'stylis';",
         "import { mirrorStyles } from '/src/theme/mirrored-styles.ts';",
-        'export default [mirrorStyles, prefixer];',
+        'export const RIGHT_TO_LEFT = true;',
+        'export const stylisPlugins = [mirrorStyles, prefixer];',
       ].join('\n')
-    : 'export default undefined;';
+    : 'export const RIGHT_TO_LEFT = false;\nexport const stylisPlugins = undefined;';
 }

@@ -1,5 +1,5 @@
 import createCache from '@emotion/cache';
-import stylisPlugins from 'virtual:direction-styles';
+import { stylisPlugins } from 'virtual:app-direction';
 import { CacheProvider } from '@emotion/react';
 import type { ReactNode } from 'react';
 

@@ -284,8 +284,8 @@ export interface AppLocale {
   readonly tag: string;
   readonly direction: TextDirection;
   /**
-   * The description names it: each text the customer wrote then takes its own direction. An app
-   * that names none is laid out exactly as before.
+   * The description names the language or the direction: each text the customer wrote then takes
+   * its own direction. An app that names neither is laid out exactly as before.
    */
   readonly described: boolean;
 }

@@ -28,7 +28,7 @@ import type { BuildSettings } from './build-settings';
 import { ABOUT_ROUTE } from './routes';
 import { appTitleOf, titleOf } from './app-title';
 import { Secret } from './secret';
-import { DEFAULT_LOCALE, type TextDirection } from './app-locale';
+import { DEFAULT_LOCALE } from './app-locale';
 import { ENGLISH_TEXTS, type AppTexts } from './runtime-texts';
 import { settings } from './settings';
 
@@ -68,12 +68,10 @@ interface Themes {
 // Themes are built once per description and shared by every configuration made from it.
 const themesByDescription = new WeakMap<AppDescription, Themes>();
 
-function themesOf(d: AppDescription, direction: TextDirection): Themes {
+function themesOf(d: AppDescription): Themes {
   let themes = themesByDescription.get(d);
   if (!themes) {
-    const ltr = makeBaseTheme(d.theme);
-    const base =
-      direction === 'rtl' ? Object.freeze({ ...ltr, textDirection: 'rtl' as const }) : ltr;
+    const base = makeBaseTheme(d.theme);
     const pages = new Map<number, ThemeSpec>();
     d.pages.forEach((page, i) => {
       if (!page.theme) return;
@@ -122,11 +120,11 @@ export function createAppConfig(s: BuildSettings, d: AppDescription = descriptio
     tag: d.locale ?? DEFAULT_LOCALE,
     // The build gives the direction of the locale's script, and the texts of its language.
     direction: d.direction ?? 'ltr',
-    described: d.locale !== undefined,
+    described: d.locale !== undefined || d.direction !== undefined,
   };
   const texts: AppTexts = d.texts ? Object.freeze({ ...ENGLISH_TEXTS, ...d.texts }) : ENGLISH_TEXTS;
   const actions: Readonly<Record<'about', AppBarAction>> = { about: aboutActionOf(texts) };
-  const themes = themesOf(d, locale.direction);
+  const themes = themesOf(d);
 
   const specs = d.pages.map((page, i) => {
     const theme = themes.pages.get(i);

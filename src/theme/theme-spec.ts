@@ -97,6 +97,4 @@ export interface ThemeSpec {
   readonly primaryIconTheme: IconStyle;
   readonly cardShape: RoundedRectangleShape;
   readonly appBarTheme?: AppBarThemeSpec;
-  /** Set for a right-to-left app: its pages mirror; absent, they run left to right. */
-  readonly textDirection?: 'rtl';
 }

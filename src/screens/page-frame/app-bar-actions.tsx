@@ -1,4 +1,4 @@
-import { useTheme } from '@mui/material/styles';
+import { RIGHT_TO_LEFT } from '../../theme/app-direction';
 import { lazy, Suspense, useState } from 'react';
 import { useAppConfig } from '../shared/page-context';
 import type { AppBarAction } from '../../config/app-config';
@@ -49,7 +49,6 @@ function OverflowButton({ actions }: { readonly actions: readonly AppBarAction[]
   const overlay = useOverlay();
   const [anchor, setAnchor] = useState<{ top: number; left: number } | null>(null);
   const { texts } = useAppConfig();
-  const rtl = useTheme().direction === 'rtl';
   return (
     <>
       <ToolbarIconButton
@@ -57,7 +56,10 @@ function OverflowButton({ actions }: { readonly actions: readonly AppBarAction[]
         onClick={(event) => {
           const button = event.currentTarget.getBoundingClientRect();
           // Aligned with the button's outer edge, since the button sits at the end of the bar.
-          setAnchor({ top: button.top + MENU_OFFSET, left: rtl ? button.left : button.right });
+          setAnchor({
+            top: button.top + MENU_OFFSET,
+            left: RIGHT_TO_LEFT ? button.left : button.right,
+          });
           overlay.show();
         }}
       >

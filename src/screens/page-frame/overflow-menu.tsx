@@ -1,6 +1,7 @@
 import { Menu, MenuItem } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { AppBarAction } from '../../config/app-config';
+import { RIGHT_TO_LEFT } from '../../theme/app-direction';
 import { cssColor } from '../../theme/color';
 import { textStyleCss } from '../../theme/mui-theme';
 import { usePageContext } from '../shared/page-context';
@@ -17,7 +18,7 @@ interface OverflowMenuProps {
 export function OverflowMenu({ actions, open, anchor, onClose }: OverflowMenuProps) {
   const { pageStack } = usePageContext();
   const texts = useLaterTexts();
-  const { spec, direction } = useTheme();
+  const spec = useTheme().spec;
   const itemCss = textStyleCss(spec.textTheme.subtitle1, 'subtitle1');
   return (
     <Menu
@@ -25,7 +26,7 @@ export function OverflowMenu({ actions, open, anchor, onClose }: OverflowMenuPro
       onClose={onClose}
       anchorReference="anchorPosition"
       anchorPosition={anchor}
-      transformOrigin={{ vertical: 'top', horizontal: direction === 'rtl' ? 'left' : 'right' }}
+      transformOrigin={{ vertical: 'top', horizontal: RIGHT_TO_LEFT ? 'left' : 'right' }}
       marginThreshold={8}
       slotProps={{
         paper: {

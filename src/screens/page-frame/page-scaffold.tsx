@@ -60,7 +60,7 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
     [show],
   );
   // A drag from the edge opens the drawer from the first interactive frame on.
-  useEdgeDrag(root, hasDrawer && isTop && !drawer.open, onEdgeDrag, !!theme.textDirection);
+  useEdgeDrag(root, hasDrawer && isTop && !drawer.open, onEdgeDrag);
   const scaffold = useMemo<ScaffoldContextValue>(
     () => ({ hasDrawer, openDrawer: drawer.show }),
     [hasDrawer, drawer.show],

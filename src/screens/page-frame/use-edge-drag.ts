@@ -1,4 +1,5 @@
 import { useEffectEvent, useLayoutEffect, type RefObject } from 'react';
+import { RIGHT_TO_LEFT } from '../../theme/app-direction';
 import { followEdgeTouches, type EdgeDragStart } from './edge-touches';
 
 // Few pages have a drawer and a frame: what follows a frame's touches comes with the first one.
@@ -13,7 +14,6 @@ export function useEdgeDrag(
   root: RefObject<HTMLElement | null>,
   enabled: boolean,
   onDrag: (start: EdgeDragStart) => void,
-  rightToLeft = false,
 ): void {
   const dragged = useEffectEvent(onDrag);
   // At the commit: the first frame the app handles is also one an edge drag opens the drawer in.
@@ -21,7 +21,7 @@ export function useEdgeDrag(
     const element = root.current;
     if (!enabled || !element) return;
     const doc = element.ownerDocument;
-    const rightEdge = rightToLeft ? () => doc.documentElement.clientWidth : undefined;
+    const rightEdge = RIGHT_TO_LEFT ? () => doc.documentElement.clientWidth : undefined;
     const stops: (() => void)[] = [
       followEdgeTouches(doc, (start) => dragged(start), undefined, rightEdge),
     ];
@@ -44,5 +44,5 @@ export function useEdgeDrag(
       element.removeEventListener('load', onLoad, true);
       for (const stop of stops) stop();
     };
-  }, [root, enabled, rightToLeft]);
+  }, [root, enabled]);
 }

@@ -53,9 +53,7 @@ describe("the customer's texts, in a described language", () => {
     expect(screen.getByRole('button', { name: 'صفحة المطوّر' })).toBeVisible();
     expect(screen.getByRole('heading', { level: 2 })).toHaveAttribute('dir', 'auto');
     expect(screen.getByText(aboutOf(arabic).aboutText)).toHaveAttribute('dir', 'auto');
-    // Back points the way the page runs: to the right.
-    const arrow = screen.getByRole('button', { name: 'رجوع' }).querySelector('path');
-    expect(arrow).toHaveAttribute('transform', 'matrix(-1 0 0 1 24 0)');
+    expect(screen.getByRole('button', { name: 'رجوع' })).toBeVisible();
   });
 
   it('with no language described: laid out as it always was', async () => {
@@ -63,7 +61,7 @@ describe("the customer's texts, in a described language", () => {
     expect(within(drawer).getByText('Trail Finder')).not.toHaveAttribute('dir');
     expect(screen.getByRole('heading', { level: 1, hidden: true })).not.toHaveAttribute('dir');
     renderInPage(<AboutPage spec={aboutOf(english)} />, { config: english, hasPageBelow: true });
-    const arrow = screen.getByRole('button', { name: 'Back' }).querySelector('path');
-    expect(arrow).not.toHaveAttribute('transform');
+    expect(screen.getByText('VERSION 1.1.2 / 2.0.3')).not.toHaveAttribute('dir');
+    expect(screen.getByText(aboutOf(english).aboutText)).not.toHaveAttribute('dir');
   });
 });

@@ -1,4 +1,4 @@
-import { useTheme } from '@mui/material/styles';
+import { RIGHT_TO_LEFT } from '../../theme/app-direction';
 
 /** Outlines of the toolbar's own icons, on a 24 × 24 grid. */
 export const ICON_PATHS = {
@@ -16,8 +16,7 @@ export function PathIcon({
   readonly path: string;
   readonly mirrored?: boolean;
 }) {
-  const rtl = useTheme().direction === 'rtl';
-  const turned = mirrored && rtl;
+  const turned = mirrored && RIGHT_TO_LEFT;
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       <path

@@ -42,7 +42,8 @@ export function UpdateSnackbar({ onRestart, onGone }: UpdateSnackbarProps) {
   const [open, setOpen] = useState(true);
   const close = () => setOpen(false);
   const swipe = useSwipeAway(close);
-  const texts = { ...useLaterTexts(), advertisement: useAppConfig().texts.advertisement };
+  const texts = useLaterTexts();
+  const bannerLabel = useAppConfig().texts.advertisement;
   return (
     <Snackbar
       open={open}
@@ -53,7 +54,7 @@ export function UpdateSnackbar({ onRestart, onGone }: UpdateSnackbarProps) {
       }}
       slotProps={{ transition: { onExited: onGone } }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={placeOf(texts.advertisement)}
+      sx={placeOf(bannerLabel)}
     >
       <Box
         {...swipe.handlers}
