@@ -37,6 +37,8 @@ declare module 'virtual:build-settings' {
 /** The direction of this app's pages, fixed by its description (see src/config/app-direction.ts). */
 declare module 'virtual:app-direction' {
   export const RIGHT_TO_LEFT: boolean;
+  /** The `dir` of a text the customer wrote: "auto" once the description names a language. */
+  export const OWN_TEXT_DIR: 'auto' | undefined;
   /** The style cache's plugins; undefined: the cache's own. */
   export const stylisPlugins: import('@emotion/cache').Options['stylisPlugins'];
 }

@@ -7,6 +7,7 @@ import { contrastWarnings } from './contrast-warnings.ts';
 import type { DescribedApp } from './load-app-description.ts';
 import {
   describedDirection,
+  describedLocale,
   appDirectionModule,
   runtimeDescriptionOf,
 } from './described-locale.ts';
@@ -54,8 +55,7 @@ export function appDescriptionPlugin(app: DescribedApp): Plugin {
     load(id) {
       if (id === RESOLVED_ID)
         return `export default ${JSON.stringify(runtimeDescriptionOf(app.description))};`;
-      if (id === RESOLVED_DIRECTION_ID)
-        return appDirectionModule(describedDirection(app.description));
+      if (id === RESOLVED_DIRECTION_ID) return appDirectionModule(describedLocale(app.description));
       return undefined;
     },
     // The page speaks the app's language: its lines and every portal run in its direction.

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appDescriptionSchema, type AppDescription } from '../../src/config/app-description.ts';
 import {
   describedDirection,
+  describedLocale,
   appDirectionModule,
   runtimeDescriptionOf,
 } from './described-locale.ts';
@@ -15,8 +16,6 @@ describe("the described app's language", () => {
     const plain = described({});
     expect(runtimeDescriptionOf(plain)).toBe(plain);
     expect(describedDirection(plain)).toBe('ltr');
-    expect(appDirectionModule('ltr')).toContain('RIGHT_TO_LEFT = false');
-    expect(appDirectionModule('ltr')).not.toContain('mirrorStyles');
   });
 
   it.each([
@@ -30,9 +29,17 @@ describe("the described app's language", () => {
     expect(d.texts?.about).toBe(about);
   });
 
-  it('mirrors the styles of a right-to-left app only', () => {
-    expect(appDirectionModule('rtl')).toContain('mirrorStyles');
-    expect(appDirectionModule('rtl')).toContain('RIGHT_TO_LEFT = true');
+  it.each([
+    [{}, false, 'undefined'],
+    [{ locale: 'en-US' }, false, "'auto'"],
+    [{ locale: 'ar' }, true, "'auto'"],
+    [{ direction: 'rtl' as const }, true, "'auto'"],
+  ])("%j: fixed right to left %s, the customer's texts' dir %s", (fields, rtl, dir) => {
+    const module = appDirectionModule(describedLocale(fields));
+    expect(module).toContain(`RIGHT_TO_LEFT = ${rtl};`);
+    expect(module).toContain(`OWN_TEXT_DIR = ${dir};`);
+    // Only a right-to-left app's styles are mirrored.
+    expect(module.includes('mirrorStyles')).toBe(rtl);
   });
 
   it.each([

@@ -7,8 +7,8 @@ import { ERROR_PAGE_ASSET, ERROR_PAGE_KEYS } from '../../src/config/error-page.t
 import { blend, cssColor, withOpacity } from '../../src/theme/color.ts';
 import { NON_TEXT_CONTRAST, readableColor, TEXT_CONTRAST } from '../../src/theme/contrast.ts';
 import type { ThemeSpec } from '../../src/theme/theme-spec.ts';
-import type { AppLocale } from '../../src/config/app-config.ts';
 import { DEFAULT_LOCALE } from '../../src/config/app-locale.ts';
+import { describedLocale, type DescribedLocale } from '../app-description/described-locale.ts';
 import {
   ENGLISH_ERROR_PAGE_TEXTS,
   ENGLISH_TEXTS,
@@ -22,7 +22,7 @@ const ENGLISH_PAGE_TEXTS: ErrorPageTexts = {
   tryAgain: ENGLISH_TEXTS.tryAgain,
 };
 
-const ENGLISH: AppLocale = { tag: DEFAULT_LOCALE, direction: 'ltr', described: false };
+const ENGLISH: DescribedLocale = { tag: DEFAULT_LOCALE, direction: 'ltr', described: false };
 
 /** Loaded through the build's server: it reads the built-in description. */
 type AppConfigModule = typeof import('../../src/config/build-app-config.ts');
@@ -67,7 +67,7 @@ const escapeHtml = (text: string) =>
 /** The error page of an app whose base theme is `theme`, in the app's language. */
 export function errorPageHtml(
   theme: ThemeSpec,
-  locale: AppLocale = ENGLISH,
+  locale: DescribedLocale = ENGLISH,
   texts: ErrorPageTexts = ENGLISH_PAGE_TEXTS,
 ): string {
   const c = coloursOf(theme);
@@ -148,8 +148,9 @@ export async function errorPageOfBuild(
   const described = ((await load('virtual:app-description')) as DescriptionModule).default;
   const config = buildAppConfig();
   // The description as the runtime has it: its own texts over its language's.
-  const texts = textsForLocale(config.locale.tag, described.texts);
-  return errorPageHtml(config.theme, config.locale, texts);
+  const locale = describedLocale(described);
+  const texts = textsForLocale(locale.tag, described.texts);
+  return errorPageHtml(config.theme, locale, texts);
 }
 
 /** Writes the error page into `outDir`, where the documents' origin serves it. */

@@ -1,3 +1,4 @@
+import type { DescribedLocale } from '../app-description/described-locale.ts';
 import type { AppConfig } from '../../src/config/app-config.ts';
 import type { ThemeSpec } from '../../src/theme/theme-spec.ts';
 import { cssColor } from '../../src/theme/color.ts';
@@ -38,15 +39,19 @@ export interface WebAppManifest {
   readonly icons: readonly WebAppIcon[];
 }
 
-export function webAppManifest(config: AppConfig, productName: string): WebAppManifest {
+export function webAppManifest(
+  config: AppConfig,
+  productName: string,
+  locale: DescribedLocale,
+): WebAppManifest {
   const theme = initialTheme(config);
   const initialPage = config.pages.find((entry) => entry.spec.route === config.initialRoute);
   return {
     id: '/',
     name: productName,
     short_name: initialPage?.spec.title ?? productName,
-    lang: config.locale.tag,
-    ...(config.locale.described && { dir: config.locale.direction }),
+    lang: locale.tag,
+    ...(locale.described && { dir: locale.direction }),
     start_url: '/',
     scope: '/',
     display: 'standalone',

@@ -2,7 +2,6 @@ import type { Glyph } from '../theme/glyph';
 import type { TextStyle, ThemeSpec } from '../theme/theme-spec';
 import type { Argb } from '../theme/color';
 import type { Secret } from './secret';
-import type { TextDirection } from './app-locale';
 import type { AppTexts } from './runtime-texts';
 
 export type { Glyph, IconFontFamily } from '../theme/glyph';
@@ -274,18 +273,6 @@ export interface AppConfig {
   readonly statsServer: StatsServerConfig;
   readonly analyticsUserId?: string;
   readonly errorReporting: ErrorReportingConfig;
-  readonly locale: AppLocale;
   /** The runtime's own texts, in the app's language. */
   readonly texts: AppTexts;
-}
-
-/** The app's language and the direction its pages run in. */
-export interface AppLocale {
-  readonly tag: string;
-  readonly direction: TextDirection;
-  /**
-   * The description names the language or the direction: each text the customer wrote then takes
-   * its own direction. An app that names neither is laid out exactly as before.
-   */
-  readonly described: boolean;
 }

@@ -11,7 +11,6 @@ import {
   PageEntry,
   type AppBarAction,
   type AppConfig,
-  type AppLocale,
   type DashboardTile,
   type DrawerSpec,
   type NavMenuEntry,
@@ -28,7 +27,6 @@ import type { BuildSettings } from './build-settings';
 import { ABOUT_ROUTE } from './routes';
 import { appTitleOf, titleOf } from './app-title';
 import { Secret } from './secret';
-import { DEFAULT_LOCALE } from './app-locale';
 import { ENGLISH_TEXTS, type AppTexts } from './runtime-texts';
 import { settings } from './settings';
 
@@ -116,12 +114,7 @@ function specOf(page: PageDescription, fields: PageSpecFields, s: BuildSettings)
 /** The configuration tree of an app made from description `d` with the settings `s`. */
 export function createAppConfig(s: BuildSettings, d: AppDescription = description): AppConfig {
   const productName = s.productName;
-  const locale: AppLocale = {
-    tag: d.locale ?? DEFAULT_LOCALE,
-    // The build gives the direction of the locale's script, and the texts of its language.
-    direction: d.direction ?? 'ltr',
-    described: d.locale !== undefined || d.direction !== undefined,
-  };
+  // The build gives the texts of the app's language.
   const texts: AppTexts = d.texts ? Object.freeze({ ...ENGLISH_TEXTS, ...d.texts }) : ENGLISH_TEXTS;
   const actions: Readonly<Record<'about', AppBarAction>> = { about: aboutActionOf(texts) };
   const themes = themesOf(d);
@@ -222,7 +215,6 @@ export function createAppConfig(s: BuildSettings, d: AppDescription = descriptio
       builderAppNumber: d.builderAppNumber,
       dsn: s.errorReportingDsn,
     }),
-    locale,
     texts,
   });
 }

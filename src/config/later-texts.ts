@@ -8,3 +8,8 @@ export const ENGLISH_LATER_TEXTS = {
   restart: 'Restart',
   dismiss: 'Dismiss',
 } as const;
+
+/** `text` with each "{name}" replaced by `values[name]`. */
+export function filledText(text: string, values: Readonly<Record<string, string>>): string {
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) => values[name] ?? whole);
+}

@@ -43,8 +43,3 @@ export type AppTexts = Readonly<
 export type LaterTexts = Readonly<Record<LaterTextKey, string>>;
 /** Every text of the runtime, the error page's too. */
 export type RuntimeTexts = Readonly<Record<RuntimeTextKey, string>>;
-
-/** `text` with each "{name}" replaced by `values[name]`. */
-export function filledText(text: string, values: Readonly<Record<string, string>>): string {
-  return text.replace(/\{(\w+)\}/g, (whole, name: string) => values[name] ?? whole);
-}

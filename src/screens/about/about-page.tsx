@@ -1,3 +1,4 @@
+import { OWN_TEXT_DIR } from '../../theme/app-direction';
 import { Box, Button } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useState, type CSSProperties } from 'react';
@@ -8,9 +9,9 @@ import { ABOUT_BUTTON_TINT, readableRolesOf } from '../../theme/readable-roles';
 import { colorTextSet } from '../../theme/text-styles';
 import { launchDeveloperPage } from './developer-page';
 import { useAppServices } from '../shared/app-services';
-import { useAppConfig, useOwnTextDir } from '../shared/page-context';
+import { useAppConfig } from '../shared/page-context';
 import { useLaterTexts } from '../shared/later-texts';
-import { filledText } from '../../config/runtime-texts';
+import { filledText } from '../../config/later-texts';
 import { PageFrame } from '../page-frame/page-frame';
 import { ScrollPosition, ScrollView } from '../shared/scroll-view';
 
@@ -38,7 +39,6 @@ function AboutContent({ spec, position }: AboutContentProps) {
   const text = colorTextSet(theme.textTheme, onSurface);
   // The label and its outline keep on-surface where it reads on the button's tint.
   const button = readableRolesOf(theme).aboutButton;
-  const ownDir = useOwnTextDir();
   const texts = useLaterTexts();
   return (
     <ScrollView position={position} thumbColor={onSurface}>
@@ -60,11 +60,11 @@ function AboutContent({ spec, position }: AboutContentProps) {
           })}
         </Text>
         <Space height={24} />
-        <Text as="h2" css={textStyleCss(text.headline4, 'headline4')} dir={ownDir}>
+        <Text as="h2" css={textStyleCss(text.headline4, 'headline4')} dir={OWN_TEXT_DIR}>
           {config.title}
         </Text>
         <Space height={4} />
-        <Text as="p" css={textStyleCss(text.headline5, 'headline5')} dir={ownDir}>
+        <Text as="p" css={textStyleCss(text.headline5, 'headline5')} dir={OWN_TEXT_DIR}>
           {spec.aboutText}
         </Text>
         <Flexible weight={1} />

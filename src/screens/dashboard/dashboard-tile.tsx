@@ -1,3 +1,4 @@
+import { OWN_TEXT_DIR } from '../../theme/app-direction';
 import { Box, Card, CardActionArea } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { DashboardTile as DashboardTileSpec } from '../../config/app-config';
@@ -5,7 +6,6 @@ import { blend, cssColor } from '../../theme/color';
 import { focusRingOver, readableRolesOf } from '../../theme/readable-roles';
 import { textStyleCss } from '../../theme/mui-theme';
 import type { TextRole, TextStyle, ThemeSpec } from '../../theme/theme-spec';
-import { useOwnTextDir } from '../shared/page-context';
 import { useTap } from '../shared/use-tap';
 import { TilePicture } from './tile-picture';
 import type { TilePicturePlan } from './tile-picture-layout';
@@ -56,7 +56,6 @@ export function DashboardTile({ tile, picture, onOpen }: DashboardTileProps) {
   const tap = useTap(() => onOpen(tile));
   const [captionRef, titleRef, descriptionRef] = useCaptionFit();
   const theme = useTheme().spec;
-  const ownDir = useOwnTextDir();
   const { title, description } = captionStyles(tile, theme);
   const { margin, border } = tile;
   const ring = tileFocusRing(tile, theme);
@@ -132,13 +131,13 @@ export function DashboardTile({ tile, picture, onOpen }: DashboardTileProps) {
               backgroundColor: cssColor(tile.captionColor),
             }}
           >
-            <Box component="span" ref={titleRef} dir={ownDir} sx={title}>
+            <Box component="span" ref={titleRef} dir={OWN_TEXT_DIR} sx={title}>
               {tile.title}
             </Box>
             <Box
               component="span"
               ref={descriptionRef}
-              dir={ownDir}
+              dir={OWN_TEXT_DIR}
               sx={{
                 ...description,
                 marginTop: '2.5px',

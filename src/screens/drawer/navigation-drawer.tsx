@@ -1,3 +1,4 @@
+import { OWN_TEXT_DIR } from '../../theme/app-direction';
 import { Box, List, ListItemButton } from '@mui/material';
 import type { Glyph, NavMenuEntry } from '../../config/app-config';
 import { ABOUT_ROUTE } from '../../config/routes';
@@ -8,7 +9,7 @@ import { textStyleCss } from '../../theme/mui-theme';
 import type { IconStyle } from '../../theme/theme-spec';
 import { useAppServices } from '../shared/app-services';
 import { GlyphIcon } from '../shared/glyph-icon';
-import { useAppConfig, useOwnTextDir, usePageContext } from '../shared/page-context';
+import { useAppConfig, usePageContext } from '../shared/page-context';
 
 /** Width of the drawer panel, as the platform draws it. */
 export const DRAWER_WIDTH = 304;
@@ -28,7 +29,6 @@ export function NavigationDrawer({ theme }: { readonly theme: DrawerTheme }) {
   const context = usePageContext();
   const { navigation } = useAppServices();
   const iconStyle = { ...theme.iconTheme, color: theme.readableIcons.page };
-  const ownDir = useOwnTextDir();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Box
@@ -58,7 +58,7 @@ export function NavigationDrawer({ theme }: { readonly theme: DrawerTheme }) {
                 glyph={entry.targetPage.icon}
                 iconStyle={iconStyle}
                 title={entry.targetPage.title}
-                titleDir={ownDir}
+                titleDir={OWN_TEXT_DIR}
                 theme={theme}
                 current={entry.targetPage.route === context.routeName}
                 // The drawer stays open until the mediator runs the opening.
@@ -93,7 +93,6 @@ interface DrawerHeaderProps {
 
 function DrawerHeader({ title, subtitle, theme }: DrawerHeaderProps) {
   const subtitleCss = textStyleCss(theme.primaryTextTheme.subtitle1, 'subtitle1');
-  const dir = useOwnTextDir();
   return (
     <Box
       sx={{
@@ -121,11 +120,14 @@ function DrawerHeader({ title, subtitle, theme }: DrawerHeaderProps) {
           alignItems: 'flex-start',
         }}
       >
-        <Box dir={dir} sx={textStyleCss(theme.primaryTextTheme.headline5, 'headline5')}>
+        <Box dir={OWN_TEXT_DIR} sx={textStyleCss(theme.primaryTextTheme.headline5, 'headline5')}>
           {title}
         </Box>
         {/* An empty subtitle still takes its line, as text does. */}
-        <Box dir={dir} sx={{ ...subtitleCss, minHeight: `${lineHeightPx(subtitleCss)}px` }}>
+        <Box
+          dir={OWN_TEXT_DIR}
+          sx={{ ...subtitleCss, minHeight: `${lineHeightPx(subtitleCss)}px` }}
+        >
           {subtitle}
         </Box>
       </Box>

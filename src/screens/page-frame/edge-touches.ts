@@ -1,4 +1,5 @@
 // Apart from the hook: the lazy chunk that follows frames must not import the module loading it.
+import { RIGHT_TO_LEFT } from '../../theme/app-direction';
 
 /** The strip along the leading edge where a drag opens the drawer: the drawer's own width of it. */
 export const EDGE_DRAG_WIDTH = 20;
@@ -35,8 +36,9 @@ export function followEdgeTouches(
   frame?: FrameOffset,
   rightEdge?: () => number,
 ): () => void {
-  // Distances measured into the page from its leading edge.
-  const inward = rightEdge ? (x: number) => rightEdge() - x : (x: number) => x;
+  // Distances measured into the page from its leading edge; only a right-to-left build has code
+  // for the right one.
+  const inward = RIGHT_TO_LEFT && rightEdge ? (x: number) => rightEdge() - x : (x: number) => x;
   const inFrame = frame !== undefined;
   const offset = frame?.offset ?? (() => ({ x: 0, y: 0 }));
   let start: EdgeDragStart | null = null;

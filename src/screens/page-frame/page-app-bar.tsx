@@ -1,10 +1,11 @@
+import { OWN_TEXT_DIR } from '../../theme/app-direction';
 import { AppBar, Toolbar, Typography } from '@mui/material';
 import { useTheme, type Theme } from '@mui/material/styles';
 import type { RefObject } from 'react';
 import type { PageSpec } from '../../config/app-config';
 import { cssColor } from '../../theme/color';
 import { textStyleCss } from '../../theme/mui-theme';
-import { useOwnTextDir, usePageContext } from '../shared/page-context';
+import { usePageContext } from '../shared/page-context';
 import { appBarColorOf, appBarElevationOf } from './app-bar-elevation';
 import { AppBarActions } from './app-bar-actions';
 import { hasLeadingControl, LeadingControl } from './leading-control';
@@ -45,8 +46,6 @@ export function PageAppBar({ page, header }: PageAppBarProps) {
   const spec = useTheme().spec;
   const scaffold = useScaffold();
   const { hasPageBelow } = usePageContext();
-  // Its own direction keeps a title that does not fit cut at its end, whatever its language.
-  const titleDir = useOwnTextDir();
   const titleStyle = spec.appBarTheme?.textStyles?.headline6 ?? spec.primaryTextTheme.headline6;
   // The title stands 16 from the leading control, or from the start edge.
   const titleStart = header && !hasLeadingControl(page, scaffold, hasPageBelow) ? 0 : '16px';
@@ -73,7 +72,8 @@ export function PageAppBar({ page, header }: PageAppBarProps) {
           component="h1"
           // Where focus goes when the page comes to the top; it is no control, so no ring.
           tabIndex={-1}
-          dir={titleDir}
+          // Its own direction keeps a title that does not fit cut at its end, whatever its language.
+          dir={OWN_TEXT_DIR}
           noWrap
           sx={{
             ...textStyleCss(titleStyle, 'headline6'),

@@ -1,4 +1,3 @@
-import { filledText } from '../../config/runtime-texts';
 import { Box } from '@mui/material';
 import { keyframes, ThemeProvider } from '@mui/material/styles';
 import { useMemo } from 'react';
@@ -59,7 +58,7 @@ export function PageLoadingFrame({ page }: { readonly page: PageSpec }) {
       <ScaffoldContext.Provider value={scaffold}>
         <Box sx={pageSurface(theme)}>
           <PageAppBar page={page} />
-          <ProgressBar label={filledText(config.texts.loadingPage, { title: page.title })} />
+          <ProgressBar label={config.texts.loadingPage.replace('{title}', page.title)} />
           <Box sx={{ flex: 1 }} />
           {bannerPlaceFor(page, banners, config.texts.advertisement)}
         </Box>

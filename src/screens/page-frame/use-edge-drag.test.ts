@@ -2,6 +2,13 @@ import { fireEvent } from '@testing-library/react';
 import { followFrameEdge } from './follow-frame-edge';
 import { followEdgeTouches } from './edge-touches';
 
+// A right-to-left build, where a page that leads with its right edge says so.
+vi.mock('virtual:app-direction', () => ({
+  RIGHT_TO_LEFT: true,
+  OWN_TEXT_DIR: 'auto',
+  stylisPlugins: undefined,
+}));
+
 /** "x,y x,y …": a finger put down at the first point, moved through the others and lifted. */
 function stroke(target: Element, path: string, fingers = 1) {
   const points = path.split(' ').map((p) => p.split(',').map(Number));

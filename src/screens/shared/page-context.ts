@@ -23,14 +23,6 @@ export function usePageContext(): PageContextValue {
 
 export const AppConfigContext = createContext<AppConfig | null>(null);
 
-/**
- * The `dir` of a text the customer wrote: its own direction, read from its letters, once the
- * description names the app's language; before that, as it always was.
- */
-export function useOwnTextDir(): 'auto' | undefined {
-  return useAppConfig().locale.described ? 'auto' : undefined;
-}
-
 /** `AppConfig::of(context)`: the one configuration, provided above every page. */
 export function useAppConfig(): AppConfig {
   const config = useContext(AppConfigContext);

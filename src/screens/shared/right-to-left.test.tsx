@@ -10,6 +10,14 @@ import { AboutPage } from '../about/about-page';
 import { PageFrame } from '../page-frame/page-frame';
 import { renderInPage, testPage } from './page-test-harness';
 
+// What the build fixes from the description: here an Arabic app's, or one that names no language.
+const built = vi.hoisted(() => ({
+  RIGHT_TO_LEFT: true,
+  OWN_TEXT_DIR: 'auto',
+  stylisPlugins: undefined,
+}));
+vi.mock('virtual:app-direction', () => built);
+
 const plain = appDescriptionSchema.parse(ridgeline);
 const configOf = (fields: object): AppConfig =>
   createAppConfig(
@@ -53,15 +61,20 @@ describe("the customer's texts, in a described language", () => {
     expect(screen.getByRole('button', { name: 'صفحة المطوّر' })).toBeVisible();
     expect(screen.getByRole('heading', { level: 2 })).toHaveAttribute('dir', 'auto');
     expect(screen.getByText(aboutOf(arabic).aboutText)).toHaveAttribute('dir', 'auto');
-    expect(screen.getByRole('button', { name: 'رجوع' })).toBeVisible();
+    // Back points the way the page runs: to the right.
+    const arrow = screen.getByRole('button', { name: 'رجوع' }).querySelector('path');
+    expect(arrow).toHaveAttribute('transform', 'matrix(-1 0 0 1 24 0)');
   });
 
   it('with no language described: laid out as it always was', async () => {
+    Object.assign(built, { RIGHT_TO_LEFT: false, OWN_TEXT_DIR: undefined });
     const drawer = await openDrawer(english);
     expect(within(drawer).getByText('Trail Finder')).not.toHaveAttribute('dir');
     expect(screen.getByRole('heading', { level: 1, hidden: true })).not.toHaveAttribute('dir');
     renderInPage(<AboutPage spec={aboutOf(english)} />, { config: english, hasPageBelow: true });
     expect(screen.getByText('VERSION 1.1.2 / 2.0.3')).not.toHaveAttribute('dir');
     expect(screen.getByText(aboutOf(english).aboutText)).not.toHaveAttribute('dir');
+    const arrow = screen.getByRole('button', { name: 'Back' }).querySelector('path');
+    expect(arrow).not.toHaveAttribute('transform');
   });
 });
