@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { describedDirection } from '../scripts/app-description/described-locale.ts';
 import { textsForLocale } from '../src/config/locale-texts.ts';
-import { filledText } from '../src/config/later-texts.ts';
+import { filledText } from '../src/config/runtime-texts.ts';
 import { describedApp } from './described-app';
 import { expect, test } from './fixtures';
 import { expectStack, topPage, untilInteractive, untilStill } from './frame-helpers';

@@ -14,6 +14,12 @@ interface ImportMetaEnv {
   readonly APP_DOCUMENTS_ORIGIN: string;
 }
 
+/**
+ * The runtime's texts, in the app's language: the build writes each `APP_TEXTS.name` as its text
+ * (see src/config/runtime-texts.ts), so no table ships.
+ */
+declare const APP_TEXTS: import('./config/runtime-texts').AppTexts;
+
 /** The validated description of the app this build is made of (see apps/ and the README). */
 declare module 'virtual:app-description' {
   const description: import('./config/app-description').AppDescription;

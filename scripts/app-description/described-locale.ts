@@ -32,9 +32,8 @@ export function describedDirection(d: Pick<AppDescription, 'locale' | 'direction
 }
 
 /**
- * The description as the runtime gets it: with its direction and the texts of its language (its
- * own over them), so that no other language and no table of scripts ships. One that names no
- * language, direction or text is given as it is.
+ * The description with its direction and the texts of its language (its own over them), as the
+ * build reads it. One that names no language, direction or text is given as it is.
  */
 export function runtimeDescriptionOf(d: AppDescription): AppDescription {
   if (d.locale === undefined && d.direction === undefined && d.texts === undefined) return d;

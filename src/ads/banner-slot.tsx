@@ -1,7 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import type { PageSpec } from '../config/app-config';
-import { ENGLISH_TEXTS } from '../config/runtime-texts';
 import { BANNER } from '../platform/ads/ad-sdk';
 import { BannerManager, type BannerUnit } from './banner-manager';
 
@@ -85,7 +84,7 @@ function BannerArea({
 export function bannerSlotFor(
   page: PageSpec,
   manager: BannerManager = BannerManager.instance(),
-  label: string = ENGLISH_TEXTS.advertisement,
+  label: string = APP_TEXTS.advertisement,
 ): ReactNode {
   if (!page.showBanner) return null;
   const view = bannerViewFor(page, manager);
@@ -97,7 +96,7 @@ export function bannerSlotFor(
 export function bannerPlaceFor(
   page: PageSpec,
   manager: BannerManager = BannerManager.instance(),
-  label: string = ENGLISH_TEXTS.advertisement,
+  label: string = APP_TEXTS.advertisement,
 ): ReactNode {
   return manager.showsBanner(page) ? <BannerArea label={label} /> : null;
 }

@@ -2,7 +2,6 @@ import type { Glyph } from '../theme/glyph';
 import type { TextStyle, ThemeSpec } from '../theme/theme-spec';
 import type { Argb } from '../theme/color';
 import type { Secret } from './secret';
-import type { AppTexts } from './runtime-texts';
 
 export type { Glyph, IconFontFamily } from '../theme/glyph';
 
@@ -273,6 +272,4 @@ export interface AppConfig {
   readonly statsServer: StatsServerConfig;
   readonly analyticsUserId?: string;
   readonly errorReporting: ErrorReportingConfig;
-  /** The runtime's own texts, in the app's language. */
-  readonly texts: AppTexts;
 }

@@ -27,18 +27,18 @@ import type { BuildSettings } from './build-settings';
 import { ABOUT_ROUTE } from './routes';
 import { appTitleOf, titleOf } from './app-title';
 import { Secret } from './secret';
-import { ENGLISH_TEXTS, type AppTexts } from './runtime-texts';
 import { settings } from './settings';
 
-const aboutActionOf = (texts: AppTexts): AppBarAction =>
-  Object.freeze({
-    button: Object.freeze({
-      icon: ABOUT_GLYPH,
-      tooltip: texts.about,
-    }),
-    menuItem: Object.freeze({ label: texts.about, height: 48, enabled: true }),
-    onActivate: (context: { openPage(name: string): void }) => context.openPage(ABOUT_ROUTE),
-  });
+const ABOUT_ACTION: AppBarAction = Object.freeze({
+  button: Object.freeze({
+    icon: ABOUT_GLYPH,
+    tooltip: APP_TEXTS.about,
+  }),
+  menuItem: Object.freeze({ label: APP_TEXTS.about, height: 48, enabled: true }),
+  onActivate: (context: { openPage(name: string): void }) => context.openPage(ABOUT_ROUTE),
+});
+
+const ACTIONS: Readonly<Record<'about', AppBarAction>> = { about: ABOUT_ACTION };
 
 const UNIT_ID_OF: Readonly<
   Record<(typeof UNIT_ID_SETTINGS)[number], (s: BuildSettings) => string>
@@ -114,9 +114,6 @@ function specOf(page: PageDescription, fields: PageSpecFields, s: BuildSettings)
 /** The configuration tree of an app made from description `d` with the settings `s`. */
 export function createAppConfig(s: BuildSettings, d: AppDescription = description): AppConfig {
   const productName = s.productName;
-  // The build gives the texts of the app's language.
-  const texts: AppTexts = d.texts ? Object.freeze({ ...ENGLISH_TEXTS, ...d.texts }) : ENGLISH_TEXTS;
-  const actions: Readonly<Record<'about', AppBarAction>> = { about: aboutActionOf(texts) };
   const themes = themesOf(d);
 
   const specs = d.pages.map((page, i) => {
@@ -128,7 +125,7 @@ export function createAppConfig(s: BuildSettings, d: AppDescription = descriptio
         icon: Object.freeze({ ...page.icon }),
         title: titleOf(page.title, productName),
         leading: page.leading,
-        appBarActions: page.appBarActions.map((name) => actions[name]),
+        appBarActions: page.appBarActions.map((name) => ACTIONS[name]),
         ...(theme ? { theme } : {}),
         showBanner: page.showBanner,
         bannerNetworks: page.bannerNetworks,
@@ -215,7 +212,6 @@ export function createAppConfig(s: BuildSettings, d: AppDescription = descriptio
       builderAppNumber: d.builderAppNumber,
       dsn: s.errorReportingDsn,
     }),
-    texts,
   });
 }
 

@@ -5,11 +5,9 @@ import {
   type RuntimeTextKey,
   type RuntimeTexts,
 } from './runtime-texts.ts';
-import { ENGLISH_LATER_TEXTS } from './later-texts.ts';
 
 const ENGLISH: RuntimeTexts = {
   ...ENGLISH_TEXTS,
-  ...ENGLISH_LATER_TEXTS,
   ...ENGLISH_ERROR_PAGE_TEXTS,
 };
 

@@ -1,11 +1,9 @@
-import type { ENGLISH_LATER_TEXTS } from './later-texts';
-
 /**
  * Every text the runtime itself draws or announces, in English: an app whose description names
  * another language gets that language's texts instead (and its own, where it sets any). "{name}"
- * stands for a value filled in where the text is shown. Those of the first page, then (in
- * later-texts.ts) those of the parts that load after it, then the error page's, which the build
- * writes: each ships only where it is drawn.
+ * stands for a value filled in where the text is shown. The app's, then the error page's, which
+ * the build writes. The build writes each text, in the app's language, where the code names it
+ * on `APP_TEXTS`: no table ships.
  */
 export const ENGLISH_TEXTS = {
   openNavigationMenu: 'Open navigation menu',
@@ -19,6 +17,13 @@ export const ENGLISH_TEXTS = {
     'Its part of the app did not arrive. Check that Wi-Fi or mobile data is on, then try again.',
   tryAgain: 'Try again',
   tryingAgain: 'Trying again',
+  navigationMenu: 'Navigation menu',
+  popupMenu: 'Popup menu',
+  aboutVersion: 'VERSION {builderVersion} / {appVersion}',
+  developersPage: "DEVELOPER'S PAGE",
+  updateReady: 'A new version is ready',
+  restart: 'Restart',
+  dismiss: 'Dismiss',
 } as const;
 
 export const ENGLISH_ERROR_PAGE_TEXTS = {
@@ -30,16 +35,15 @@ export const ENGLISH_ERROR_PAGE_TEXTS = {
   errorPageNone: 'Check that Wi-Fi or mobile data is on, and try again in a moment.',
 } as const;
 
-export type FirstTextKey = keyof typeof ENGLISH_TEXTS;
-export type LaterTextKey = keyof typeof ENGLISH_LATER_TEXTS;
-export type AppTextKey = FirstTextKey | LaterTextKey;
+export type AppTextKey = keyof typeof ENGLISH_TEXTS;
 export type ErrorPageTextKey = keyof typeof ENGLISH_ERROR_PAGE_TEXTS;
 export type RuntimeTextKey = AppTextKey | ErrorPageTextKey;
-/** The texts the app draws: in an app of another language every one, else the first page's. */
-export type AppTexts = Readonly<
-  Record<FirstTextKey, string> & Partial<Record<LaterTextKey, string>>
->;
-/** The texts a part that loads after the first page draws. */
-export type LaterTexts = Readonly<Record<LaterTextKey, string>>;
+/** The texts the app draws. */
+export type AppTexts = Readonly<Record<AppTextKey, string>>;
 /** Every text of the runtime, the error page's too. */
 export type RuntimeTexts = Readonly<Record<RuntimeTextKey, string>>;
+
+/** `text` with each "{name}" replaced by `values[name]`. */
+export function filledText(text: string, values: Readonly<Record<string, string>>): string {
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) => values[name] ?? whole);
+}

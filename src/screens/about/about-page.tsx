@@ -10,8 +10,7 @@ import { colorTextSet } from '../../theme/text-styles';
 import { launchDeveloperPage } from './developer-page';
 import { useAppServices } from '../shared/app-services';
 import { useAppConfig } from '../shared/page-context';
-import { useLaterTexts } from '../shared/later-texts';
-import { filledText } from '../../config/later-texts';
+import { filledText } from '../../config/runtime-texts';
 import { PageFrame } from '../page-frame/page-frame';
 import { ScrollPosition, ScrollView } from '../shared/scroll-view';
 
@@ -39,7 +38,6 @@ function AboutContent({ spec, position }: AboutContentProps) {
   const text = colorTextSet(theme.textTheme, onSurface);
   // The label and its outline keep on-surface where it reads on the button's tint.
   const button = readableRolesOf(theme).aboutButton;
-  const texts = useLaterTexts();
   return (
     <ScrollView position={position} thumbColor={onSurface}>
       <Box
@@ -54,7 +52,7 @@ function AboutContent({ spec, position }: AboutContentProps) {
       >
         <Space height={32} />
         <Text as="p" css={textStyleCss(text.overline, 'overline')}>
-          {filledText(texts.aboutVersion, {
+          {filledText(APP_TEXTS.aboutVersion, {
             builderVersion: config.builderVersion,
             appVersion: config.appVersion,
           })}
@@ -83,7 +81,7 @@ function AboutContent({ spec, position }: AboutContentProps) {
             '&:hover': { backgroundColor: cssColor(ABOUT_BUTTON_TINT) },
           }}
         >
-          {texts.developersPage}
+          {APP_TEXTS.developersPage}
         </Button>
         <Space height={16} />
         {/* An empty line of text: it keeps its height. */}

@@ -25,7 +25,7 @@ const SHORT_WINDOW = '@media (max-height: 479.98px)';
  * window the header scrolls away with the entries.
  */
 export function NavigationDrawer({ theme }: { readonly theme: DrawerTheme }) {
-  const { drawer, texts } = useAppConfig();
+  const { drawer } = useAppConfig();
   const context = usePageContext();
   const { navigation } = useAppServices();
   const iconStyle = { ...theme.iconTheme, color: theme.readableIcons.page };
@@ -75,7 +75,7 @@ export function NavigationDrawer({ theme }: { readonly theme: DrawerTheme }) {
         <DrawerRow
           glyph={ABOUT_GLYPH}
           iconStyle={{ ...theme.iconTheme, color: theme.readableIcons.about }}
-          title={texts.about}
+          title={APP_TEXTS.about}
           theme={theme}
           current={false}
           onClick={() => context.pageStack.closeTopAndOpen(ABOUT_ROUTE)}

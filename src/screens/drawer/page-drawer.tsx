@@ -2,7 +2,6 @@ import { SwipeableDrawer } from '@mui/material';
 import { useEffect, useId, useState, type RefObject } from 'react';
 import { cssColor } from '../../theme/color';
 import { useIdle } from '../shared/use-idle';
-import { useLaterTexts } from '../shared/later-texts';
 import type { DrawerTheme } from '../../theme/drawer-theme';
 import { DRAWER_WIDTH, NavigationDrawer } from './navigation-drawer';
 
@@ -21,7 +20,6 @@ export function PageDrawer({ theme, open, edgeArea, onOpen, onClose }: PageDrawe
   // main thread long enough to keep a tap waiting. Opening draws them at once, and once drawn
   // they stay, also while the panel slides away.
   const idle = useIdle();
-  const texts = useLaterTexts();
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
   // Found by its id: the panel's ref is the toolkit's own, which its swipes depend on.
@@ -61,7 +59,7 @@ export function PageDrawer({ theme, open, edgeArea, onOpen, onClose }: PageDrawe
           tabIndex: -1,
           role: 'dialog',
           'aria-modal': true,
-          'aria-label': texts.navigationMenu,
+          'aria-label': APP_TEXTS.navigationMenu,
           sx: {
             width: DRAWER_WIDTH,
             maxWidth: 'calc(100% - 56px)',

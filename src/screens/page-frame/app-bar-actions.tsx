@@ -1,6 +1,5 @@
 import { RIGHT_TO_LEFT } from '../../theme/app-direction';
 import { lazy, Suspense, useState } from 'react';
-import { useAppConfig } from '../shared/page-context';
 import type { AppBarAction } from '../../config/app-config';
 import { AppBarActionButton } from './app-bar-action-button';
 import { ICON_PATHS, PathIcon } from '../shared/path-icon';
@@ -48,11 +47,10 @@ function OverflowButton({ actions }: { readonly actions: readonly AppBarAction[]
   // An overlay of the page stack, so that the back key closes it before the page.
   const overlay = useOverlay();
   const [anchor, setAnchor] = useState<{ top: number; left: number } | null>(null);
-  const { texts } = useAppConfig();
   return (
     <>
       <ToolbarIconButton
-        label={texts.showMenu}
+        label={APP_TEXTS.showMenu}
         onClick={(event) => {
           const button = event.currentTarget.getBoundingClientRect();
           // Aligned with the button's outer edge, since the button sits at the end of the bar.

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { PageSpec } from '../../config/app-config';
-import { useAppConfig, usePageContext } from '../shared/page-context';
+import { usePageContext } from '../shared/page-context';
 import { ICON_PATHS, PathIcon } from '../shared/path-icon';
 import { useScaffold } from './scaffold-context';
 import { ToolbarIconButton } from './toolbar-icon-button';
@@ -35,21 +35,20 @@ export function hasLeadingControl(
 export function LeadingControl({ page }: { readonly page: PageSpec }) {
   const scaffold = useScaffold();
   const { pageStack, hasPageBelow } = usePageContext();
-  const { texts } = useAppConfig();
   const kind = leadingControlFor(page.leading, scaffold.hasDrawer, hasPageBelow);
   if (kind === 'none') return null;
   return (
     <Box sx={{ width: 56, flex: 'none', display: 'flex', justifyContent: 'center' }}>
       {kind === 'menu' ? (
         <ToolbarIconButton
-          label={texts.openNavigationMenu}
+          label={APP_TEXTS.openNavigationMenu}
           tapTarget="open navigation menu"
           onClick={scaffold.openDrawer}
         >
           <PathIcon path={ICON_PATHS.menu} />
         </ToolbarIconButton>
       ) : (
-        <ToolbarIconButton label={texts.back} onClick={() => pageStack.closeTop()}>
+        <ToolbarIconButton label={APP_TEXTS.back} onClick={() => pageStack.closeTop()}>
           <PathIcon path={ICON_PATHS.arrowBack} mirrored />
         </ToolbarIconButton>
       )}

@@ -5,7 +5,6 @@ import { RIGHT_TO_LEFT } from '../../theme/app-direction';
 import { cssColor } from '../../theme/color';
 import { textStyleCss } from '../../theme/mui-theme';
 import { usePageContext } from '../shared/page-context';
-import { useLaterTexts } from '../shared/later-texts';
 
 interface OverflowMenuProps {
   readonly actions: readonly AppBarAction[];
@@ -17,7 +16,6 @@ interface OverflowMenuProps {
 /** The menu of the actions that did not fit as buttons. */
 export function OverflowMenu({ actions, open, anchor, onClose }: OverflowMenuProps) {
   const { pageStack } = usePageContext();
-  const texts = useLaterTexts();
   const spec = useTheme().spec;
   const itemCss = textStyleCss(spec.textTheme.subtitle1, 'subtitle1');
   return (
@@ -37,7 +35,7 @@ export function OverflowMenu({ actions, open, anchor, onClose }: OverflowMenuPro
             maxWidth: 280,
           },
         },
-        list: { 'aria-label': texts.popupMenu },
+        list: { 'aria-label': APP_TEXTS.popupMenu },
       }}
     >
       {actions.map((action, i) => (

@@ -58,9 +58,9 @@ export function PageLoadingFrame({ page }: { readonly page: PageSpec }) {
       <ScaffoldContext.Provider value={scaffold}>
         <Box sx={pageSurface(theme)}>
           <PageAppBar page={page} />
-          <ProgressBar label={config.texts.loadingPage.replace('{title}', page.title)} />
+          <ProgressBar label={APP_TEXTS.loadingPage.replace('{title}', page.title)} />
           <Box sx={{ flex: 1 }} />
-          {bannerPlaceFor(page, banners, config.texts.advertisement)}
+          {bannerPlaceFor(page, banners, APP_TEXTS.advertisement)}
         </Box>
       </ScaffoldContext.Provider>
     </ThemeProvider>

@@ -66,7 +66,7 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
     [hasDrawer, drawer.show],
   );
   // Asked on every build: the choice of banner is made anew each time.
-  const banner = bannerSlotFor(page, banners, config.texts.advertisement);
+  const banner = bannerSlotFor(page, banners, APP_TEXTS.advertisement);
   return (
     <ThemeProvider theme={muiThemeFor(theme)}>
       <ScaffoldContext.Provider value={scaffold}>

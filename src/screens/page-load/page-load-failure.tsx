@@ -7,7 +7,6 @@ import { readableRolesOf } from '../../theme/readable-roles';
 import { PageFrame } from '../page-frame/page-frame';
 import { ProgressBar } from '../page-frame/page-loading-frame';
 import { useAppServices } from '../shared/app-services';
-import { useAppConfig } from '../shared/page-context';
 
 type Shown = 'recovering' | 'failed' | 'retrying';
 
@@ -27,7 +26,6 @@ export function PageLoadFailure({
   readonly error: unknown;
 }) {
   const recovery = useAppServices().loadRecovery;
-  const { texts } = useAppConfig();
   const [shown, setShown] = useState<Shown>('recovering');
   useEffect(() => {
     let live = true;
@@ -46,7 +44,7 @@ export function PageLoadFailure({
   };
   return (
     <PageFrame page={page}>
-      {shown === 'retrying' && <ProgressBar label={texts.tryingAgain} />}
+      {shown === 'retrying' && <ProgressBar label={APP_TEXTS.tryingAgain} />}
       {shown !== 'recovering' && (
         <Box
           role="alert"
@@ -81,7 +79,7 @@ export function PageLoadFailure({
               maxWidth: '100%',
             })}
           >
-            {texts.pageFailedTitle}
+            {APP_TEXTS.pageFailedTitle}
           </Box>
           <Box
             component="p"
@@ -91,7 +89,7 @@ export function PageLoadFailure({
               maxWidth: 360,
             })}
           >
-            {texts.pageFailedText}
+            {APP_TEXTS.pageFailedText}
           </Box>
           <ButtonBase
             disabled={shown === 'retrying'}
@@ -112,7 +110,7 @@ export function PageLoadFailure({
               };
             }}
           >
-            {shown === 'retrying' ? texts.tryingAgain : texts.tryAgain}
+            {shown === 'retrying' ? APP_TEXTS.tryingAgain : APP_TEXTS.tryAgain}
           </ButtonBase>
         </Box>
       )}

@@ -1,7 +1,5 @@
 import { Box, Button, IconButton, Snackbar, SnackbarContent } from '@mui/material';
 import { useState } from 'react';
-import { useAppConfig } from '../shared/page-context';
-import { useLaterTexts } from '../shared/later-texts';
 import { PathIcon } from '../shared/path-icon';
 import { useSwipeAway } from './use-swipe-away';
 
@@ -42,8 +40,7 @@ export function UpdateSnackbar({ onRestart, onGone }: UpdateSnackbarProps) {
   const [open, setOpen] = useState(true);
   const close = () => setOpen(false);
   const swipe = useSwipeAway(close);
-  const texts = useLaterTexts();
-  const bannerLabel = useAppConfig().texts.advertisement;
+  const bannerLabel = APP_TEXTS.advertisement;
   return (
     <Snackbar
       open={open}
@@ -66,7 +63,7 @@ export function UpdateSnackbar({ onRestart, onGone }: UpdateSnackbarProps) {
         }}
       >
         <SnackbarContent
-          message={texts.updateReady}
+          message={APP_TEXTS.updateReady}
           sx={{
             paddingRight: '4px',
             flexWrap: 'nowrap',
@@ -89,10 +86,10 @@ export function UpdateSnackbar({ onRestart, onGone }: UpdateSnackbarProps) {
                   fontWeight: 500,
                 }}
               >
-                {texts.restart}
+                {APP_TEXTS.restart}
               </Button>
               <IconButton
-                aria-label={texts.dismiss}
+                aria-label={APP_TEXTS.dismiss}
                 onClick={close}
                 sx={{ width: 48, height: 48, color: 'inherit' }}
               >
