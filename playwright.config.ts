@@ -6,6 +6,8 @@ import {
   CAMERA_APP_OUT_DIR,
   DARK_APP,
   DARK_APP_OUT_DIR,
+  RTL_APP,
+  RTL_APP_OUT_DIR,
   SECOND_APP,
   SECOND_APP_OUT_DIR,
 } from './e2e/apps.mjs';
@@ -16,6 +18,7 @@ const secondPort = port + 1;
 const androidPort = port + 2;
 const cameraPort = port + 3;
 const darkPort = port + 4;
+const rtlPort = port + 5;
 const preview = (at: number, outDir = 'dist') =>
   `npx vite preview --host 127.0.0.1 --strictPort --bypass-lock --port ${at} --outDir ${outDir}`;
 
@@ -29,7 +32,13 @@ export default defineConfig({
   projects: [
     {
       name: 'default app',
-      testIgnore: [`${SECOND_APP}/**`, `${ANDROID_DIR}/**`, `${CAMERA_APP}/**`, `${DARK_APP}/**`],
+      testIgnore: [
+        `${SECOND_APP}/**`,
+        `${ANDROID_DIR}/**`,
+        `${CAMERA_APP}/**`,
+        `${DARK_APP}/**`,
+        `${RTL_APP}/**`,
+      ],
     },
     {
       name: SECOND_APP,
@@ -50,6 +59,11 @@ export default defineConfig({
       name: DARK_APP,
       testDir: `e2e/${DARK_APP}`,
       use: { baseURL: `http://127.0.0.1:${darkPort}` },
+    },
+    {
+      name: RTL_APP,
+      testDir: `e2e/${RTL_APP}`,
+      use: { baseURL: `http://127.0.0.1:${rtlPort}`, locale: 'ar' },
     },
   ],
   use: {
@@ -88,6 +102,11 @@ export default defineConfig({
     {
       command: preview(darkPort, DARK_APP_OUT_DIR),
       url: `http://127.0.0.1:${darkPort}`,
+      timeout: 60_000,
+    },
+    {
+      command: preview(rtlPort, RTL_APP_OUT_DIR),
+      url: `http://127.0.0.1:${rtlPort}`,
       timeout: 60_000,
     },
   ],

@@ -58,7 +58,7 @@ export function appViteConfig(mode: string, appName?: string): UserConfig {
       descriptionSchemaPlugin(process.cwd()),
       // After the packaged files are in the bundle: it replaces some of them.
       picturesPlugin(app),
-      iconFontSubsetsPlugin(app.description),
+      iconFontSubsetsPlugin(app.description, settings.productName),
       compileHintPlugin(),
       hostingPlugin(app),
       // Last: the page is finished once the bundle is written.

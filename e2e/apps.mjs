@@ -2,7 +2,8 @@
 // built beside it, whose tests live in e2e/<name>/ and which is served on the next port, the
 // default app's Android build on the port after that, and the camera-pictures app
 // (e2e/camera-pictures/), made at test time, on the port after the Android build's, and the dark
-// app (e2e/dark-app/), the default app in dark colours, on the port after that.
+// app (e2e/dark-app/), the default app in dark colours, on the port after that, and the
+// right-to-left app (e2e/rtl-app/) on the next.
 export const SECOND_APP = 'ridgeline-day-hikes';
 export const SECOND_APP_OUT_DIR = `dist-apps/${SECOND_APP}`;
 
@@ -33,4 +34,16 @@ export async function makeDarkApp() {
   const { importTyped } = await import('../scripts/import-typed.mjs');
   const module = await importTyped('e2e/dark-app/dark-app.ts');
   module.makeDarkApp(DARK_APP_FOLDER);
+}
+
+export const RTL_APP = 'rtl-app';
+/** Where the right-to-left app is made: an app folder, as `APP_DESCRIPTION` takes it. */
+export const RTL_APP_FOLDER = `dist-apps/${RTL_APP}-app`;
+export const RTL_APP_OUT_DIR = `dist-apps/${RTL_APP}`;
+
+/** Makes the right-to-left app (e2e/rtl-app/) in its folder, from the second app's. */
+export async function makeRtlApp() {
+  const { importTyped } = await import('../scripts/import-typed.mjs');
+  const module = await importTyped('e2e/rtl-app/rtl-app.ts');
+  module.makeRtlApp(RTL_APP_FOLDER);
 }

@@ -9,6 +9,9 @@ import {
   DARK_APP_OUT_DIR,
   makeCameraApp,
   makeDarkApp,
+  makeRtlApp,
+  RTL_APP_FOLDER,
+  RTL_APP_OUT_DIR,
   SECOND_APP,
   SECOND_APP_OUT_DIR,
 } from './apps.mjs';
@@ -50,5 +53,10 @@ await makeDarkApp();
 run('npm', ['run', 'build', '--silent'], {
   APP_DESCRIPTION: resolve(DARK_APP_FOLDER),
   BUILD_OUT_DIR: DARK_APP_OUT_DIR,
+});
+await makeRtlApp();
+run('npm', ['run', 'build', '--silent'], {
+  APP_DESCRIPTION: resolve(RTL_APP_FOLDER),
+  BUILD_OUT_DIR: RTL_APP_OUT_DIR,
 });
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -14,6 +14,12 @@ interface ImportMetaEnv {
   readonly APP_DOCUMENTS_ORIGIN: string;
 }
 
+/**
+ * The runtime's texts, in the app's language: the build writes each `APP_TEXTS.name` as its text
+ * (see src/config/runtime-texts.ts), so no table ships.
+ */
+declare const APP_TEXTS: import('./config/runtime-texts').AppTexts;
+
 /** The validated description of the app this build is made of (see apps/ and the README). */
 declare module 'virtual:app-description' {
   const description: import('./config/app-description').AppDescription;
@@ -32,4 +38,13 @@ declare module 'virtual:packaged-pictures' {
 declare module 'virtual:build-settings' {
   const settings: import('./config/build-settings').BuildSettings;
   export default settings;
+}
+
+/** The direction of this app's pages, fixed by its description (see src/config/app-direction.ts). */
+declare module 'virtual:app-direction' {
+  export const RIGHT_TO_LEFT: boolean;
+  /** The `dir` of a text the customer wrote: "auto" once the description names a language. */
+  export const OWN_TEXT_DIR: 'auto' | undefined;
+  /** The style cache's plugins; undefined: the cache's own. */
+  export const stylisPlugins: import('@emotion/cache').Options['stylisPlugins'];
 }

@@ -4,20 +4,22 @@ import { basename, dirname, join, relative, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import type { AppDescription } from '../../src/config/app-description.ts';
 import { drawnCodePoints } from './drawn-glyphs.ts';
+import { textFaceBlock, textFaceSubsets } from '../text-fonts/text-face-subsets.ts';
 import { iconFontSubsets, withSubsets, type IconFontSubset } from './icon-font-subsets.ts';
 
 export const FONT_FACES_CSS = 'src/platform/fonts/font-faces.css';
 
 /**
  * Points the icon faces of font-faces.css at fonts cut to the glyphs the described app draws, so
- * that only those ship. The dev server draws from the same subsets.
+ * that only those ship, and adds the faces of the other scripts it names, cut to its letters. The
+ * dev server draws from the same subsets.
  */
-export function iconFontSubsetsPlugin(description: AppDescription): Plugin {
+export function iconFontSubsetsPlugin(description: AppDescription, productName?: string): Plugin {
   let cssFile = resolve(FONT_FACES_CSS);
   let cacheDir = resolve('node_modules/.cache/icon-font-subsets');
 
   // Named by their content, so that builds of different apps side by side never share a file.
-  const write = (subset: IconFontSubset): string => {
+  const write = (subset: Pick<IconFontSubset, 'woff2' | 'source'>): string => {
     const hash = createHash('sha256').update(subset.woff2).digest('hex').slice(0, 16);
     const file = join(cacheDir, hash, basename(subset.source));
     if (!existsSync(file)) {
@@ -51,7 +53,9 @@ export function iconFontSubsetsPlugin(description: AppDescription): Plugin {
     async transform(code, id) {
       if (id.split('?')[0] !== cssFile) return undefined;
       const subsets = await iconFontSubsets(code, cssFile, drawnCodePoints(description));
-      return { code: withSubsets(code, subsets, write), map: null };
+      const textFaces = await textFaceSubsets(description, productName ? [productName] : []);
+      const extra = textFaces.map((face) => textFaceBlock(face, write(face)));
+      return { code: withSubsets(code, subsets, write) + extra.join(''), map: null };
     },
   };
 }

@@ -7,9 +7,26 @@ import { ERROR_PAGE_ASSET, ERROR_PAGE_KEYS } from '../../src/config/error-page.t
 import { blend, cssColor, withOpacity } from '../../src/theme/color.ts';
 import { NON_TEXT_CONTRAST, readableColor, TEXT_CONTRAST } from '../../src/theme/contrast.ts';
 import type { ThemeSpec } from '../../src/theme/theme-spec.ts';
+import { DEFAULT_LOCALE } from '../../src/config/app-locale.ts';
+import { describedLocale, type DescribedLocale } from '../app-description/described-locale.ts';
+import {
+  ENGLISH_ERROR_PAGE_TEXTS,
+  ENGLISH_TEXTS,
+  type ErrorPageTextKey,
+} from '../../src/config/runtime-texts.ts';
+import { textsForLocale } from '../../src/config/locale-texts.ts';
+
+type ErrorPageTexts = Readonly<Record<ErrorPageTextKey | 'tryAgain', string>>;
+const ENGLISH_PAGE_TEXTS: ErrorPageTexts = {
+  ...ENGLISH_ERROR_PAGE_TEXTS,
+  tryAgain: ENGLISH_TEXTS.tryAgain,
+};
+
+const ENGLISH: DescribedLocale = { tag: DEFAULT_LOCALE, direction: 'ltr', described: false };
 
 /** Loaded through the build's server: it reads the built-in description. */
 type AppConfigModule = typeof import('../../src/config/build-app-config.ts');
+type DescriptionModule = { default: import('../../src/config/app-description.ts').AppDescription };
 
 /**
  * Shows the instruction for the page's leading control, and points "Try again" at the page's
@@ -44,16 +61,25 @@ function coloursOf(theme: ThemeSpec) {
   };
 }
 
-/** The error page of an app whose base theme is `theme`. */
-export function errorPageHtml(theme: ThemeSpec): string {
+const escapeHtml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;');
+
+/** The error page of an app whose base theme is `theme`, in the app's language. */
+export function errorPageHtml(
+  theme: ThemeSpec,
+  locale: DescribedLocale = ENGLISH,
+  texts: ErrorPageTexts = ENGLISH_PAGE_TEXTS,
+): string {
   const c = coloursOf(theme);
+  const t = (key: keyof ErrorPageTexts) => escapeHtml(texts[key]);
+  const dir = locale.described ? ` dir="${locale.direction}"` : '';
   return `<!doctype html>
-<html lang="en-US">
+<html lang="${locale.tag}"${dir}>
   <head>
     <meta charset="UTF-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1" />
     <meta name="color-scheme" content="${theme.brightness}" />
-    <title>This page can't be shown</title>
+    <title>${t('errorPageTitle')}</title>
     <style>
       * { box-sizing: border-box; }
       html { -webkit-text-size-adjust: 100%; text-size-adjust: 100%; }
@@ -101,12 +127,12 @@ export function errorPageHtml(theme: ThemeSpec): string {
         <path d="M94 72H30a20 20 0 0 1-2.6-39.8A26 26 0 0 1 78 28a19 19 0 0 1 16 44z" fill="${c.fill}" stroke="${c.stroke}" stroke-width="4" stroke-linejoin="round" />
         <line x1="30" y1="16" x2="94" y2="84" stroke="${c.stroke}" stroke-width="5" stroke-linecap="round" />
       </svg>
-      <h1>This page can't be shown</h1>
-      <p>It could not be loaded. It may be out of reach right now, or its address may not be one this app can open.</p>
-      <p data-leading="back" hidden>Go back with the arrow at the top left, or try again in a moment.</p>
-      <p data-leading="menu" hidden>Open the menu at the top left to choose another page, or try again in a moment.</p>
-      <p data-leading="none">Check that Wi-Fi or mobile data is on, and try again in a moment.</p>
-      <a id="again" class="button" hidden>Try again</a>
+      <h1>${t('errorPageTitle')}</h1>
+      <p>${t('errorPageText')}</p>
+      <p data-leading="back" hidden>${t('errorPageBack')}</p>
+      <p data-leading="menu" hidden>${t('errorPageMenu')}</p>
+      <p data-leading="none">${t('errorPageNone')}</p>
+      <a id="again" class="button" hidden>${t('tryAgain')}</a>
     </main>
     <script>${ERROR_PAGE_SCRIPT}</script>
   </body>
@@ -119,7 +145,12 @@ export async function errorPageOfBuild(
   load: (module: string) => Promise<unknown>,
 ): Promise<string> {
   const { buildAppConfig } = (await load('/src/config/build-app-config.ts')) as AppConfigModule;
-  return errorPageHtml(buildAppConfig().theme);
+  const described = ((await load('virtual:app-description')) as DescriptionModule).default;
+  const config = buildAppConfig();
+  // The description as the runtime has it: its own texts over its language's.
+  const locale = describedLocale(described);
+  const texts = textsForLocale(locale.tag, described.texts);
+  return errorPageHtml(config.theme, locale, texts);
 }
 
 /** Writes the error page into `outDir`, where the documents' origin serves it. */

@@ -2,6 +2,7 @@
 import description from 'virtual:app-description';
 import { allDocumentOrigins, documentOriginsOf } from '../documents/document-origins.ts';
 import { buildAppConfig } from '../../src/config/build-app-config.ts';
+import { describedLocale } from '../app-description/described-locale.ts';
 import { settings } from '../../src/config/settings.ts';
 import { portOffsetOf } from '../../src/platform/web-view/documents-origin.ts';
 import { connectOriginsOf, documentsSourceOf } from './content-security-policy.ts';
@@ -23,7 +24,7 @@ function documentFrameOrigins(setting: string): readonly string[] {
 export function webAppFacts() {
   const config = buildAppConfig();
   return {
-    manifest: webAppManifest(config, settings.productName),
+    manifest: webAppManifest(config, settings.productName, describedLocale(description)),
     connectOrigins: connectOriginsOf(config),
     permissionsPolicy: permissionsPolicy(
       config.pages.flatMap((entry) => entry.spec.permissions),

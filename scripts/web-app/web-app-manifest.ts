@@ -1,3 +1,4 @@
+import type { DescribedLocale } from '../app-description/described-locale.ts';
 import type { AppConfig } from '../../src/config/app-config.ts';
 import { themeOfPage } from '../../src/config/page-theme.ts';
 import type { ThemeSpec } from '../../src/theme/theme-spec.ts';
@@ -30,6 +31,7 @@ export interface WebAppManifest {
   readonly name: string;
   readonly short_name: string;
   readonly lang: string;
+  readonly dir?: 'ltr' | 'rtl';
   readonly start_url: string;
   readonly scope: string;
   readonly display: 'standalone';
@@ -38,14 +40,19 @@ export interface WebAppManifest {
   readonly icons: readonly WebAppIcon[];
 }
 
-export function webAppManifest(config: AppConfig, productName: string): WebAppManifest {
+export function webAppManifest(
+  config: AppConfig,
+  productName: string,
+  locale: DescribedLocale,
+): WebAppManifest {
   const theme = initialTheme(config);
   const initialPage = config.pages.find((entry) => entry.spec.route === config.initialRoute);
   return {
     id: '/',
     name: productName,
     short_name: initialPage?.spec.title ?? productName,
-    lang: 'en-US',
+    lang: locale.tag,
+    ...(locale.described && { dir: locale.direction }),
     start_url: '/',
     scope: '/',
     display: 'standalone',

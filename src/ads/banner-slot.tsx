@@ -39,11 +39,17 @@ export function bannerViewFor(
 }
 
 /** The banner area: the banner and the space above it, under a hairline. */
-function BannerArea({ children }: { readonly children?: ReactNode }) {
+function BannerArea({
+  label,
+  children,
+}: {
+  readonly label: string;
+  readonly children?: ReactNode;
+}) {
   return (
     <Box
       component="aside"
-      aria-label="Advertisement"
+      aria-label={label}
       // Only a place, until the page that shows the banner is there.
       aria-hidden={children ? undefined : true}
       sx={{
@@ -78,17 +84,19 @@ function BannerArea({ children }: { readonly children?: ReactNode }) {
 export function bannerSlotFor(
   page: PageSpec,
   manager: BannerManager,
+  label: string = APP_TEXTS.advertisement,
 ): ReactNode {
   if (!page.showBanner) return null;
   const view = bannerViewFor(page, manager);
   if (!view) return null;
-  return <BannerArea>{view}</BannerArea>;
+  return <BannerArea label={label}>{view}</BannerArea>;
 }
 
 /** The empty place of the banner area `page` will show, for a frame drawn before the page. */
 export function bannerPlaceFor(
   page: PageSpec,
   manager: BannerManager,
+  label: string = APP_TEXTS.advertisement,
 ): ReactNode {
-  return manager.showsBanner(page) ? <BannerArea /> : null;
+  return manager.showsBanner(page) ? <BannerArea label={label} /> : null;
 }

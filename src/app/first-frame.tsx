@@ -1,12 +1,14 @@
 import createCache from '@emotion/cache';
+import { stylisPlugins } from 'virtual:app-direction';
 import { CacheProvider } from '@emotion/react';
 import type { ReactNode } from 'react';
 
 /** One key on the server and in the browser, so that hydration adopts the prerendered styles. */
 export const STYLE_CACHE_KEY = 'css';
 
+/** The one style cache of the page; a right-to-left app's mirrors every style as it is made. */
 export function newStyleCache() {
-  return createCache({ key: STYLE_CACHE_KEY });
+  return createCache({ key: STYLE_CACHE_KEY, ...(stylisPlugins && { stylisPlugins }) });
 }
 
 export function WithStyleCache({

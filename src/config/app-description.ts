@@ -1,6 +1,8 @@
 import * as z from 'zod';
-import { packagedFontLoader } from '../platform/fonts/packaged-font-loader.ts';
+import { EXTRA_TEXT_FAMILIES, packagedFontLoader } from '../platform/fonts/packaged-font-loader.ts';
 import { SETTING_RULES } from './build-settings.ts';
+import { isLocaleTag } from './app-locale.ts';
+import { RUNTIME_TEXT_KEYS } from './locale-texts.ts';
 
 /*
  * The app description: the values that make one app of this kind what it is, as written in
@@ -62,7 +64,8 @@ const glyph = named(
   'An icon: a code point of one of the packaged icon fonts.',
 );
 
-const PACKAGED_FAMILIES = ['Roboto', 'Lato'];
+const PACKAGED_FAMILIES = ['Roboto', 'Lato', ...EXTRA_TEXT_FAMILIES];
+const familyList = PACKAGED_FAMILIES.map((family) => `"${family}"`).join(', ');
 const fontFamily = z
   .string()
   .refine((family) => {
@@ -72,8 +75,11 @@ const fontFamily = z
     } catch {
       return false;
     }
-  }, 'expected a packaged font family: "Roboto" or "Lato"')
-  .meta({ description: 'A packaged text face: "Roboto" or "Lato".', enum: PACKAGED_FAMILIES });
+  }, `expected a packaged font family: ${familyList}`)
+  .meta({
+    description: `A packaged text face: ${familyList} (the last two for the Arabic and the Hebrew script, cut to the letters of the app's texts).`,
+    enum: PACKAGED_FAMILIES,
+  });
 
 const fontWeight = z
   .number()
@@ -381,6 +387,25 @@ export const appDescriptionSchema = z
     appId: settingPattern(SETTING_RULES.appId).describe(
       'The reverse-domain app id, "org.example.app"; APP_ID overrides it.',
     ),
+    locale: z
+      .string()
+      .refine(isLocaleTag, 'expected a BCP 47 language tag, "ar", "ar-MA" or "en-US"')
+      .optional()
+      .describe(
+        'The language of the app\'s texts, a BCP 47 tag ("ar", "he", "en-US"): the runtime\'s own texts are in it, and its script\'s direction lays out every page; absent: "en-US".',
+      ),
+    direction: z
+      .enum(['ltr', 'rtl'])
+      .optional()
+      .describe(
+        'The direction of the pages, "ltr" or "rtl"; absent: the direction of the locale\'s script.',
+      ),
+    texts: z
+      .partialRecord(z.enum(RUNTIME_TEXT_KEYS), z.string().min(1))
+      .optional()
+      .describe(
+        'The runtime\'s own texts said in the app\'s words, by name ("about": "Info"), over those of its locale; "{name}" in a text stands for the value shown there.',
+      ),
     appVersion: z
       .string()
       .regex(version, 'expected a version name like "1.2.1"')

@@ -32,9 +32,9 @@ import { settings } from './settings';
 const ABOUT_ACTION: AppBarAction = Object.freeze({
   button: Object.freeze({
     icon: ABOUT_GLYPH,
-    tooltip: 'About',
+    tooltip: APP_TEXTS.about,
   }),
-  menuItem: Object.freeze({ label: 'About', height: 48, enabled: true }),
+  menuItem: Object.freeze({ label: APP_TEXTS.about, height: 48, enabled: true }),
   onActivate: (context: { openPage(name: string): void }) => context.openPage(ABOUT_ROUTE),
 });
 

@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
+import { RIGHT_TO_LEFT } from './app-direction';
 import { cssColor } from './color';
 import { muiComponentsOf } from './mui-components';
 import type { TextRole, TextStyle, TextStyleSet, ThemeSpec } from './theme-spec';
@@ -62,6 +63,7 @@ export function muiThemeOf(spec: ThemeSpec): Theme {
   const scheme = spec.colorScheme;
   return createTheme({
     spec,
+    ...(RIGHT_TO_LEFT && { direction: 'rtl' as const }),
     palette: {
       mode: spec.brightness,
       primary: {

@@ -1,3 +1,4 @@
+import { OWN_TEXT_DIR } from '../../theme/app-direction';
 import { Box, Button } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useState, type CSSProperties } from 'react';
@@ -9,6 +10,7 @@ import { colorTextSet } from '../../theme/text-styles';
 import { launchDeveloperPage } from './developer-page';
 import { useAppServices } from '../shared/app-services';
 import { useAppConfig } from '../shared/page-context';
+import { filledText } from '../../config/runtime-texts';
 import { PageFrame } from '../page-frame/page-frame';
 import { ScrollPosition, ScrollView } from '../shared/scroll-view';
 
@@ -50,14 +52,17 @@ function AboutContent({ spec, position }: AboutContentProps) {
       >
         <Space height={32} />
         <Text as="p" css={textStyleCss(text.overline, 'overline')}>
-          {`VERSION ${config.builderVersion} / ${config.appVersion}`}
+          {filledText(APP_TEXTS.aboutVersion, {
+            builderVersion: config.builderVersion,
+            appVersion: config.appVersion,
+          })}
         </Text>
         <Space height={24} />
-        <Text as="h2" css={textStyleCss(text.headline4, 'headline4')}>
+        <Text as="h2" css={textStyleCss(text.headline4, 'headline4')} dir={OWN_TEXT_DIR}>
           {config.title}
         </Text>
         <Space height={4} />
-        <Text as="p" css={textStyleCss(text.headline5, 'headline5')}>
+        <Text as="p" css={textStyleCss(text.headline5, 'headline5')} dir={OWN_TEXT_DIR}>
           {spec.aboutText}
         </Text>
         <Flexible weight={1} />
@@ -76,7 +81,7 @@ function AboutContent({ spec, position }: AboutContentProps) {
             '&:hover': { backgroundColor: cssColor(ABOUT_BUTTON_TINT) },
           }}
         >
-          DEVELOPER&apos;S PAGE
+          {APP_TEXTS.developersPage}
         </Button>
         <Space height={16} />
         {/* An empty line of text: it keeps its height. */}
@@ -112,13 +117,15 @@ interface TextProps {
   readonly as: 'p' | 'h2';
   readonly css: CSSProperties;
   readonly hidden?: boolean;
+  readonly dir?: 'auto';
   readonly children: string;
 }
 
-function Text({ as, css, hidden = false, children }: TextProps) {
+function Text({ as, css, hidden = false, dir, children }: TextProps) {
   return (
     <Box
       component={as}
+      dir={dir}
       aria-hidden={hidden || undefined}
       sx={{ ...css, margin: 0, flex: 'none', maxWidth: '100%', overflowWrap: 'anywhere' }}
     >

@@ -1,3 +1,4 @@
+import { OWN_TEXT_DIR } from '../../theme/app-direction';
 import { Box, Card, CardActionArea } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { DashboardTile as DashboardTileSpec } from '../../config/app-config';
@@ -138,12 +139,13 @@ export function DashboardTile({ tile, picture, onOpen }: DashboardTileProps) {
                 backgroundColor: cssColor(tile.captionColor),
               }}
             >
-              <Box component="span" ref={titleRef} sx={title}>
+              <Box component="span" ref={titleRef} dir={OWN_TEXT_DIR} sx={title}>
                 {tile.title}
               </Box>
               <Box
                 component="span"
                 ref={descriptionRef}
+                dir={OWN_TEXT_DIR}
                 sx={{
                   ...description,
                   marginTop: '2.5px',

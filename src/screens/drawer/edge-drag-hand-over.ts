@@ -1,3 +1,4 @@
+import { RIGHT_TO_LEFT } from '../../theme/app-direction';
 import { EDGE_DRAG_WIDTH, handedOver, type EdgeDragStart } from '../shared/edge-drag';
 
 /**
@@ -10,14 +11,22 @@ export function handOverEdgeDrag(edgeArea: Element, start: EdgeDragStart): boole
   // The drawer measures the drag from where it is sure it is one, not from where it began, so
   // the panel would trail the finger by that much: a made-up first step from the edge area's
   // far side to the screen's edge makes it measure from the edge itself.
-  const at = (pageX: number) =>
-    new Touch({ identifier: start.identifier, target: edgeArea, pageX, clientY: start.y });
+  // Right to left, the drawer comes from the right edge and measures from it, as the toolkit
+  // does: across the body's width.
+  const width = edgeArea.ownerDocument.body.offsetWidth;
+  const at = (inward: number) =>
+    new Touch({
+      identifier: start.identifier,
+      target: edgeArea,
+      pageX: RIGHT_TO_LEFT ? width - inward : inward,
+      clientY: start.y,
+    });
   try {
-    for (const [type, pageX] of [
+    for (const [type, inward] of [
       ['touchstart', EDGE_DRAG_WIDTH],
       ['touchmove', 0],
     ] as const) {
-      const event = new TouchEvent(type, { touches: [at(pageX)], bubbles: true, cancelable: true });
+      const event = new TouchEvent(type, { touches: [at(inward)], bubbles: true, cancelable: true });
       handedOver.add(event);
       edgeArea.dispatchEvent(event);
     }

@@ -1,3 +1,4 @@
+import { OWN_TEXT_DIR } from '../../theme/app-direction';
 import { Box, List, ListItemButton } from '@mui/material';
 import type { Glyph, NavMenuEntry } from '../../config/app-config';
 import { ABOUT_ROUTE } from '../../config/routes';
@@ -63,6 +64,7 @@ export function NavigationDrawer({ theme, standard = false }: NavigationDrawerPr
                 glyph={entry.targetPage.icon}
                 iconStyle={iconStyle}
                 title={entry.targetPage.title}
+                titleDir={OWN_TEXT_DIR}
                 theme={theme}
                 current={entry.targetPage.route === context.routeName}
                 // The drawer stays open until the mediator runs the opening.
@@ -83,7 +85,7 @@ export function NavigationDrawer({ theme, standard = false }: NavigationDrawerPr
         <DrawerRow
           glyph={ABOUT_GLYPH}
           iconStyle={{ ...theme.iconTheme, color: theme.readableIcons.about }}
-          title="About"
+          title={APP_TEXTS.about}
           theme={theme}
           current={false}
           onClick={() =>
@@ -132,9 +134,16 @@ function DrawerHeader({ title, subtitle, theme }: DrawerHeaderProps) {
           alignItems: 'flex-start',
         }}
       >
-        <Box sx={textStyleCss(theme.primaryTextTheme.headline5, 'headline5')}>{title}</Box>
+        <Box dir={OWN_TEXT_DIR} sx={textStyleCss(theme.primaryTextTheme.headline5, 'headline5')}>
+          {title}
+        </Box>
         {/* An empty subtitle still takes its line, as text does. */}
-        <Box sx={{ ...subtitleCss, minHeight: `${lineHeightPx(subtitleCss)}px` }}>{subtitle}</Box>
+        <Box
+          dir={OWN_TEXT_DIR}
+          sx={{ ...subtitleCss, minHeight: `${lineHeightPx(subtitleCss)}px` }}
+        >
+          {subtitle}
+        </Box>
       </Box>
     </Box>
   );
@@ -149,6 +158,8 @@ interface DrawerRowProps {
   readonly glyph: Glyph;
   readonly iconStyle: IconStyle;
   readonly title: string;
+  /** The customer's titles take their own direction; the runtime's take the page's. */
+  readonly titleDir?: 'auto';
   readonly theme: DrawerTheme;
   /** The row leads to the page the drawer belongs to. */
   readonly current: boolean;
@@ -159,7 +170,7 @@ interface DrawerRowProps {
  * A list row with a leading icon. It is never shown as selected; the row of the page on screen
  * tells assistive technology so.
  */
-function DrawerRow({ glyph, iconStyle, title, theme, current, onClick }: DrawerRowProps) {
+function DrawerRow({ glyph, iconStyle, title, titleDir, theme, current, onClick }: DrawerRowProps) {
   return (
     <ListItemButton
       selected={false}
@@ -182,6 +193,7 @@ function DrawerRow({ glyph, iconStyle, title, theme, current, onClick }: DrawerR
       </Box>
       <Box
         component="span"
+        dir={titleDir}
         sx={{
           ...textStyleCss(theme.textTheme.subtitle1, 'subtitle1'),
           flex: 1,

@@ -95,7 +95,7 @@ export const PageDrawer = memo(function PageDrawer({
             tabIndex: -1,
             role: 'dialog',
             'aria-modal': true,
-            'aria-label': 'Navigation menu',
+            'aria-label': APP_TEXTS.navigationMenu,
             sx: {
               width: DRAWER_WIDTH,
               maxWidth: 'calc(100% - 56px)',

@@ -32,7 +32,7 @@ export function StandardDrawer({ theme }: { readonly theme: DrawerTheme }) {
       slotProps={{
         paper: {
           component: 'nav',
-          'aria-label': 'Navigation menu',
+          'aria-label': APP_TEXTS.navigationMenu,
           sx: {
             // In the page, which moves as pages come and go, rather than in the window.
             position: 'absolute',

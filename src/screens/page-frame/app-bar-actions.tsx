@@ -1,3 +1,4 @@
+import { RIGHT_TO_LEFT } from '../../theme/app-direction';
 import { lazy, Suspense, useState } from 'react';
 import type { AppBarAction } from '../../config/app-config';
 import { AppBarActionButton } from './app-bar-action-button';
@@ -49,11 +50,14 @@ function OverflowButton({ actions }: { readonly actions: readonly AppBarAction[]
   return (
     <>
       <ToolbarIconButton
-        label="Show menu"
+        label={APP_TEXTS.showMenu}
         onClick={(event) => {
           const button = event.currentTarget.getBoundingClientRect();
-          // Right-aligned with the button, since the button sits at the end of the bar.
-          setAnchor({ top: button.top + MENU_OFFSET, left: button.right });
+          // Aligned with the button's outer edge, since the button sits at the end of the bar.
+          setAnchor({
+            top: button.top + MENU_OFFSET,
+            left: RIGHT_TO_LEFT ? button.left : button.right,
+          });
           overlay.show();
         }}
       >

@@ -10,6 +10,7 @@ const followed = new WeakSet<Document>();
 export function followFrameEdge(
   frame: HTMLIFrameElement,
   onDrag: (start: EdgeDragStart) => void,
+  rightEdge?: () => number,
 ): (() => void) | undefined {
   let doc: Document | null = null;
   try {
@@ -19,10 +20,15 @@ export function followFrameEdge(
   }
   if (!doc || followed.has(doc)) return undefined;
   followed.add(doc);
-  return followEdgeTouches(doc, onDrag, {
-    offset: () => {
-      const box = frame.getBoundingClientRect();
-      return { x: box.left + frame.clientLeft, y: box.top + frame.clientTop };
+  return followEdgeTouches(
+    doc,
+    onDrag,
+    {
+      offset: () => {
+        const box = frame.getBoundingClientRect();
+        return { x: box.left + frame.clientLeft, y: box.top + frame.clientTop };
+      },
     },
-  });
+    rightEdge,
+  );
 }

@@ -51,15 +51,15 @@ export function LeadingControl({ page }: { readonly page: PageSpec }) {
     >
       {kind === 'menu' ? (
         <ToolbarIconButton
-          label="Open navigation menu"
+          label={APP_TEXTS.openNavigationMenu}
           tapTarget="open navigation menu"
           onClick={scaffold.openDrawer}
         >
           <PathIcon path={ICON_PATHS.menu} />
         </ToolbarIconButton>
       ) : (
-        <ToolbarIconButton label="Back" onClick={() => pageStack.closeTop()}>
-          <PathIcon path={ICON_PATHS.arrowBack} />
+        <ToolbarIconButton label={APP_TEXTS.back} onClick={() => pageStack.closeTop()}>
+          <PathIcon path={ICON_PATHS.arrowBack} mirrored />
         </ToolbarIconButton>
       )}
     </Box>

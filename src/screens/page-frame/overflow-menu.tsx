@@ -1,6 +1,7 @@
 import { Menu, MenuItem } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { AppBarAction } from '../../config/app-config';
+import { RIGHT_TO_LEFT } from '../../theme/app-direction';
 import { cssColor } from '../../theme/color';
 import { textStyleCss } from '../../theme/mui-theme';
 import { usePageContext } from '../shared/page-context';
@@ -23,7 +24,7 @@ export function OverflowMenu({ actions, open, anchor, onClose }: OverflowMenuPro
       onClose={onClose}
       anchorReference="anchorPosition"
       anchorPosition={anchor}
-      transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+      transformOrigin={{ vertical: 'top', horizontal: RIGHT_TO_LEFT ? 'left' : 'right' }}
       marginThreshold={8}
       slotProps={{
         paper: {
@@ -34,7 +35,7 @@ export function OverflowMenu({ actions, open, anchor, onClose }: OverflowMenuPro
             maxWidth: 280,
           },
         },
-        list: { 'aria-label': 'Popup menu' },
+        list: { 'aria-label': APP_TEXTS.popupMenu },
       }}
     >
       {actions.map((action, i) => (

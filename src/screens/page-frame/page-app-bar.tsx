@@ -1,3 +1,4 @@
+import { OWN_TEXT_DIR } from '../../theme/app-direction';
 import { AppBar, Toolbar, Typography } from '@mui/material';
 import { useTheme, type Theme } from '@mui/material/styles';
 import type { RefObject } from 'react';
@@ -80,6 +81,8 @@ export function PageAppBar({ page, header }: PageAppBarProps) {
           component="h1"
           // Where focus goes when the page comes to the top; it is no control, so no ring.
           tabIndex={-1}
+          // Its own direction keeps a title that does not fit cut at its end, whatever its language.
+          dir={OWN_TEXT_DIR}
           noWrap
           sx={{
             ...textStyleCss(titleStyle, 'headline6'),

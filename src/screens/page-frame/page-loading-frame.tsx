@@ -59,9 +59,9 @@ export function PageLoadingFrame({ page }: { readonly page: PageSpec }) {
       <ScaffoldContext.Provider value={scaffold}>
         <Box sx={{ ...pageSurface(theme), ...(scaffold.hasDrawer && drawerRoom) }}>
           <PageAppBar page={page} />
-          <ProgressBar label={`Loading ${page.title}`} />
+          <ProgressBar label={APP_TEXTS.loadingPage.replace('{title}', page.title)} />
           <Box sx={{ flex: 1 }} />
-          {bannerPlaceFor(page, banners)}
+          {bannerPlaceFor(page, banners, APP_TEXTS.advertisement)}
         </Box>
       </ScaffoldContext.Provider>
     </ThemeProvider>

@@ -76,7 +76,7 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
     [hasDrawer, drawer.show],
   );
   // Asked on every build: the choice of banner is made anew each time.
-  const banner = bannerSlotFor(page, banners);
+  const banner = bannerSlotFor(page, banners, APP_TEXTS.advertisement);
   return (
     <ThemeProvider theme={muiThemeFor(theme)}>
       <ScaffoldContext.Provider value={scaffold}>

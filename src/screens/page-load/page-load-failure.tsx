@@ -44,7 +44,7 @@ export function PageLoadFailure({
   };
   return (
     <PageFrame page={page}>
-      {shown === 'retrying' && <ProgressBar label="Trying again" />}
+      {shown === 'retrying' && <ProgressBar label={APP_TEXTS.tryingAgain} />}
       {shown !== 'recovering' && (
         <Box
           role="alert"
@@ -79,7 +79,7 @@ export function PageLoadFailure({
               maxWidth: '100%',
             })}
           >
-            This page could not be loaded
+            {APP_TEXTS.pageFailedTitle}
           </Box>
           <Box
             component="p"
@@ -89,8 +89,7 @@ export function PageLoadFailure({
               maxWidth: 360,
             })}
           >
-            Its part of the app did not arrive. Check that Wi-Fi or mobile data is on, then try
-            again.
+            {APP_TEXTS.pageFailedText}
           </Box>
           <ButtonBase
             disabled={shown === 'retrying'}
@@ -111,7 +110,7 @@ export function PageLoadFailure({
               };
             }}
           >
-            {shown === 'retrying' ? 'Trying again' : 'Try again'}
+            {shown === 'retrying' ? APP_TEXTS.tryingAgain : APP_TEXTS.tryAgain}
           </ButtonBase>
         </Box>
       )}

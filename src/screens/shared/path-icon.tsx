@@ -1,3 +1,5 @@
+import { RIGHT_TO_LEFT } from '../../theme/app-direction';
+
 /** Outlines of the toolbar's own icons, on a 24 × 24 grid. */
 export const ICON_PATHS = {
   menu: 'M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z',
@@ -6,10 +8,23 @@ export const ICON_PATHS = {
     'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z',
 } as const;
 
-export function PathIcon({ path }: { readonly path: string }) {
+/** `mirrored`: an icon that points along the line, so a right-to-left page turns it round. */
+export function PathIcon({
+  path,
+  mirrored,
+}: {
+  readonly path: string;
+  readonly mirrored?: boolean;
+}) {
+  const turned = mirrored && RIGHT_TO_LEFT;
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d={path} fill="currentColor" />
+      <path
+        d={path}
+        fill="currentColor"
+        // An attribute of the drawing, not a style: the page's policy allows no inline style.
+        transform={turned ? 'matrix(-1 0 0 1 24 0)' : undefined}
+      />
     </svg>
   );
 }

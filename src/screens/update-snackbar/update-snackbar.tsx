@@ -16,14 +16,14 @@ const BANNER_AREA = 66;
  * Above the top page's banner where it has one, else at the foot; the usual 8 between. Found by
  * what is drawn, so it follows the page on top without being told.
  */
-const PLACE = {
-  bottom: 'calc(env(safe-area-inset-bottom) + 8px)',
-  'body:has(.app-page[data-covered="false"] aside[aria-label="Advertisement"]) &': {
-    bottom: `calc(env(safe-area-inset-bottom) + ${BANNER_AREA + 8}px)`,
-  },
-  // Under the drawer, menus and dialogs (and their scrims), over the pages.
-  zIndex: 1150,
-} as const;
+const placeOf = (bannerLabel: string) =>
+  ({
+    bottom: 'calc(env(safe-area-inset-bottom) + 8px)',
+    [`body:has(.app-page[data-covered="false"] aside[aria-label=${JSON.stringify(bannerLabel)}]) &`]:
+      { bottom: `calc(env(safe-area-inset-bottom) + ${BANNER_AREA + 8}px)` },
+    // Under the drawer, menus and dialogs (and their scrims), over the pages.
+    zIndex: 1150,
+  }) as const;
 
 interface UpdateSnackbarProps {
   readonly onRestart: () => void;
@@ -40,6 +40,7 @@ export function UpdateSnackbar({ onRestart, onGone }: UpdateSnackbarProps) {
   const [open, setOpen] = useState(true);
   const close = () => setOpen(false);
   const swipe = useSwipeAway(close);
+  const bannerLabel = APP_TEXTS.advertisement;
   return (
     <Snackbar
       open={open}
@@ -50,7 +51,7 @@ export function UpdateSnackbar({ onRestart, onGone }: UpdateSnackbarProps) {
       }}
       slotProps={{ transition: { onExited: onGone } }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={PLACE}
+      sx={placeOf(bannerLabel)}
     >
       <Box
         {...swipe.handlers}
@@ -62,7 +63,7 @@ export function UpdateSnackbar({ onRestart, onGone }: UpdateSnackbarProps) {
         }}
       >
         <SnackbarContent
-          message="A new version is ready"
+          message={APP_TEXTS.updateReady}
           sx={{
             paddingRight: '4px',
             flexWrap: 'nowrap',
@@ -85,10 +86,10 @@ export function UpdateSnackbar({ onRestart, onGone }: UpdateSnackbarProps) {
                   fontWeight: 500,
                 }}
               >
-                Restart
+                {APP_TEXTS.restart}
               </Button>
               <IconButton
-                aria-label="Dismiss"
+                aria-label={APP_TEXTS.dismiss}
                 onClick={close}
                 sx={{ width: 48, height: 48, color: 'inherit' }}
               >
