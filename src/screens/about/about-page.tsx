@@ -117,7 +117,7 @@ interface TextProps {
   readonly as: 'p' | 'h2';
   readonly css: CSSProperties;
   readonly hidden?: boolean;
-  readonly dir?: 'auto';
+  readonly dir?: 'auto' | undefined;
   readonly children: string;
 }
 

@@ -159,7 +159,7 @@ interface DrawerRowProps {
   readonly iconStyle: IconStyle;
   readonly title: string;
   /** The customer's titles take their own direction; the runtime's take the page's. */
-  readonly titleDir?: 'auto';
+  readonly titleDir?: 'auto' | undefined;
   readonly theme: DrawerTheme;
   /** The row leads to the page the drawer belongs to. */
   readonly current: boolean;
