@@ -29,10 +29,7 @@ function BannerAd({ unit }: { readonly unit: BannerUnit }) {
  * The banner view `page` shows on this build, or null. The unit is drawn anew on every build;
  * the key keeps the mounted view (and its loaded advertisement) when the same unit comes up again.
  */
-export function bannerViewFor(
-  page: PageSpec,
-  manager: BannerManager,
-): ReactElement | null {
+export function bannerViewFor(page: PageSpec, manager: BannerManager): ReactElement | null {
   const unit = manager.unitFor(page);
   if (!unit) return null;
   return <BannerAd key={manager.units.indexOf(unit)} unit={unit} />;

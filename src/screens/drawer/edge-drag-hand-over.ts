@@ -26,7 +26,11 @@ export function handOverEdgeDrag(edgeArea: Element, start: EdgeDragStart): boole
       ['touchstart', EDGE_DRAG_WIDTH],
       ['touchmove', 0],
     ] as const) {
-      const event = new TouchEvent(type, { touches: [at(inward)], bubbles: true, cancelable: true });
+      const event = new TouchEvent(type, {
+        touches: [at(inward)],
+        bubbles: true,
+        cancelable: true,
+      });
       handedOver.add(event);
       edgeArea.dispatchEvent(event);
     }
