@@ -48,6 +48,8 @@ test.describe('on a wide window, offline after a first visit', () => {
     await page.reload();
     await page
       .locator(`.app-page[data-route="${DASHBOARD}"]`)
+      // The tile: on a wide window the drawer beside the grid has a row of the same name.
+      .getByTestId('dashboard')
       .getByRole('button', { name: /^The Harbour at Dawn/ })
       .click();
     const pictures = page
