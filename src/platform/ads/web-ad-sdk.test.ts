@@ -39,6 +39,10 @@ describe('the test network banner', () => {
     vi.runAllTimers();
     expect(seen.map(([e]) => e)).toEqual(events);
     expect(screen.queryAllByRole('group', { name: 'Test Ad' })).toHaveLength(creative ? 1 : 0);
+    // Its English reads left to right in a right-to-left app too.
+    for (const shown of screen.queryAllByRole('group', { name: 'Test Ad' })) {
+      expect([shown.lang, shown.dir]).toEqual(['en', 'ltr']);
+    }
   });
 
   it('reports nothing once detached', () => {
@@ -67,7 +71,8 @@ describe('the test network interstitial', () => {
     expect(events).toEqual([['loaded', null]]);
 
     await ad.show();
-    expect(screen.getByRole('dialog', { name: 'Test Ad' })).toBeInTheDocument();
+    const dialog = screen.getByRole('dialog', { name: 'Test Ad' });
+    expect([dialog.lang, dialog.dir]).toEqual(['en', 'ltr']);
     expect(app.inert).toBe(true);
     vi.runAllTimers();
     screen.getByRole('button', { name: 'Close' }).click();

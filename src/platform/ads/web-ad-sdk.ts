@@ -66,6 +66,13 @@ function element<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
+/** The network's creatives are its own English, laid out left to right whatever the app's. */
+function inEnglish<E extends HTMLElement>(creative: E): E {
+  creative.lang = 'en';
+  creative.dir = 'ltr';
+  return creative;
+}
+
 function badge(): HTMLElement {
   return element('span', 'test-ad-badge', 'Test Ad');
 }
@@ -114,7 +121,7 @@ class TestBannerView implements BannerView {
 
   private creative(): HTMLElement {
     const { width, height } = this.request.size;
-    const creative = element('div', 'test-ad-banner');
+    const creative = inEnglish(element('div', 'test-ad-banner'));
     creative.style.width = `${width}px`;
     creative.style.height = `${height}px`;
     creative.setAttribute('role', 'group');
@@ -174,7 +181,7 @@ class TestInterstitial implements InterstitialAd {
   }
 
   private present(): void {
-    const overlay = element('div', 'test-ad-interstitial');
+    const overlay = inEnglish(element('div', 'test-ad-interstitial'));
     overlay.setAttribute('role', 'dialog');
     overlay.setAttribute('aria-modal', 'true');
     overlay.setAttribute('aria-label', 'Test Ad');
