@@ -128,6 +128,10 @@ export default function checkAndroidProject(): void {
   if (!manifest.includes('com.google.android.gms.ads.APPLICATION_ID')) {
     problems.push('the manifest lacks the AdMob application id');
   }
+  // A right-to-left app mirrors its system parts (status bar, dialogs) only where Android allows it.
+  if (!manifest.includes('android:supportsRtl="true"')) {
+    problems.push('the manifest does not let the app mirror right to left (android:supportsRtl)');
+  }
   if (manifest.includes(`android:authorities="${LIBRARY_PROVIDER_AUTHORITY}"`)) {
     problems.push(
       `the manifest declares a provider on ${LIBRARY_PROVIDER_AUTHORITY}, the in-app browser's`,
