@@ -26,8 +26,11 @@ const AFTER_LOAD_MS = 1500;
 const DEFERRED_START_MARK = 'deferred-start';
 const DEFERRED_START_LIMIT_MS = 5000;
 
+/** @typedef {Record<'first' | 'deferred', Map<string, number>>} Parts */
+
 function sourceMaps() {
   const assets = join(dist, 'assets');
+  /** @type {Map<string, SourceMapConsumer>} */
   const maps = new Map();
   for (const file of readdirSync(assets).filter((f) => f.endsWith('.js.map'))) {
     maps.set(
@@ -38,23 +41,31 @@ function sourceMaps() {
   return maps;
 }
 
-/** The npm package, or the app's own folder, that a profiled frame's code comes from. */
+/**
+ * The npm package, or the app's own folder, that a profiled frame's code comes from.
+ * @param {Map<string, SourceMapConsumer>} maps
+ * @param {{ url: string, lineNumber: number, columnNumber: number }} frame
+ */
 function origin(maps, { url, lineNumber, columnNumber }) {
   if (!url) return '(browser)';
-  const map = maps.get(url.split('/').pop());
+  const map = maps.get(url.split('/').pop() ?? '');
   if (!map) return url.startsWith('http') ? '(page, inline)' : '(browser)';
   const source = map.originalPositionFor({ line: lineNumber + 1, column: columnNumber }).source;
   if (!source) return '(unmapped)';
   if (BY_FILE) return source.replace(/^.*node_modules\//, '').replace(/^(\.\.\/)+/, '');
   const inPackage = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
-  if (inPackage) return inPackage[1];
+  if (inPackage?.[1]) return inPackage[1];
   const inApp = source.match(/\/(src\/[^/]+)\//);
-  return inApp ? inApp[1] : source;
+  return inApp?.[1] ?? source;
 }
 
 /**
  * Self time of each origin in one cold load, in ms: until the app's deferred start (or, without
  * one, until the page has been idle after its load), and from that start on.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} url
+ * @param {Map<string, SourceMapConsumer>} maps
+ * @returns {Promise<Parts>}
  */
 async function profileLoad(browser, url, maps) {
   const context = await browser.newContext(PHONE);
@@ -81,16 +92,21 @@ async function profileLoad(browser, url, maps) {
   const { profile } = await cdp.send('Profiler.stop');
   // The profile's clock is the browser's monotonic one, which the page's clock starts at navigation.
   const { metrics } = await cdp.send('Performance.getMetrics');
-  const navigationStartUs = metrics.find((m) => m.name === 'NavigationStart').value * 1e6;
+  const navigationStart = metrics.find((m) => m.name === 'NavigationStart');
+  if (!navigationStart) throw new Error('The page reported no NavigationStart');
+  const navigationStartUs = navigationStart.value * 1e6;
   await context.close();
   const splitUs = startedAt === undefined ? Infinity : navigationStartUs + startedAt * 1000;
   const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  /** @type {Parts} */
   const parts = { first: new Map(), deferred: new Map() };
   let at = profile.startTime;
-  profile.samples.forEach((id, i) => {
-    const delta = profile.timeDeltas[i] ?? 0;
+  (profile.samples ?? []).forEach((id, i) => {
+    const delta = profile.timeDeltas?.[i] ?? 0;
     at += delta;
-    const { callFrame } = nodes.get(id);
+    const node = nodes.get(id);
+    if (!node) return;
+    const { callFrame } = node;
     if (callFrame.functionName === '(idle)' || callFrame.functionName === '(program)') return;
     const key =
       callFrame.functionName === '(garbage collector)'
@@ -106,11 +122,12 @@ const maps = sourceMaps();
 const loadBefore = machineLoad();
 const server = await serveStatic([dist], PORT);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+/** @type {Parts} */
 const totals = { first: new Map(), deferred: new Map() };
 try {
   for (let i = 0; i < RUNS; i++) {
     const load = await profileLoad(browser, `http://127.0.0.1:${PORT}/`, maps);
-    for (const part of ['first', 'deferred']) {
+    for (const part of /** @type {const} */ (['first', 'deferred'])) {
       for (const [key, ms] of load[part]) {
         totals[part].set(key, (totals[part].get(key) ?? 0) + ms / RUNS);
       }
@@ -121,6 +138,10 @@ try {
   server.close();
 }
 
+/**
+ * @param {string} title
+ * @param {Map<string, number>} part
+ */
 function printPart(title, part) {
   const busy = [...part.values()].reduce((a, b) => a + b, 0);
   console.log(`\n${title}: ${busy.toFixed(0)} ms (mean of ${RUNS}, 4× CPU)\n`);

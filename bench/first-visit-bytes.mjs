@@ -16,7 +16,12 @@ export const FIRST_VISIT_MS = 10_000;
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmanifest']);
 
+/**
+ * @param {string} dist
+ * @param {number} port
+ */
 async function host(dist, port) {
+  /** @type {typeof import('../scripts/hosting/hosting-rules.ts')} */
   const { CONTENT_TYPES, HASHED_FILE, HASHED_PATH, OTHER_FILE } = await importTyped(
     'scripts/hosting/hosting-rules.ts',
   );
@@ -35,13 +40,18 @@ async function host(dist, port) {
     const stream = createReadStream(file);
     (gzip ? stream.pipe(createGzip({ level: 9 })) : stream).pipe(res);
   });
-  await new Promise((done) => server.listen(port, '127.0.0.1', done));
+  await new Promise((done) => server.listen(port, '127.0.0.1', () => done(undefined)));
   return server;
 }
 
-/** The KB both origins of the build in `dist` send in a first visit's first 10 s, on a phone. */
+/**
+ * The KB both origins of the build in `dist` send in a first visit's first 10 s, on a phone.
+ * @param {string} dist
+ * @param {number} port
+ */
 export async function firstVisitBytes(dist, port) {
   const servers = [await host(dist, port), await host(dist, port + 20)];
+  /** @type {import('node:net').Socket[]} */
   const sockets = [];
   for (const server of servers) server.on('connection', (socket) => sockets.push(socket));
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });

@@ -1,5 +1,11 @@
 // The first visit's budgets, by app: a figure of the app, or its ratio to the static copy. The
 // camera-pictures app carries pictures as customers upload them.
+/**
+ * @typedef {{ half: string, key: string, of: 'ratio' | 'app', label: string }
+ *   & ({ atMost: number, atLeast?: undefined } | { atLeast: number, atMost?: undefined })} Goal
+ */
+
+/** @type {Record<string, Goal[]>} */
 export const GOALS = {
   default: [
     { half: 'lighthouse', key: 'fcp', of: 'ratio', atMost: 1.3, label: 'first contentful paint' },

@@ -4,6 +4,9 @@ import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/find-chromium.mjs';
 
+/** @typedef {{ app: string, static: string }} Targets */
+
+/** @type {import('./report.mjs').Metric[]} */
 export const LIGHTHOUSE_METRICS = [
   ['fcp', 'first contentful paint', 'ms'],
   ['lcp', 'largest contentful paint', 'ms'],
@@ -14,6 +17,11 @@ export const LIGHTHOUSE_METRICS = [
   ['imageSavingsKB', '"properly size images" savings', 'KB'],
 ];
 
+/**
+ * @param {number} port
+ * @param {string} url
+ * @returns {Promise<Record<string, number>>}
+ */
 async function audit(port, url) {
   const result = await lighthouse(url, {
     port,
@@ -24,24 +32,43 @@ async function audit(port, url) {
     // send; clearing everything makes each run a first visit.
     clearStorageTypes: ['all'],
   });
+  if (!result) throw new Error(`Lighthouse on ${url} gave no result`);
   const { audits, categories, runtimeError } = result.lhr;
   if (runtimeError) throw new Error(`Lighthouse on ${url}: ${runtimeError.message}`);
+  /** @type {(id: string) => import('lighthouse').Result['audits'][string]} */
+  const auditOf = (id) => {
+    const found = audits[id];
+    if (!found) throw new Error(`Lighthouse on ${url} has no "${id}" audit`);
+    return found;
+  };
+  /** @type {(id: string) => number} */
+  const valueOf = (id) => auditOf(id).numericValue ?? NaN;
+  const imageSavings = /** @type {{ overallSavingsBytes?: number } | undefined} */ (
+    auditOf('uses-responsive-images').details
+  );
+  const requests = /** @type {{ items: Record<string, unknown>[] } | undefined} */ (
+    auditOf('network-requests').details
+  );
   return {
-    fcp: audits['first-contentful-paint'].numericValue,
-    lcp: audits['largest-contentful-paint'].numericValue,
-    tti: audits.interactive.numericValue,
-    tbt: audits['total-blocking-time'].numericValue,
-    score: categories.performance.score * 100,
-    firstVisitKB: audits['total-byte-weight'].numericValue / 1024,
-    imageSavingsKB: (audits['uses-responsive-images'].details?.overallSavingsBytes ?? 0) / 1024,
+    fcp: valueOf('first-contentful-paint'),
+    lcp: valueOf('largest-contentful-paint'),
+    tti: valueOf('interactive'),
+    tbt: valueOf('total-blocking-time'),
+    score: (categories['performance']?.score ?? NaN) * 100,
+    firstVisitKB: valueOf('total-byte-weight') / 1024,
+    imageSavingsKB: (imageSavings?.overallSavingsBytes ?? 0) / 1024,
     // Answered by the service worker or a cache: the run was not a first visit.
-    notFromNetwork: audits['network-requests'].details.items.filter(
+    notFromNetwork: (requests?.items ?? []).filter(
       (r) => r.statusCode === 200 && r.transferSize === 0,
     ).length,
   };
 }
 
-/** `runs` Lighthouse runs of each page in one browser, the pages alternating. */
+/**
+ * `runs` Lighthouse runs of each page in one browser, the pages alternating.
+ * @param {Targets} targets
+ * @param {number} runs
+ */
 export async function measureLighthouse(targets, runs) {
   const chrome = await launch({
     chromePath: findChromium(),
@@ -53,10 +80,13 @@ export async function measureLighthouse(targets, runs) {
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
     ],
   });
+  /** @type {import('./local.mjs').Results} */
   const results = { app: [], static: [] };
   try {
     for (let i = 0; i < runs; i++) {
-      for (const name of i % 2 ? ['static', 'app'] : ['app', 'static']) {
+      /** @type {('app' | 'static')[]} */
+      const order = i % 2 ? ['static', 'app'] : ['app', 'static'];
+      for (const name of order) {
         results[name].push(await audit(chrome.port, targets[name]));
       }
     }

@@ -3,7 +3,31 @@
 // one tap at first sight on the slow profile (a poor mobile link).
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/find-chromium.mjs';
+import { median } from './report.mjs';
 import { throttleToSlowProfile } from './slow-network.mjs';
+
+/**
+ * @typedef {import('@playwright/test').Browser} Browser
+ * @typedef {import('@playwright/test').Page} Page
+ * @typedef {{
+ *   fcp: number | undefined,
+ *   lcp: number | undefined,
+ *   taps: number[],
+ *   opened: number | undefined,
+ *   openedFrame: number | undefined,
+ *   frames: number[],
+ *   recordFrames: (ms: number) => void,
+ * }} LoadRecord
+ * @typedef {{
+ *   fcp: number | undefined,
+ *   tap: number | undefined,
+ *   frame: number | undefined,
+ *   document: number | undefined,
+ *   blank: number,
+ * }} TapRecord
+ * @typedef {Window & { __bench?: LoadRecord }} LoadWindow
+ * @typedef {Window & { __bench?: TapRecord }} TapWindow
+ */
 
 const TAP_POINT = { x: 206, y: 420 }; // inside the dashboard tile
 
@@ -17,6 +41,7 @@ export const PHONE = {
 
 // Recorded in the page: paints, the taps, and when a second page comes up and is drawn.
 const probe = () => {
+  /** @type {LoadRecord} */
   const bench = {
     fcp: undefined,
     lcp: undefined,
@@ -24,8 +49,18 @@ const probe = () => {
     opened: undefined,
     openedFrame: undefined,
     frames: [],
+    // Every frame drawn in the window after a tap, to count the ones the opening made it miss.
+    recordFrames: (ms) => {
+      const until = performance.now() + ms;
+      /** @type {FrameRequestCallback} */
+      const frame = (t) => {
+        bench.frames.push(t);
+        if (t < until) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    },
   };
-  window.__bench = bench;
+  /** @type {LoadWindow} */ (window).__bench = bench;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
       if (e.name === 'first-contentful-paint') bench.fcp = e.startTime;
@@ -34,15 +69,6 @@ const probe = () => {
     for (const e of list.getEntries()) bench.lcp = e.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   addEventListener('touchend', () => bench.taps.push(performance.now()), { capture: true });
-  // Every frame drawn in the window after a tap, to count the ones the opening made it miss.
-  bench.recordFrames = (ms) => {
-    const until = performance.now() + ms;
-    const frame = (t) => {
-      bench.frames.push(t);
-      if (t < until) requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  };
   // The second page counts as opened when it is on the stack, and as drawn with its app bar: a
   // page still empty is a blank frame, not the page.
   let drawn = false;
@@ -50,7 +76,7 @@ const probe = () => {
     const pages = document.querySelectorAll('.app-page');
     if (pages.length < 2) return;
     bench.opened ??= performance.now();
-    if (!drawn && pages[pages.length - 1].querySelector('header')) {
+    if (!drawn && pages[pages.length - 1]?.querySelector('header')) {
       drawn = true;
       requestAnimationFrame(() => (bench.openedFrame = performance.now()));
     }
@@ -60,26 +86,33 @@ const probe = () => {
 // Recorded in the page from a tap on: when the page asked for shows its frame (an app bar) and
 // its document, and for how long the top page was blank before.
 const tapProbe = () => {
+  /** @type {TapRecord} */
   const bench = { fcp: undefined, tap: undefined, frame: undefined, document: undefined, blank: 0 };
-  window.__bench = bench;
+  /** @type {TapWindow} */ (window).__bench = bench;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
       if (e.name === 'first-contentful-paint') bench.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
+  /** @type {number | undefined} */
   let previous;
+  /** @type {WeakSet<HTMLIFrameElement>} */
+  const watched = new WeakSet();
+  /** @type {WeakSet<HTMLIFrameElement>} */
+  const loaded = new WeakSet();
+  /** @type {FrameRequestCallback} */
   const watch = (now) => {
     const pages = document.querySelectorAll('.app-page');
     const top = pages.length > 1 ? pages[pages.length - 1] : undefined;
-    if (top && !top.querySelector('header')) bench.blank += now - (previous ?? bench.tap);
+    if (top && !top.querySelector('header')) bench.blank += now - (previous ?? bench.tap ?? now);
     if (top?.querySelector('header')) bench.frame ??= now;
     // The document may come from another origin: its frame's load says it is in. A frame the
     // first frame's script started at the tap may have loaded before the page took it over.
     const frame = top?.querySelector('iframe');
-    if (frame && !frame.benchWatched) {
-      frame.benchWatched = true;
-      frame.addEventListener('load', () => (frame.benchLoaded = true), { once: true });
+    if (frame && !watched.has(frame)) {
+      watched.add(frame);
+      frame.addEventListener('load', () => loaded.add(frame), { once: true });
     }
-    if (frame?.benchLoaded || frame?.hasAttribute('data-early-loaded')) {
+    if ((frame && loaded.has(frame)) || frame?.hasAttribute('data-early-loaded')) {
       bench.document = now;
       return;
     }
@@ -97,6 +130,10 @@ const tapProbe = () => {
   );
 };
 
+/**
+ * @param {Browser} browser
+ * @param {() => void} probeScript
+ */
 async function openPage(browser, probeScript = probe) {
   const context = await browser.newContext(PHONE);
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
@@ -111,44 +148,63 @@ async function openPage(browser, probeScript = probe) {
   return { context, page, cdp };
 }
 
-/** A load left alone (a tap would end the largest-paint record): paints and bytes. */
+/** @type {(page: Page) => Promise<LoadRecord>} */
+async function loadRecordOf(page) {
+  const bench = await page.evaluate(() => /** @type {LoadWindow} */ (window).__bench);
+  if (!bench) throw new Error('The page lost the bench probe');
+  return bench;
+}
+
+/** @type {Record<string, 'script' | 'style' | 'document'>} */
+const TRANSFERRED_KINDS = { Script: 'script', Stylesheet: 'style', Document: 'document' };
+
+/**
+ * A load left alone (a tap would end the largest-paint record): paints and bytes.
+ * @param {Browser} browser
+ * @param {string} url
+ */
 async function measurePaint(browser, url) {
   const { context, page, cdp } = await openPage(browser);
   await cdp.send('Network.enable');
   const transferred = { script: 0, style: 0, document: 0 };
   let loaded = false;
+  /** @type {Map<string, string>} */
   const types = new Map();
   cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type));
   cdp.on('Network.loadingFinished', (e) => {
     if (loaded) return;
-    const kind = { Script: 'script', Stylesheet: 'style', Document: 'document' }[
-      types.get(e.requestId)
-    ];
+    const kind = TRANSFERRED_KINDS[types.get(e.requestId) ?? ''];
     if (kind) transferred[kind] += e.encodedDataLength;
   });
   page.once('load', () => (loaded = true));
   await page.goto(url, { waitUntil: 'load' });
   // The largest paint is settled once the page has been quiet for a while.
   await page.waitForTimeout(1500);
-  const bench = await page.evaluate(() => window.__bench);
+  const bench = await loadRecordOf(page);
   await context.close();
   return {
-    fcp: bench.fcp,
-    lcp: bench.lcp,
+    fcp: bench.fcp ?? NaN,
+    lcp: bench.lcp ?? NaN,
     scriptKB: transferred.script / 1024,
     styleKB: transferred.style / 1024,
     documentKB: transferred.document / 1024,
   };
 }
 
-/** A load where the user taps the tile again and again from the start until one is handled. */
+/**
+ * A load where the user taps the tile again and again from the start until one is handled.
+ * @param {Browser} browser
+ * @param {string} url
+ */
 async function measureFirstTap(browser, url) {
   const { context, page, cdp } = await openPage(browser);
   // The tap may be handled before the load ends, and the page closed with it.
   page.goto(url).catch(() => {});
   const deadline = Date.now() + 20_000;
   for (;;) {
-    const opened = await page.evaluate(() => window.__bench?.opened).catch(() => undefined);
+    const opened = await page
+      .evaluate(() => /** @type {LoadWindow} */ (window).__bench?.opened)
+      .catch(() => undefined);
     if (opened !== undefined || Date.now() > deadline) break;
     try {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [TAP_POINT] });
@@ -158,9 +214,9 @@ async function measureFirstTap(browser, url) {
     }
     await new Promise((r) => setTimeout(r, 25));
   }
-  const bench = await page.evaluate(() => window.__bench);
+  const bench = await loadRecordOf(page);
   await context.close();
-  return { tapHandled: bench.opened };
+  return { tapHandled: bench.opened ?? NaN };
 }
 
 /** The page transition, and how long after the tap the frames are followed. */
@@ -168,11 +224,15 @@ const TRANSITION_MS = 300;
 const FOLLOWED_MS = 1000;
 const FRAME_MS = 1000 / 60;
 
-/** Frames a 60 Hz display would have shown in the gaps between the ones drawn. */
+/**
+ * Frames a 60 Hz display would have shown in the gaps between the ones drawn.
+ * @param {number[]} times
+ */
 export function droppedFrames(times) {
   let dropped = 0;
-  for (let i = 1; i < times.length; i++) {
-    dropped += Math.max(0, Math.round((times[i] - times[i - 1]) / FRAME_MS) - 1);
+  for (const [i, t] of times.entries()) {
+    const before = times[i - 1];
+    if (before !== undefined) dropped += Math.max(0, Math.round((t - before) / FRAME_MS) - 1);
   }
   return dropped;
 }
@@ -180,26 +240,35 @@ export function droppedFrames(times) {
 /**
  * A load left to settle, then one tap: from the tap to the custom page's first frame, and the
  * frames the first opening drops, while the page comes in and in the second after the tap.
+ * @param {Browser} browser
+ * @param {string} url
  */
 async function measureSettledTap(browser, url) {
   const { context, page, cdp } = await openPage(browser);
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForTimeout(2500);
-  await page.evaluate((ms) => window.__bench.recordFrames(ms), FOLLOWED_MS);
+  await page.evaluate(
+    (ms) => /** @type {LoadWindow} */ (window).__bench?.recordFrames(ms),
+    FOLLOWED_MS,
+  );
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [TAP_POINT] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   // Left alone meanwhile: polling the page on every frame would cost it frames of its own.
   await page.waitForTimeout(FOLLOWED_MS + 200);
-  await page.waitForFunction(() => window.__bench.openedFrame !== undefined, null, {
-    timeout: 10_000,
-  });
-  const bench = await page.evaluate(() => window.__bench);
+  await page.waitForFunction(
+    () => /** @type {LoadWindow} */ (window).__bench?.openedFrame !== undefined,
+    null,
+    { timeout: 10_000 },
+  );
+  const bench = await loadRecordOf(page);
   await context.close();
-  const tap = bench.taps.at(-1);
+  const tap = bench.taps.at(-1) ?? NaN;
+  const openedFrame = bench.openedFrame ?? NaN;
+  /** @type {(from: number, to: number) => number[]} */
   const between = (from, to) => bench.frames.filter((t) => t >= from && t <= to);
   return {
-    tapToFrame: bench.openedFrame - tap,
-    transitionDropped: droppedFrames(between(bench.openedFrame, bench.openedFrame + TRANSITION_MS)),
+    tapToFrame: openedFrame - tap,
+    transitionDropped: droppedFrames(between(openedFrame, openedFrame + TRANSITION_MS)),
     secondDropped: droppedFrames(between(tap, tap + FOLLOWED_MS)),
   };
 }
@@ -207,27 +276,40 @@ async function measureSettledTap(browser, url) {
 /**
  * A first visit on the slow profile, one tap on the tile once it is drawn: from the tap to the
  * page's frame and to its document, and the time the screen was blank in between.
+ * @param {Browser} browser
+ * @param {string} url
  */
 async function measureSlowTap(browser, url) {
   const { context, page, cdp } = await openPage(browser, tapProbe);
   await throttleToSlowProfile(cdp);
   page.goto(url).catch(() => {});
-  await page.waitForFunction(() => window.__bench?.fcp !== undefined, null, { timeout: 30_000 });
+  await page.waitForFunction(
+    () => /** @type {TapWindow} */ (window).__bench?.fcp !== undefined,
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [TAP_POINT] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForFunction(() => window.__bench.document !== undefined, null, {
-    timeout: 30_000,
-  });
-  const bench = await page.evaluate(() => window.__bench);
+  await page.waitForFunction(
+    () => /** @type {TapWindow} */ (window).__bench?.document !== undefined,
+    null,
+    { timeout: 30_000 },
+  );
+  const bench = await page.evaluate(() => /** @type {TapWindow} */ (window).__bench);
   await context.close();
+  if (!bench) throw new Error('The page lost the bench probe');
+  const tap = bench.tap ?? NaN;
   return {
-    slowFirstSight: bench.fcp,
-    slowTapToFrame: bench.frame - bench.tap,
-    slowTapToDocument: bench.document - bench.tap,
+    slowFirstSight: bench.fcp ?? NaN,
+    slowTapToFrame: (bench.frame ?? NaN) - tap,
+    slowTapToDocument: (bench.document ?? NaN) - tap,
     slowBlank: bench.blank,
   };
 }
 
+/** @type {import('./report.mjs').Metric[]} */
 export const LOCAL_METRICS = [
   ['fcp', 'first contentful paint', 'ms'],
   ['lcp', 'largest contentful paint', 'ms'],
@@ -244,22 +326,21 @@ export const LOCAL_METRICS = [
   ['documentKB', 'HTML document transferred (compressed)', 'KB'],
 ];
 
+/** @typedef {{ app: Record<string, number>[], static: Record<string, number>[] }} Results */
+
 /** The figures that a loaded machine spreads most: more runs are taken while they stay wide. */
 const SPREAD_METRICS = ['tapHandled', 'tapToFrame', 'slowTapToDocument'];
 /** Spread (max − min) beyond this share of the median counts as wide. */
 const WIDE_SPREAD = 0.5;
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-/** The metrics of `results` whose spread, on either page, is wide. */
+/**
+ * The metrics of `results` whose spread, on either page, is wide.
+ * @param {Results} results
+ */
 export function widelySpread(results) {
   return SPREAD_METRICS.filter((key) =>
     Object.values(results).some((runs) => {
-      const values = runs.map((r) => r[key]).filter((v) => Number.isFinite(v));
+      const values = runs.map((r) => r[key] ?? NaN).filter((v) => Number.isFinite(v));
       if (values.length < 3) return false;
       return (Math.max(...values) - Math.min(...values)) / median(values) > WIDE_SPREAD;
     }),
@@ -269,9 +350,13 @@ export function widelySpread(results) {
 /**
  * One cold load of each kind per run and page, the pages alternating; while a figure spreads
  * wide (a loaded machine), up to as many runs again, so that its median rests on more of them.
+ * @param {import('./lighthouse.mjs').Targets} targets
+ * @param {number} runs
+ * @param {{ maxRuns?: number, onExtraRun?: (run: number, wide: string[]) => void }} [options]
  */
 export async function measureLocal(targets, runs, { maxRuns = runs * 2, onExtraRun } = {}) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  /** @type {Results} */
   const results = { app: [], static: [] };
   try {
     for (let i = 0; i < maxRuns; i++) {
@@ -280,7 +365,9 @@ export async function measureLocal(targets, runs, { maxRuns = runs * 2, onExtraR
         if (wide.length === 0) break;
         onExtraRun?.(i + 1, wide);
       }
-      for (const name of i % 2 ? ['static', 'app'] : ['app', 'static']) {
+      /** @type {('app' | 'static')[]} */
+      const order = i % 2 ? ['static', 'app'] : ['app', 'static'];
+      for (const name of order) {
         const url = targets[name];
         results[name].push({
           ...(await measurePaint(browser, url)),

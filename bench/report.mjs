@@ -1,15 +1,27 @@
 // The bench's printed tables: medians side by side, then the budgets.
 import { GOALS } from './goals.mjs';
 
-const median = (values) => {
+/** @typedef {{ app: number, static?: number, ratio?: number, label: string }} Median */
+/** @typedef {[key: string, label: string, unit?: string]} Metric */
+
+/** @type {(values: number[]) => number} */
+export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const at = (/** @type {number} */ i) => sorted[i] ?? NaN;
+  return sorted.length % 2 ? at(mid) : (at(mid - 1) + at(mid)) / 2;
 };
 
+/** @type {(label: string, unit?: string) => string} */
 const labelOf = (label, unit) => (unit ? `${label} (${unit})` : label);
 
-/** Prints one half's medians; returns them by metric as { app, static, ratio, label }. */
+/**
+ * Prints one half's medians; returns them by metric as { app, static, ratio, label }.
+ * @param {string} title
+ * @param {readonly Metric[]} metrics
+ * @param {{ app: Record<string, number>[], static: Record<string, number>[] }} results
+ * @returns {Record<string, Median>}
+ */
 export function printTable(title, metrics, results) {
   console.log(`\n${title}\n`);
   console.log(
@@ -19,11 +31,12 @@ export function printTable(title, metrics, results) {
     'app/static'.padStart(11),
     '  app min–max',
   );
+  /** @type {Record<string, Median>} */
   const medians = {};
   for (const [key, label, unit] of metrics) {
-    const values = results.app.map((r) => r[key]);
+    const values = results.app.map((r) => r[key] ?? NaN);
     const app = median(values);
-    const stat = median(results.static.map((r) => r[key]));
+    const stat = median(results.static.map((r) => r[key] ?? NaN));
     const ratio = stat > 0 ? app / stat : NaN;
     medians[key] = { app, static: stat, ratio, label: labelOf(label, unit) };
     console.log(
@@ -40,6 +53,7 @@ export function printTable(title, metrics, results) {
 /**
  * Prints each budget of the apps and halves measured with its figure; a missed one is only
  * reported. `medians` is by app, then by half.
+ * @param {Record<string, Record<string, Record<string, Median>>>} medians
  */
 export function printGoals(medians) {
   console.log(`\n${'budget'.padEnd(58)}`, 'figure'.padStart(9), 'goal'.padStart(9), '  met');
@@ -48,6 +62,7 @@ export function printGoals(medians) {
       const measured = medians[app]?.[goal.half]?.[goal.key];
       if (!measured) continue;
       const figure = measured[goal.of];
+      if (figure === undefined) continue;
       const met = goal.atMost !== undefined ? figure <= goal.atMost : figure >= goal.atLeast;
       const what = goal.of === 'ratio' ? `${goal.label}, app/static` : `${goal.label}, app`;
       console.log(

@@ -20,15 +20,22 @@ import { serveStatic } from './serve.mjs';
 import { writeStaticCopy } from './static-copy.mjs';
 
 const args = process.argv.slice(2);
-const option = (name, fallback) =>
-  args.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3) ?? fallback;
-const RUNS = Number(option('runs', 7));
-const LIGHTHOUSE_RUNS = Number(option('lighthouse-runs', 5));
-const ONLY = option('only', undefined);
-const APPS = option('apps', 'default,camera').split(',');
+/** @type {(name: string) => string | undefined} */
+const option = (name) => args.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+const RUNS = Number(option('runs') ?? 7);
+const LIGHTHOUSE_RUNS = Number(option('lighthouse-runs') ?? 5);
+const ONLY = option('only');
+const APPS = (option('apps') ?? 'default,camera').split(',');
 const PORT = Number(process.env.BENCH_PORT ?? 4301);
 const root = fileURLToPath(new URL('..', import.meta.url));
 
+/**
+ * @typedef {{ dist: string, env: Record<string, string>, halves: string[], handWritten: boolean }}
+ *   AppBuild
+ * @typedef {Record<string, Record<string, import('./report.mjs').Median>>} AppMedians
+ */
+
+/** @type {Record<string, AppBuild>} */
 const APP_BUILDS = {
   default: { dist: `${root}dist`, env: {}, halves: ['local', 'lighthouse'], handWritten: true },
   camera: {
@@ -39,18 +46,30 @@ const APP_BUILDS = {
   },
 };
 
+/** @type {(app: string) => AppBuild} */
+function appBuildOf(app) {
+  const found = APP_BUILDS[app];
+  if (!found) throw new Error(`No app "${app}" to bench: ${Object.keys(APP_BUILDS).join(', ')}`);
+  return found;
+}
+
+/** @param {string} app */
 function build(app) {
   const { status } = spawnSync('npm', ['run', 'build', '--silent'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, ...APP_BUILDS[app].env },
+    env: { ...process.env, ...appBuildOf(app).env },
   });
   if (status !== 0) process.exit(status ?? 1);
 }
 
-/** Measures one app's halves against its static copy; returns its medians by half. */
+/**
+ * Measures one app's halves against its static copy; returns its medians by half.
+ * @param {string} app
+ * @returns {Promise<AppMedians>}
+ */
 async function benchApp(app) {
-  const { dist, halves, handWritten } = APP_BUILDS[app];
+  const { dist, halves, handWritten } = appBuildOf(app);
   const servers = [
     await serveStatic([dist], PORT),
     // The documents' origin of the build's development setting: the app's port plus 20.
@@ -58,6 +77,7 @@ async function benchApp(app) {
     await serveStatic([writeStaticCopy(dist, handWritten), dist, `${root}node_modules`], PORT + 1),
   ];
   const targets = { app: `http://127.0.0.1:${PORT}/`, static: `http://127.0.0.1:${PORT + 1}/` };
+  /** @type {AppMedians} */
   const medians = {};
   try {
     if (halves.includes('local') && ONLY !== 'lighthouse') {
@@ -79,7 +99,10 @@ async function benchApp(app) {
         LIGHTHOUSE_METRICS,
         results,
       );
-      const cached = [...results.app, ...results.static].reduce((n, r) => n + r.notFromNetwork, 0);
+      const cached = [...results.app, ...results.static].reduce(
+        (n, r) => n + (r.notFromNetwork ?? 0),
+        0,
+      );
       console.log(
         cached
           ? `${cached} responses came from the service worker or a cache: not first visits`
@@ -91,18 +114,21 @@ async function benchApp(app) {
   }
   const { files, precacheKB } = precacheOf(dist);
   console.log(`\n${app} app: the worker precaches ${files} files, ${precacheKB.toFixed(0)} KB`);
-  medians.build = { precacheKB: { app: precacheKB, label: 'worker precache (KB)' } };
+  /** @type {AppMedians[string]} */
+  const built = { precacheKB: { app: precacheKB, label: 'worker precache (KB)' } };
+  medians.build = built;
   if (app === 'camera') {
     // Two ports past the app's and its static copy's, with its documents' 20 after.
     const firstVisitKB = await firstVisitBytes(dist, PORT + 2);
     console.log(`${app} app: a first visit's first 10 s send ${firstVisitKB.toFixed(0)} KB`);
-    medians.build.firstTenSecondsKB = { app: firstVisitKB, label: 'first 10 s sent (KB)' };
+    built.firstTenSecondsKB = { app: firstVisitKB, label: 'first 10 s sent (KB)' };
   }
   return medians;
 }
 
 if (APPS.includes('camera')) await makeCameraApp();
 if (!args.includes('--no-build')) for (const app of APPS) build(app);
+/** @type {Record<string, AppMedians>} */
 const medians = {};
 for (const app of APPS) medians[app] = await benchApp(app);
 printGoals(medians);

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { importTyped } from '../scripts/import-typed.mjs';
 
+/** @type {typeof import('../scripts/font-face-blocks.ts')} */
 const { fontFaceBlocksOf } = await importTyped(
   fileURLToPath(new URL('../scripts/font-face-blocks.ts', import.meta.url)),
 );
@@ -17,7 +18,11 @@ const TEMPLATE = fileURLToPath(new URL('static/index.html', import.meta.url));
 const FACES = "/* the app's font faces */";
 const PRELOADS = "<!-- the app's font preloads -->";
 
-/** `template` with the @font-face rules and the font preloads of `appPage` in their places. */
+/**
+ * `template` with the @font-face rules and the font preloads of `appPage` in their places.
+ * @param {string} template
+ * @param {string} appPage
+ */
 export function staticCopyOf(template, appPage) {
   const styles = [...appPage.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => m[1]);
   const faces = fontFaceBlocksOf(styles.join('\n')).map(({ block }) => block.trim());
@@ -29,7 +34,10 @@ export function staticCopyOf(template, appPage) {
   return template.replace(FACES, faces.join('\n      ')).replace(PRELOADS, preloads.join('\n    '));
 }
 
-/** `appPage` as it paints before its script runs, with no script at all. */
+/**
+ * `appPage` as it paints before its script runs, with no script at all.
+ * @param {string} appPage
+ */
 export function firstFrameCopyOf(appPage) {
   return appPage
     .replace(/<script\b[^>]*>[\s\S]*?<\/script>\s*/gi, '')
@@ -39,6 +47,7 @@ export function firstFrameCopyOf(appPage) {
 /**
  * Writes the static copy that goes with the build in `dist` to a folder of its own; returns it.
  * `handWritten`: the default app's copy, else the app's own first frame.
+ * @param {string} dist
  */
 export function writeStaticCopy(dist, handWritten = true) {
   const folder = mkdtempSync(join(tmpdir(), 'bench-static-'));

@@ -5,6 +5,7 @@ import { filledText } from '../src/config/runtime-texts.ts';
 import { describedApp } from './described-app';
 import { expect, test } from './fixtures';
 import { expectStack, topPage, untilInteractive, untilStill } from './frame-helpers';
+import { nextFrame } from './touch';
 
 type Box = {
   readonly x: number;
@@ -61,9 +62,10 @@ export function directionFlows(app: string): void {
     await touch('touchStart', 5);
     for (const x of [9, 20, 50, 100, 160, 220, 280]) {
       await touch('touchMove', x);
-      await page.waitForTimeout(16);
+      await nextFrame(page);
     }
     await touch('touchMove', 280);
+    // Held still past the window the browser reads a fling's speed from, so the lift flings nothing.
     await page.waitForTimeout(150);
     await touch('touchEnd');
     await cdp.detach();

@@ -1,4 +1,5 @@
 import type { BrowserContext, Frame, Page } from '@playwright/test';
+import { BRIDGE_GRACE_MS } from '../src/platform/web-view/iframe-web-view';
 import { ABOUT_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE, TILE_TITLE } from './described-app';
 import { expect, setOffline, test, type Intercepted } from './fixtures';
 import { expectStack } from './frame-helpers';
@@ -87,7 +88,8 @@ const FEATURES: readonly { name: string; check: (visit: Visit) => Promise<void> 
       await addLink(frame, 'tel:+15550100');
       const before = frame.url();
       await guideView(page).getByRole('link', { name: 'Test link' }).tap();
-      await page.waitForTimeout(800);
+      // A load it tried would fail within the time the view gives a document to speak.
+      await page.waitForTimeout(BRIDGE_GRACE_MS + 300);
       expect((await guideFrame(page)).url()).toBe(before);
       await expect(guideView(page).getByRole('heading', { name: GUIDE_HEADING })).toBeVisible();
       await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);

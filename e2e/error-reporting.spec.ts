@@ -139,7 +139,8 @@ test.describe('a storm of errors', () => {
     );
     await expect.poll(() => reportsOf(intercepted, 'storm ').length).toBe(REPORT_LIMITS.perSession);
     // The first ones of the storm, each once; none comes later.
-    await page.waitForTimeout(2000);
+    // The storm is over and a report leaves a task after its error: 300 ms sees any still going.
+    await page.waitForTimeout(300);
     const sent = reportsOf(intercepted, 'storm ').map((e) => e.exception?.values?.[0]?.value);
     expect(new Set(sent).size).toBe(REPORT_LIMITS.perSession);
     expect(sent).toContain('storm 1');

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
+import { nextFrame } from './touch';
 
 /** Matches a text that ends in `text` (a row's text after its icon). */
 export function endingIn(text: string): RegExp {
@@ -55,7 +56,7 @@ export async function dragFromLeadingEdge(page: Page, toX = 280, y = 450): Promi
   await touch('touchStart', 5);
   for (const x of [9, 20, 50, 100, 160, 220, toX]) {
     await touch('touchMove', x);
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   // The finger rests before it lifts: a fling would make the browser swallow the next tap.
   await touch('touchMove', toX);

@@ -139,6 +139,7 @@ test.describe('a hostile packaged document', () => {
     // Each one fails where it reaches for the app's window.
     expect(outcomes).toEqual(Object.fromEntries(ATTACKS.map(({ name }) => [name, 'refused'])));
     // What it did to its own origin left the app's as it was.
+    // The attacks have settled; a write one set going lands within a task, well inside 300 ms.
     await page.waitForTimeout(300);
     expect(await appStorage(page)).toEqual(before);
     expect(new URL(page.url()).pathname).toBe(CUSTOM_PAGE_ROUTE);

@@ -121,6 +121,7 @@ test.describe('a deploy during a first visit', () => {
     await expect(guideHost(page).getByRole('heading', { name: CUSTOM_PAGE_TITLE })).toBeVisible();
     // One reload, into the new version, and no more.
     expect(loads()).toBe(2);
+    // A further reload would start at once; 1 s covers it and the app's load here.
     await page.waitForTimeout(1000);
     expect(loads()).toBe(2);
 

@@ -53,7 +53,8 @@ test.describe('statistics ping', () => {
     expect(Number(match?.[3])).toBeGreaterThanOrEqual(before);
     expect(Number(match?.[3])).toBeLessThanOrEqual(Date.now());
     await expect.poll(() => fromFirstPing(intercepted)).toEqual([`Ping url -> ${url}`, '{}']);
-    await page.waitForTimeout(500);
+    // Start-up is done with its answer; a second ping would already be on its way.
+    await page.waitForTimeout(300);
     expect(pings(intercepted)).toHaveLength(1);
   });
 
@@ -74,7 +75,7 @@ test.describe('statistics ping', () => {
             : { body: answer };
         await page.goto('/');
         await expect.poll(() => fromFirstPing(intercepted).slice(1)).toHaveLength(lines.length);
-        // Nothing more follows once the answer has been handled.
+        // Nothing more follows once the answer has been handled: a line would come within a task.
         await page.waitForTimeout(300);
         const written = fromFirstPing(intercepted).slice(1);
         expect(written).toHaveLength(lines.length);
@@ -118,6 +119,7 @@ test.describe('statistics ping', () => {
     await page.goto('/');
     await expect.poll(() => pings(intercepted)).toHaveLength(1);
     await page.clock.fastForward('29:59');
+    // A timer that fell due has run; its ping would reach the route within 300 ms.
     await page.waitForTimeout(300);
     expect(pings(intercepted)).toHaveLength(1);
     await page.clock.fastForward('00:01');
@@ -141,6 +143,7 @@ test.describe('statistics ping', () => {
     await expect.poll(() => sent).toHaveLength(1);
     // The page clock also runs on by itself, so the steps leave it a margin.
     await page.clock.fastForward('00:25');
+    // A time-out that fell due has run; its line would be written within 300 ms.
     await page.waitForTimeout(300);
     expect(fromFirstPing(intercepted)).toEqual([`Ping url -> ${sent[0] ?? ''}`]);
     await page.clock.fastForward('00:05');
@@ -152,6 +155,7 @@ test.describe('statistics ping', () => {
       ]);
     // The next ping follows 30 minutes after the failure, as after any other.
     await page.clock.fastForward('29:00');
+    // A timer that fell due has run; its ping would reach the route within 300 ms.
     await page.waitForTimeout(300);
     expect(sent).toHaveLength(1);
     await page.clock.fastForward('01:00');
@@ -166,6 +170,7 @@ test.describe('statistics ping', () => {
     await setVisibility(page, 'hidden');
     // The re-ping timer is stopped while the page is hidden.
     await page.clock.fastForward('45:00');
+    // A timer that fell due has run; its ping would reach the route within 300 ms.
     await page.waitForTimeout(300);
     expect(pings(intercepted)).toHaveLength(1);
     await setVisibility(page, 'visible');
@@ -182,6 +187,7 @@ test.describe('window focus', () => {
       document.hasFocus = () => false;
       window.dispatchEvent(new FocusEvent('blur'));
     });
+    // A ping the blur set off would reach the route within 300 ms.
     await page.waitForTimeout(300);
     expect(pings(intercepted)).toHaveLength(1);
     await page.evaluate(() => {
@@ -214,6 +220,7 @@ test.describe('window focus', () => {
       window.focus();
       (document.activeElement as HTMLElement | null)?.blur();
     });
+    // A ping the focus's moves set off would reach the route within 300 ms.
     await page.waitForTimeout(300);
     expect(pings(intercepted)).toHaveLength(1);
   });

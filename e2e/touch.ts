@@ -5,6 +5,11 @@ export interface Point {
   readonly y: number;
 }
 
+/** Waits for the page's next frame: a finger's moves reach the page once a frame. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+}
+
 /**
  * A finger on the screen, driven through the browser's input pipeline so that it scrolls as a
  * real touch does (Playwright's own touchscreen only taps).
@@ -28,7 +33,7 @@ export async function touchDown(page: Page, at: Point) {
           y: from.y + ((to.y - from.y) * i) / steps,
         };
         await send('touchMove', [p]);
-        await page.waitForTimeout(16);
+        await nextFrame(page);
       }
       current = to;
     },
@@ -43,6 +48,7 @@ export async function touchDown(page: Page, at: Point) {
 export async function drag(page: Page, from: Point, to: Point) {
   const finger = await touchDown(page, from);
   await finger.moveTo(to);
+  // Held still past the window the browser reads a fling's speed from, so the lift flings nothing.
   await page.waitForTimeout(120);
   await finger.release();
 }

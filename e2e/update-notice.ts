@@ -84,7 +84,7 @@ export function updateNotice(build: string): void {
       const routes = await stackRoutes(page);
       await page.getByRole('button', { name: 'About' }).first().tap();
       await expect.poll(() => stackRoutes(page)).toHaveLength(routes.length + 1);
-      await page.waitForTimeout(500);
+      await untilStill(page);
       await expect(notice(page)).toHaveCount(0);
 
       // Swiped: a new start shows it again (the version still waits), and a swipe sends it away.

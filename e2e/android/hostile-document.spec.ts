@@ -90,6 +90,7 @@ test.describe('a hostile packaged document in the Android shell', () => {
     expect(Object.entries(outcome).filter(([, o]) => o === 'refused').length).toBe(
       PLUGIN_CALLS.length + 1,
     );
+    // A plug-in call reaches the bridge at once; 300 ms sees any the attack set going.
     await page.waitForTimeout(300);
     expect(callsSince(native, since).filter((call) => attacked.has(call))).toEqual([]);
     await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
@@ -116,6 +117,7 @@ test.describe('a hostile packaged document in the Android shell', () => {
     );
     const since = native.calls.length;
     await attack(frame);
+    // A plug-in call reaches the bridge at once; 300 ms sees any the attack set going.
     await page.waitForTimeout(300);
     expect(callsSince(native, since).filter((call) => attacked.has(call))).toEqual([]);
     // The document's own policy, first in it, refused the script written after it.

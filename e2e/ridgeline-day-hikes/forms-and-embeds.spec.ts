@@ -1,4 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
+import { BRIDGE_GRACE_MS } from '../../src/platform/web-view/iframe-web-view';
 import { expect, test } from '../fixtures';
 import { expectStack, topPage } from '../frame-helpers';
 import { BEFORE_YOU_GO, DASHBOARD, RIDGELINE, tile, tileTitleOf, TRAIL_FINDER } from './ridgeline';
@@ -65,7 +66,7 @@ test.describe('forms and embeds in the documents', () => {
       { method: 'POST', body: 'name=Ana+M%C3%BCller&phone=%2B41+79+555+01+02' },
     ]);
     // Past the time the view gives a document to speak: an answer is no failed load.
-    await page.waitForTimeout(1000);
+    await page.waitForTimeout(BRIDGE_GRACE_MS + 300);
     await expect(view.getByRole('heading', { name: 'Thank you, Ana Müller' })).toBeVisible();
     await expect(view.getByRole('heading', { name: "This page can't be shown" })).toHaveCount(0);
     await expectAppIntact(page, BEFORE_YOU_GO);
@@ -90,7 +91,8 @@ test.describe('forms and embeds in the documents', () => {
     }, `${BOOKINGS}/search`);
     await viewOf(page).getByRole('button', { name: 'Search trails' }).tap();
     await expect(viewOf(page).getByRole('heading', { name: 'Trails for loop' })).toBeVisible();
-    await page.waitForTimeout(1000);
+    // Past the time the view gives a document to speak, as above.
+    await page.waitForTimeout(BRIDGE_GRACE_MS + 300);
     await expect(viewOf(page).getByRole('heading', { name: 'Trails for loop' })).toBeVisible();
     expect(context.pages()).toHaveLength(1);
     await expectAppIntact(page, BEFORE_YOU_GO);

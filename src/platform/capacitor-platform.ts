@@ -26,7 +26,7 @@ import { webRandomSource } from './random/web-random-source';
 import { webTimers } from './timers/web-timers';
 import { capacitorUrlLauncher } from './url-launcher/capacitor-url-launcher';
 import { capacitorFileHandOff } from './web-view/capacitor-file-hand-off';
-import { loadShellWebViews } from './web-view/iframe-web-view-loader';
+import { shellWebViewLoader } from './web-view/iframe-web-view-loader';
 import { deferredAdSdk } from './ads/deferred-ad-sdk';
 import { deferredStart } from './idle/deferred-start';
 
@@ -59,7 +59,7 @@ export function capacitorPlatform(): Platform {
     ),
     urlLauncher: capacitorUrlLauncher(Browser),
     inAppBrowser: capacitorInAppBrowser(InAppBrowser),
-    webViews: loadShellWebViews(capacitorFileHandOff(FileViewer)),
+    webViews: shellWebViewLoader(capacitorFileHandOff(FileViewer)),
     lifecycle: capacitorLifecycle(App),
     preferences: capacitorPreferenceStore(Preferences),
     adSdk: deferredAdSdk(backgroundStart.started.then(() => capacitorAdMobSdk(AdMob))),

@@ -18,7 +18,7 @@ import { lazyServiceWorkerRegistrar } from './service-worker/lazy-service-worker
 import { webTimers } from './timers/web-timers';
 import { webUrlLauncher } from './url-launcher/web-url-launcher';
 import { documentsOriginOf } from './web-view/documents-origin';
-import { loadIframeWebViews } from './web-view/iframe-web-view-loader';
+import { iframeWebViewLoader } from './web-view/iframe-web-view-loader';
 import { deferredAdSdk } from './ads/deferred-ad-sdk';
 import { deferredStart } from './idle/deferred-start';
 
@@ -47,7 +47,7 @@ export function webPlatform(): Platform {
     ),
     urlLauncher: webUrlLauncher(),
     inAppBrowser: webInAppBrowser(),
-    webViews: loadIframeWebViews,
+    webViews: iframeWebViewLoader,
     lifecycle: webLifecycle(),
     preferences: webPreferenceStore(),
     // The test ad network's code, too, comes only at the deferred start.

@@ -4,7 +4,7 @@ import type { WebViewLoader } from './web-view';
  * The browser's frames as web views, in a chunk of their own, showing the documents from the
  * documents' origin of the build's setting (validated by the build).
  */
-export const loadIframeWebViews: WebViewLoader = () =>
+export const iframeWebViewLoader: WebViewLoader = () =>
   import('./iframe-web-view').then((m) => m.iframeWebViews(import.meta.env.APP_DOCUMENTS_ORIGIN));
 
 /**
@@ -12,7 +12,7 @@ export const loadIframeWebViews: WebViewLoader = () =>
  * address; their frames get an opaque origin, which its bridge does not reach. The files they
  * do not show go to `openFile`.
  */
-export const loadShellWebViews =
+export const shellWebViewLoader =
   (openFile: (url: string) => Promise<void>): WebViewLoader =>
   () =>
     import('./iframe-web-view').then((m) => m.iframeWebViews(undefined, openFile));
