@@ -12,6 +12,43 @@ const tileOf = (page: Page) =>
     .locator(`.app-page[data-route="${DASHBOARD_ROUTE}"]`)
     .getByRole('button', { name: TILE_TITLE });
 
+/** The page the first frame's script draws at a tap. */
+const drawnPage = (page: Page) => page.locator(`[data-early-page] .app-page`);
+
+interface HandOverFrame {
+  /** The one document's frame is on screen, topmost at its middle, and has not loaded again. */
+  readonly shown: boolean;
+  /** It stands in the app's own page. */
+  readonly inApp: boolean;
+}
+
+/**
+ * Records every frame from now until the app's page has shown the drawn page's document for a
+ * few frames (run in the page, the drawn page's frame loaded).
+ */
+function recordFramesOfTheHandOver() {
+  const frame = document.querySelector('iframe');
+  if (!frame) throw new Error('no drawn document');
+  let loads = 0;
+  frame.addEventListener('load', () => loads++);
+  const frames: HandOverFrame[] = [];
+  let after = 0;
+  const record = () => {
+    const box = frame.getBoundingClientRect();
+    const inApp = frame.closest('#root') !== null;
+    // While the drawn page stands, the frame is its or moving under it; after, it is on top.
+    const onTop =
+      document.querySelector('[data-early-page]') !== null ||
+      document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) === frame;
+    const visible = box.height > 0 && getComputedStyle(frame).visibility === 'visible';
+    frames.push({ shown: frame.isConnected && visible && onTop && loads === 0, inApp });
+    if (inApp) after++;
+    if (after < 5) requestAnimationFrame(record);
+  };
+  requestAnimationFrame(record);
+  (window as unknown as { __handOver: () => HandOverFrame[] }).__handOver = () => frames;
+}
+
 /** What the screen showed in one frame after the tap. */
 interface Frame {
   readonly at: number;
@@ -86,8 +123,13 @@ test('a tap on the prerendered tile before the app has loaded shows pressed, ask
   expect(
     await tile.evaluate((t) => Number(getComputedStyle(t, '::after').opacity)),
   ).toBeGreaterThan(0);
-  await expect(page.locator('.app-page')).toHaveCount(1);
+  // The first frame's script draws the page it opens over the dashboard, as it will stand.
+  const drawn = drawnPage(page);
+  await expect(drawn.getByRole('heading', { level: 1 })).toHaveText(CUSTOM_PAGE_TITLE);
+  await expect(drawn.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(page.locator('#root .app-page')).toHaveCount(1);
   release();
+  await expect(drawn).toHaveCount(0);
   await expect(page.locator(`.app-page[data-route="${CUSTOM_PAGE_ROUTE}"]`)).toHaveCount(1);
   await expect(page.locator('.app-page')).toHaveCount(2);
   // Once the app has it, the tile is no longer held pressed.
@@ -111,16 +153,47 @@ test("a tap on the prerendered tile starts the page's document at once, and the 
   await tileOf(page).tap();
   // On its way while the app's own script is still held.
   await documentAsked;
-  const earlyDocument = await (await page.locator('body > iframe').elementHandle()).contentFrame();
+  // Shown in the drawn page while the app's script is still held.
+  await expect(
+    drawnPage(page).frameLocator('iframe').getByRole('heading', { level: 1 }),
+  ).toBeVisible();
+  const earlyDocument = await (
+    await drawnPage(page).locator('iframe').elementHandle()
+  ).contentFrame();
   if (!earlyDocument) throw new Error('no document was started at the tap');
-  await expect.poll(() => earlyDocument.evaluate(() => document.readyState)).toBe('complete');
   await earlyDocument.evaluate(() => ((window as unknown as { mark: string }).mark = 'early'));
+  await page.evaluate(recordFramesOfTheHandOver);
   release();
   await expect(guideView(page).getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(drawnPage(page)).toHaveCount(0);
+  // From the drawn page to the app's, every frame showed that one document, never reloaded.
+  const handOver = await page.evaluate(() =>
+    (window as unknown as { __handOver: () => HandOverFrame[] }).__handOver(),
+  );
+  expect(handOver.at(-1)).toMatchObject({ inApp: true });
+  expect(handOver.filter((f) => !f.shown)).toEqual([]);
   const shown = await guideFrame(page);
   expect(await shown.evaluate(() => (window as unknown as { mark?: string }).mark)).toBe('early');
   expect(asked).toHaveLength(1);
   await expect(page.locator('iframe')).toHaveCount(1);
+});
+
+test('the page drawn at the tap closes with its back button, and the app then opens nothing', async ({
+  page,
+}) => {
+  const release = await holdAppScript(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await tileOf(page).tap();
+  await drawnPage(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(drawnPage(page)).toHaveCount(0);
+  await expect(page.locator('iframe')).toHaveCount(0);
+  release();
+  await expect(page.locator('#root .app-page')).toHaveCount(1);
+  // The app has taken the dashboard over, and its tile opens the page as ever.
+  await expect.poll(() => page.evaluate(() => history.state !== null)).toBe(true);
+  await expect(page.locator('.app-page')).toHaveCount(1);
+  await tileOf(page).tap();
+  await expect(guideView(page).getByRole('heading', { level: 1 })).toBeVisible();
 });
 
 test('on a slow first visit, a tap at first sight shows pressed within a frame, and no blank frame comes before the page', async ({

@@ -47,6 +47,8 @@ withPlatform((chosen) => {
       // A reloaded entry's pages cover the prerendered dashboard the tap was meant for.
       const replayedTap = earlyTap !== null && controller.pages().length === 1;
       if (earlyTap !== null && replayedTap) replayTap(earlyTap);
+      // The page a kept tap drew would cover pages it was not meant for.
+      else dropEarlyFrame();
       earlyTap = null;
       void firstPageAnswered({
         controller,

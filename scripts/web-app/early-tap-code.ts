@@ -64,9 +64,14 @@ export function earlyTapCode(
  * For each tile of the first page that opens a custom page, the web view of its document, with
  * the attributes the page's own view gives it (which takes the frame over only when they match).
  * The path is under the documents' origin, which the first frame's script works out as the view
- * does.
+ * does. `drawnPages` (route → markup) are the pages the script shows at the tap, the document
+ * in them; `backLabel` names their back button.
  */
-export function earlyTapFrames(config: AppConfig): EarlyTapFrames {
+export function earlyTapFrames(
+  config: AppConfig,
+  drawnPages: Readonly<Record<string, string>> = {},
+  backLabel = '',
+): EarlyTapFrames {
   const first = config.pages.find((entry) => entry.spec.route === config.initialRoute)?.spec;
   if (!(first instanceof DashboardPageSpec)) return {};
   const frames: Record<string, EarlyTapFrames[string]> = {};
@@ -80,6 +85,10 @@ export function earlyTapFrames(config: AppConfig): EarlyTapFrames {
       title: page.title,
       sandbox: webViewSandbox(false),
       ...(allow && { allow }),
+      ...(drawnPages[page.route] !== undefined && {
+        page: drawnPages[page.route],
+        back: backLabel,
+      }),
     };
   }
   return frames;

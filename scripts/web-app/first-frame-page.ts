@@ -21,7 +21,7 @@ export async function writeFirstFrame(
   const { renderFirstFrame, earlyTapBlocks, firstFramePreloads } = (await server.ssrLoadModule(
     '/scripts/web-app/prerender.tsx',
   )) as Prerender;
-  const { html, styleTags, laterStyleTags } = await renderFirstFrame();
+  const { html, styleTags, laterStyleTags, drawnPages } = await renderFirstFrame();
   const picturePreload = firstFramePreloads();
   const file = join(outDir, 'index.html');
   // The build's list of its chunks tells the early-tap script which code each tap asks for.
@@ -37,7 +37,10 @@ export async function writeFirstFrame(
   if (!page.includes(appScript)) throw new Error(`${file} has no module script`);
   const prerendered = page
     .replace(appScript, '<script type="module" fetchpriority="low" crossorigin')
-    .replace('<title>', `${earlyTapBlocks(manifest, server.config.base, forShell)}\n    <title>`)
+    .replace(
+      '<title>',
+      `${earlyTapBlocks(manifest, server.config.base, forShell, drawnPages)}\n    <title>`,
+    )
     // The largest picture of the first frame is asked for first, with the page's fonts.
     .replace('</title>', picturePreload ? `</title>\n    ${picturePreload}` : '</title>')
     .replace('</head>', `${styleTags}\n  </head>`)

@@ -18,18 +18,24 @@ import { newStyleCache, WithStyleCache } from '../../src/app/first-frame.tsx';
 import { RootApplication } from '../../src/app/root-application.tsx';
 import { registerBanners } from '../../src/app/service-wiring.ts';
 import { prefetchPages } from '../../src/screens/page-factory.tsx';
-import { renderWhatFollows } from './what-follows-first-frame.tsx';
+import { drawPagesOfTiles, renderWhatFollows } from './what-follows-first-frame.tsx';
 
 /**
  * The inline blocks that keep an early tap: the script, with the code each tap asks for and, on
  * the web, the document it starts (the Android shell's files are on the phone), and its style.
  */
-export function earlyTapBlocks(manifest: BuildManifest, base: string, forShell: boolean): string {
+export function earlyTapBlocks(
+  manifest: BuildManifest,
+  base: string,
+  forShell: boolean,
+  drawnPages: Readonly<Record<string, string>> = {},
+): string {
   const config = buildAppConfig();
   const code = earlyTapCode(config, manifest, base);
+  const frames = earlyTapFrames(config, drawnPages, APP_TEXTS.back);
   const script = forShell
     ? earlyTapScript(code)
-    : earlyTapScript(code, earlyTapFrames(config), settings.documentsOrigin);
+    : earlyTapScript(code, frames, settings.documentsOrigin);
   return `<script>${script}</script>\n    <style>${EARLY_TAP_STYLE}</style>`;
 }
 
@@ -70,6 +76,7 @@ export async function renderFirstFrame(): Promise<{
   html: string;
   styleTags: string;
   laterStyleTags: string;
+  drawnPages: Record<string, string>;
 }> {
   const config = buildAppConfig();
   // The pages' own code, so that they render as they are rather than as their loading frames.
@@ -99,6 +106,7 @@ export async function renderFirstFrame(): Promise<{
     server.extractCriticalToChunks(`${html} ${made.map((id) => `${cache.key}-${id}`).join(' ')}`),
   );
   renderWhatFollows(cache, config, services);
+  const drawnPages = drawPagesOfTiles(cache, config, services);
   const later = Object.keys(cache.inserted).filter((id) => !made.includes(id));
   const laterStyleTags = server.constructStyleTagsFromChunks({
     html: '',
@@ -110,7 +118,7 @@ export async function renderFirstFrame(): Promise<{
       },
     ],
   });
-  return { html, styleTags, laterStyleTags };
+  return { html, styleTags, laterStyleTags, drawnPages };
 }
 
 const escapeAttribute = (text: string) =>

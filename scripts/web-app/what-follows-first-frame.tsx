@@ -7,7 +7,11 @@ import { renderToString } from 'react-dom/server';
 import type { newStyleCache } from '../../src/app/first-frame.tsx';
 import { WithStyleCache } from '../../src/app/first-frame.tsx';
 import { PageStackController } from '../../src/app/page-stack-controller.ts';
-import type { AppConfig } from '../../src/config/app-config.ts';
+import { CustomPageSpec, DashboardPageSpec, type AppConfig } from '../../src/config/app-config.ts';
+import {
+  EARLY_PAGE_ATTRIBUTE,
+  EARLY_PAGE_STYLE_ATTRIBUTE,
+} from '../../src/platform/early-taps/early-taps.ts';
 import { themeOfPage } from '../../src/config/page-theme.ts';
 import { MemorySessionHistory } from '../../src/platform/history/memory-session-history.ts';
 import { PageDrawer } from '../../src/screens/drawer/page-drawer.tsx';
@@ -88,6 +92,42 @@ export function renderWhatFollows(
   config: AppConfig,
   services: AppServices,
 ): void {
+  for (const entry of config.pages) {
+    const { spec } = entry;
+    renderToString(
+      <AsOpenedOverTheFirst cache={cache} config={config} services={services} route={spec.route}>
+        {spec.route !== config.initialRoute && (
+          <>
+            <PageLoadingFrame page={spec} />
+            {entry.buildPage({ appConfig: config, pageFactory })}
+          </>
+        )}
+        {spec.route === config.initialRoute && <PressRipple />}
+        {spec.leading === 'drawer' && (
+          <PageDrawers
+            theme={muiThemeFor(themeOfPage(spec, config))}
+            spec={themeOfPage(spec, config)}
+          />
+        )}
+      </AsOpenedOverTheFirst>,
+    );
+  }
+}
+
+/** What a page rendered on its own needs around it: as a tap opens it over the first page. */
+function AsOpenedOverTheFirst({
+  cache,
+  config,
+  services,
+  route,
+  children,
+}: {
+  readonly cache: ReturnType<typeof newStyleCache>;
+  readonly config: AppConfig;
+  readonly services: AppServices;
+  readonly route: string;
+  readonly children: ReactNode;
+}) {
   const pageStack = new PageStackController({
     routes: new Set(config.pages.map((entry) => entry.spec.route)),
     initialRoute: config.initialRoute,
@@ -95,39 +135,54 @@ export function renderWhatFollows(
     observers: [],
     exitApp: () => {},
   });
-  for (const entry of config.pages) {
-    const { spec } = entry;
-    const context = {
-      pageStack,
-      overlayHost: pageStack,
-      routeName: spec.route,
-      hasPageBelow: true,
-      isTop: true,
-    };
-    renderToString(
-      <WithStyleCache cache={cache}>
-        <AppConfigContext.Provider value={config}>
-          <AppServicesContext.Provider value={services}>
-            <ThemeProvider theme={muiThemeFor(config.theme)}>
-              <PageContext.Provider value={context}>
-                {spec.route !== config.initialRoute && (
-                  <>
-                    <PageLoadingFrame page={spec} />
-                    {entry.buildPage({ appConfig: config, pageFactory })}
-                  </>
-                )}
-                {spec.route === config.initialRoute && <PressRipple />}
-                {spec.leading === 'drawer' && (
-                  <PageDrawers
-                    theme={muiThemeFor(themeOfPage(spec, config))}
-                    spec={themeOfPage(spec, config)}
-                  />
-                )}
-              </PageContext.Provider>
-            </ThemeProvider>
-          </AppServicesContext.Provider>
-        </AppConfigContext.Provider>
-      </WithStyleCache>,
+  const context = {
+    pageStack,
+    overlayHost: pageStack,
+    routeName: route,
+    hasPageBelow: true,
+    isTop: true,
+  };
+  return (
+    <WithStyleCache cache={cache}>
+      <AppConfigContext.Provider value={config}>
+        <AppServicesContext.Provider value={services}>
+          <ThemeProvider theme={muiThemeFor(config.theme)}>
+            <PageContext.Provider value={context}>{children}</PageContext.Provider>
+          </ThemeProvider>
+        </AppServicesContext.Provider>
+      </AppConfigContext.Provider>
+    </WithStyleCache>
+  );
+}
+
+/**
+ * For each tile of the first page that opens a custom page, that page as it stands while its
+ * code loads, in a stack of its own over the first: the first frame's script shows it at the tap,
+ * with the document in it. Rendered into `cache`, whose styles the first frame carries.
+ */
+export function drawPagesOfTiles(
+  cache: ReturnType<typeof newStyleCache>,
+  config: AppConfig,
+  services: AppServices,
+): Record<string, string> {
+  const first = config.pages.find((entry) => entry.spec.route === config.initialRoute)?.spec;
+  if (!(first instanceof DashboardPageSpec)) return {};
+  const drawn: Record<string, string> = {};
+  for (const tile of first.tiles({ appConfig: config })) {
+    const page = tile.targetPage;
+    if (!(page instanceof CustomPageSpec)) continue;
+    const markup = renderToString(
+      <AsOpenedOverTheFirst cache={cache} config={config} services={services} route={page.route}>
+        <div className="app-page" data-route={page.route} data-covered="false">
+          <PageLoadingFrame page={page} />
+        </div>
+      </AsOpenedOverTheFirst>,
     );
+    // The policy allows only the first frame's own style attributes: these the script sets.
+    drawn[page.route] =
+      `<div class="app-stack" ${EARLY_PAGE_ATTRIBUTE}="">` +
+      markup.replace(/\sstyle="/g, ` ${EARLY_PAGE_STYLE_ATTRIBUTE}="`) +
+      '</div>';
   }
+  return drawn;
 }

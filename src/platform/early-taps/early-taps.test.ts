@@ -1,5 +1,6 @@
 import {
   dropEarlyFrame,
+  EARLY_PAGE_ATTRIBUTE,
   earlyTapScript,
   EARLY_TAP_STYLE,
   replayTap,
@@ -75,6 +76,55 @@ describe('a tap on the prerendered first frame', () => {
     const url = new URL(frame.src, document.baseURI).href;
     expect(takeEarlyFrame(url)).toBe(started[0]);
     expect(takeEarlyFrame(url)).toBeNull();
+  });
+
+  describe('with the page it opens drawn', () => {
+    const drawn = {
+      src: '/a.html',
+      title: 'A',
+      sandbox: '',
+      back: 'Back',
+      page:
+        `<div ${EARLY_PAGE_ATTRIBUTE}><header data-early-style="color: red">` +
+        '<button aria-label="Back">B</button><button aria-label="About">?</button></header>' +
+        '<div role="progressbar"></div><div id="place"></div></div>',
+    };
+    const page = () => document.querySelector(`[${EARLY_PAGE_ATTRIBUTE}]`);
+
+    it('shows it at the tap with the document in its content, and lets it go once the page takes the document', async () => {
+      const { tile, fire } = firstFrame({}, { 'tile /a': drawn });
+      fire(tile, 'click');
+      const frame = document.querySelector('iframe');
+      expect(frame?.parentElement?.id).toBe('place');
+      expect(getComputedStyle(frame as Element).visibility).not.toBe('hidden');
+      expect(page()?.querySelector('header')?.style.color).toBe('red');
+      // The page's other buttons do nothing yet, and keep no tap.
+      fire(page()?.querySelector('[aria-label="About"]') ?? undefined, 'click');
+      expect(takeEarlyTap()).toBe('tile /a');
+
+      expect(takeEarlyFrame(new URL(drawn.src, document.baseURI).href)).toBe(frame);
+      // Until the page has put the document in its own place, the drawn one stays.
+      expect(page()).not.toBeNull();
+      await new Promise(requestAnimationFrame);
+      expect(page()).toBeNull();
+    });
+
+    it('closes with its back button, the document and the tap with it', () => {
+      const { tile, fire, pressed } = firstFrame({}, { 'tile /a': drawn });
+      fire(tile, 'click');
+      fire(page()?.querySelector('[aria-label="Back"]') ?? undefined, 'click');
+      expect([page(), document.querySelector('iframe')]).toEqual([null, null]);
+      expect(pressed()).toEqual([]);
+      expect(takeEarlyTap()).toBeNull();
+    });
+
+    it('goes when the app drops the document', () => {
+      const { tile, fire } = firstFrame({}, { 'tile /a': drawn });
+      fire(tile, 'click');
+      takeEarlyTap();
+      dropEarlyFrame();
+      expect([page(), document.querySelector('iframe')]).toEqual([null, null]);
+    });
   });
 
   it('drops a started document no page took over', () => {

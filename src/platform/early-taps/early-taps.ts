@@ -14,10 +14,23 @@ export interface EarlyFrame {
   readonly title: string;
   readonly sandbox: string;
   readonly allow?: string;
+  /**
+   * The page the tap opens as it stands while its code loads (markup drawn at build, whose
+   * styles the first frame carries), shown at the tap with the document in it.
+   */
+  readonly page?: string;
+  /** The accessible name of that page's back button, which closes it again. */
+  readonly back?: string;
 }
 
 /** Tap target → the frame of the document the page it opens shows. */
 export type EarlyTapFrames = Readonly<Record<string, EarlyFrame>>;
+
+/** The mark of the page the first frame's script draws at a tap, before the app is there. */
+export const EARLY_PAGE_ATTRIBUTE = 'data-early-page';
+
+/** The inline style of an element of that page, which the script sets as the app would. */
+export const EARLY_PAGE_STYLE_ATTRIBUTE = 'data-early-style';
 
 /** The mark of an early frame whose document has loaded. */
 export const EARLY_FRAME_LOADED = 'data-early-loaded';
@@ -45,7 +58,7 @@ export function earlyTapScript(
   const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
   return (
     `(function(){var k=null,c=${json(code)},F=${json(frames)},O=${json(documentsOrigin)},` +
-    `E=null,a={},d=document,K='${TAP_KEPT_ATTRIBUTE}',P='${TAP_PRESSED_ATTRIBUTE}',f=null,w=0;` +
+    `E=null,D=null,a={},d=document,K='${TAP_KEPT_ATTRIBUTE}',P='${TAP_PRESSED_ATTRIBUTE}',f=null,w=0;` +
     // The same address the web view makes of the path (documentAddress, documentsOriginOf).
     'function o(s){var m=/^\\+(\\d+)$/.exec(O),l=location;if(!O)return s;if(!m)return new URL(s,O+"/").href;' +
     "var p=l.port?+l.port:l.protocol==='https:'?443:80;" +
@@ -56,7 +69,12 @@ export function earlyTapScript(
     'function down(e){off();f=g(e);var t=f;w=setTimeout(function(){on(t);},80);}' +
     'function up(){clearTimeout(w);on(f);var t=f;f=null;' +
     'setTimeout(function(){if(t)t.removeAttribute(P);},400);}' +
-    'function h(e){var t=g(e);if(!t)return;e.preventDefault();' +
+    // The drawn page's back button closes it, and the tap with it.
+    "function h(e){var b=D&&e.target.closest&&e.target.closest('button');" +
+    "if(b&&D.contains(b)&&b.getAttribute('aria-label')===D.getAttribute('data-back')){" +
+    "e.preventDefault();var q=d.querySelector('['+K+']');if(q)q.removeAttribute(K);k=null;" +
+    'D.remove();D=null;if(E)E.remove();E=null;return;}' +
+    'var t=g(e);if(!t||D)return;e.preventDefault();' +
     "var p=d.querySelector('['+K+']');if(p!==t){if(p)p.removeAttribute(K);t.setAttribute(K,'');}" +
     "k=t.getAttribute('data-tap-target');" +
     'var u=Object.prototype.hasOwnProperty.call(c,k)?c[k]:[];' +
@@ -65,10 +83,22 @@ export function earlyTapScript(
     'var v=Object.prototype.hasOwnProperty.call(F,k)?F[k]:null;' +
     "if(v&&!E){E=d.createElement('iframe');E.title=v.title;E.setAttribute('sandbox',v.sandbox);" +
     "if(v.allow)E.setAttribute('allow',v.allow);E.setAttribute('aria-hidden','true');" +
-    "E.tabIndex=-1;E.style.cssText='position:fixed;inset:0;width:100%;height:100%;border:0;" +
-    "visibility:hidden;pointer-events:none';" +
-    `E.addEventListener('load',function(){E&&E.setAttribute('${EARLY_FRAME_LOADED}','');});` +
-    'E.src=o(v.src);d.body.appendChild(E);}}' +
+    "E.tabIndex=-1;E.addEventListener('load',function(){" +
+    `E&&E.setAttribute('${EARLY_FRAME_LOADED}','');});E.src=o(v.src);` +
+    // Drawn: the page as it stands while its code loads, the document where its content goes
+    // (up to the app bar, the progress bar over it); else hidden until the page takes it over.
+    "var r=v.page&&x(v.page),n=r&&r.querySelector('[role=progressbar]'),s=n&&n.nextElementSibling;" +
+    "if(s){D=r;D.setAttribute('data-back',v.back||'');n.style.zIndex='1';" +
+    "s.style.cssText='position:relative;margin-top:-'+n.offsetHeight+'px';" +
+    "E.style.cssText='position:absolute;inset:0;margin:0 auto;max-width:840px;width:100%;" +
+    "height:100%;border:0;pointer-events:none';s.appendChild(E);}else{" +
+    "E.style.cssText='position:fixed;inset:0;width:100%;height:100%;border:0;" +
+    "visibility:hidden;pointer-events:none';d.body.appendChild(E);}}}" +
+    // The markup is the build's own, with no script in it.
+    "function x(m){var t=d.createElement('template');t.innerHTML=m;var r=t.content.firstElementChild;" +
+    `if(!r)return null;r.querySelectorAll('[${EARLY_PAGE_STYLE_ATTRIBUTE}]').forEach(function(y){` +
+    `y.style.cssText=y.getAttribute('${EARLY_PAGE_STYLE_ATTRIBUTE}');});` +
+    'd.body.appendChild(r);return r;}' +
     // Its bridge speaks as it starts, before the app listens: the view is told by this mark.
     "addEventListener('message',function(e){if(E&&e.source===E.contentWindow&&e.data&&" +
     `e.data.kind==='documentShown')E.setAttribute('${EARLY_FRAME_SHOWN}','');});` +
@@ -77,8 +107,10 @@ export function earlyTapScript(
     'window.__earlyTaps={take:function(){' +
     'L.forEach(function(x){d.removeEventListener(x[0],x[1],true);});off();' +
     'var r=k;k=null;return r;},' +
-    'frame:function(u){var e=E;if(!e||e.src!==u)return null;E=null;return e;},' +
-    'drop:function(){if(E)E.remove();E=null;}};})();'
+    // The app's own page stands under the drawn one by now: it goes once the frame has moved.
+    'frame:function(u){var e=E,p=D;D=null;if(p)requestAnimationFrame(function(){p.remove();});' +
+    'if(!e||e.src!==u)return null;E=null;return e;},' +
+    'drop:function(){if(E)E.remove();E=null;if(D)D.remove();D=null;}};})();'
   );
 }
 
