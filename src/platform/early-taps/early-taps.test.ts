@@ -101,6 +101,8 @@ describe('a tap on the prerendered first frame', () => {
       // The page's other buttons do nothing yet, and keep no tap.
       fire(page()?.querySelector('[aria-label="About"]') ?? undefined, 'click');
       expect(takeEarlyTap()).toBe('tile /a');
+      // Taps go through to the app's page, which comes in under it.
+      expect(page() && getComputedStyle(page() as Element).pointerEvents).toBe('none');
 
       expect(takeEarlyFrame(new URL(drawn.src, document.baseURI).href)).toBe(frame);
       // Until the page has put the document in its own place, the drawn one stays.

@@ -106,6 +106,8 @@ export function earlyTapScript(
     'L.forEach(function(x){d.addEventListener(x[0],x[1],true);});' +
     'window.__earlyTaps={take:function(){' +
     'L.forEach(function(x){d.removeEventListener(x[0],x[1],true);});off();' +
+    // The app's own page comes in under the drawn one, in its place: taps are its from now on.
+    "if(D)D.style.pointerEvents='none';" +
     'var r=k;k=null;return r;},' +
     // The app's own page stands under the drawn one by now: it goes once the frame has moved.
     'frame:function(u){var e=E,p=D;D=null;if(p)requestAnimationFrame(function(){p.remove();});' +
