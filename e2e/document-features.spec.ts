@@ -1,10 +1,10 @@
 import type { BrowserContext, Frame, Page } from '@playwright/test';
 import { BRIDGE_GRACE_MS } from '../src/platform/web-view/iframe-web-view';
 import { ABOUT_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE, TILE_TITLE } from './described-app';
-import { expect, setOffline, test, type Intercepted } from './fixtures';
+import { expect, test, type Intercepted } from './fixtures';
 import { expectStack } from './frame-helpers';
 import { addLink, expectErrorPageShown, guideFrame, guideView, HELP_HOST } from './guide-helpers';
-import { untilControlled } from './service-worker-helpers';
+import { reloadedOffline } from './service-worker-helpers';
 
 const GUIDE_HEADING = "Get more from your phone's settings";
 
@@ -113,9 +113,7 @@ for (const offline of [false, true]) {
       );
       await page.goto('/');
       if (offline) {
-        await untilControlled(page);
-        await setOffline(context, intercepted, true);
-        await page.reload();
+        await reloadedOffline(page, context, intercepted);
       }
     });
 

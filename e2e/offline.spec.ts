@@ -13,7 +13,7 @@ import { expect, keptEnvelopes, reportedEvents, setOffline, test } from './fixtu
 import { expectStack } from './frame-helpers';
 import { documentState, guideFrame, guideView, markDocument } from './guide-helpers';
 import { hostedSite, nextVersionOf, type HostedSite } from './hosted-site';
-import { untilControlled } from './service-worker-helpers';
+import { reloadedOffline, untilControlled } from './service-worker-helpers';
 
 const GUIDE_HEADING = "Get more from your phone's settings";
 
@@ -83,9 +83,7 @@ test.describe('without a network', () => {
     intercepted,
   }) => {
     await page.goto('/');
-    await untilControlled(page);
-    await setOffline(context, intercepted, true);
-    await page.reload();
+    await reloadedOffline(page, context, intercepted);
     await expect(page.locator('.app-page')).toHaveCount(1);
     await page.evaluate(() => {
       setTimeout(() => {

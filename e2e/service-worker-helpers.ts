@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, setOffline, type Intercepted } from './fixtures';
 
 /** Waits until the offline worker is active and the page is one of its clients. */
 export async function untilControlled(page: Page): Promise<void> {
@@ -12,6 +12,17 @@ export async function untilControlled(page: Page): Promise<void> {
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state))
     .toBe('activated');
   await untilDocumentsKept(page);
+}
+
+/** A start without a network after a first visit: the page reloaded offline, under its worker. */
+export async function reloadedOffline(
+  page: Page,
+  context: BrowserContext,
+  intercepted: Intercepted,
+): Promise<void> {
+  await untilControlled(page);
+  await setOffline(context, intercepted, true);
+  await page.reload();
 }
 
 /**

@@ -1,7 +1,7 @@
 import { CAMERA_APP_FOLDER } from '../apps.mjs';
 import { describedApp } from '../described-app';
 import { expect, setOffline, test } from '../fixtures';
-import { untilControlled } from '../service-worker-helpers';
+import { reloadedOffline } from '../service-worker-helpers';
 
 const CAMERA_APP = describedApp(CAMERA_APP_FOLDER);
 const DASHBOARD = CAMERA_APP.firstRoute;
@@ -43,9 +43,7 @@ test.describe('on a wide window, offline after a first visit', () => {
     intercepted,
   }) => {
     await page.goto('/');
-    await untilControlled(page);
-    await setOffline(context, intercepted, true);
-    await page.reload();
+    await reloadedOffline(page, context, intercepted);
     await page
       .locator(`.app-page[data-route="${DASHBOARD}"]`)
       // The tile: on a wide window the drawer beside the grid has a row of the same name.

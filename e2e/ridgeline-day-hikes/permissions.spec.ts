@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, setOffline, test } from '../fixtures';
-import { untilControlled } from '../service-worker-helpers';
+import { expect, test } from '../fixtures';
+import { reloadedOffline } from '../service-worker-helpers';
 import { expectStack, topPage } from '../frame-helpers';
 import { adDialog, DASHBOARD, tile, tileTitleOf, TRAIL_FINDER } from './ridgeline';
 
@@ -71,9 +71,7 @@ test.describe('a page that needs the location', () => {
       intercepted,
     }) => {
       await page.goto('/');
-      await untilControlled(page);
-      await setOffline(context, intercepted, true);
-      await page.reload();
+      await reloadedOffline(page, context, intercepted);
       await tile(page, tileTitleOf(TRAIL_FINDER)).tap();
       await expectStack(page, [DASHBOARD, TRAIL_FINDER]);
       const view = topPage(page).frameLocator('iframe');
