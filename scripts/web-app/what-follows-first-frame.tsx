@@ -58,7 +58,8 @@ function PressRipple() {
  * A page's drawer as it is mounted once the page is idle, closed, and as it opens, with its
  * entries. The panel's layer is drawn in place rather than in the body, which the server has not.
  */
-function PageDrawers({ theme, spec }: { readonly theme: Theme; readonly spec: ThemeSpec }) {
+function PageDrawers({ spec }: { readonly spec: ThemeSpec }) {
+  const theme = muiThemeFor(spec);
   const inPlace: Theme = {
     ...theme,
     components: { ...theme.components, MuiModal: { defaultProps: { disablePortal: true } } },
@@ -103,12 +104,7 @@ export function renderWhatFollows(
           </>
         )}
         {spec.route === config.initialRoute && <PressRipple />}
-        {spec.leading === 'drawer' && (
-          <PageDrawers
-            theme={muiThemeFor(themeOfPage(spec, config))}
-            spec={themeOfPage(spec, config)}
-          />
-        )}
+        {spec.leading === 'drawer' && <PageDrawers spec={themeOfPage(spec, config)} />}
       </AsOpenedOverTheFirst>,
     );
   }
