@@ -20,9 +20,12 @@ const zones = [
   { target: layer('screens'), from: ['app'] },
 ].map(({ target, from }) => ({ target, from: from.map(layer) }));
 // The build's code (scripts/) makes the app from src/; the app never reaches back into it.
+// The description's schema is build code too: the app takes its types only (below).
+const DESCRIPTION_SCHEMA = './app-description/app-description-schema.ts';
 zones.push({
   target: './src',
   from: './scripts',
+  except: [DESCRIPTION_SCHEMA],
   message: 'Build code: the app never imports it.',
 });
 
@@ -135,6 +138,25 @@ export default tseslint.config(
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-globals': ['error', ...browserGlobals],
+    },
+  },
+  {
+    // The build validates the description with the schema and hands the app the parsed result.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/scripts/app-description/app-description-schema*'],
+              allowTypeImports: true,
+              message: 'The schema never ships: import its types only.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -6,7 +6,7 @@ import type {
   AppDescription,
   PageDescription,
   TitleDescription,
-} from '../src/config/app-description.ts';
+} from '../scripts/app-description/app-description-schema.ts';
 import { appTitleOf, titleOf } from '../src/config/app-title.ts';
 
 export interface DescribedPage {

@@ -22,7 +22,7 @@ declare const APP_TEXTS: import('./config/runtime-texts').AppTexts;
 
 /** The validated description of the app this build is made of (see apps/ and the README). */
 declare module 'virtual:app-description' {
-  const description: import('./config/app-description').AppDescription;
+  const description: import('../scripts/app-description/app-description-schema').AppDescription;
   export default description;
 }
 

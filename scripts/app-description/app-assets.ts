@@ -1,6 +1,6 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ASSET_FOLDER } from '../../src/config/app-description.ts';
+import { ASSET_FOLDER } from './app-description-schema.ts';
 
 /** The packaged files of an app folder, as paths under "downloaded_assets/", sorted. */
 export function assetFilesOf(appFolder: string): string[] {

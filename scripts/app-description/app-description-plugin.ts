@@ -1,7 +1,7 @@
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import type { Plugin } from 'vite';
-import { ASSET_FOLDER } from '../../src/config/app-description.ts';
+import { ASSET_FOLDER } from './app-description-schema.ts';
 import { documentOriginWarnings } from '../documents/document-origin-warnings.ts';
 import { DEFAULT_LOCALE } from '../../src/config/app-locale.ts';
 import { textsForLocale } from '../../src/config/locale-texts.ts';

@@ -1,6 +1,6 @@
 // Colour pairs the description sets both halves of: the build says where one reads below AA,
 // and builds it as described all the same (the customer's palette is theirs to choose).
-import type { AppDescription } from '../../src/config/app-description.ts';
+import type { AppDescription } from './app-description-schema.ts';
 import { blend, type Argb } from '../../src/theme/color.ts';
 import {
   contrastRatio,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appDescriptionSchema, type AppDescription } from '../../src/config/app-description.ts';
+import { appDescriptionSchema, type AppDescription } from './app-description-schema.ts';
 import {
   describedDirection,
   describedLocale,

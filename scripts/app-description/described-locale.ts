@@ -3,7 +3,7 @@ import {
   directionOfLocale,
   type TextDirection,
 } from '../../src/config/app-locale.ts';
-import type { AppDescription } from '../../src/config/app-description.ts';
+import type { AppDescription } from './app-description-schema.ts';
 import { textsForLocale } from '../../src/config/locale-texts.ts';
 
 /** The language an app speaks and the direction its pages run in. */

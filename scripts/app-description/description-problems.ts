@@ -1,4 +1,4 @@
-import { ASSET_FOLDER, type AppDescription } from '../../src/config/app-description.ts';
+import { ASSET_FOLDER, type AppDescription } from './app-description-schema.ts';
 import { iconFontHas } from './icon-font-coverage.ts';
 import { didYouMean } from './nearest-name.ts';
 

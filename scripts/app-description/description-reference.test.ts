@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { DESCRIPTION_SCHEMA_REFERENCE } from '../../src/config/app-description.ts';
+import { DESCRIPTION_SCHEMA_REFERENCE } from './app-description-schema.ts';
 import {
   DESCRIPTION_README,
   descriptionJsonSchema,
@@ -10,7 +10,7 @@ import {
 } from './description-reference.ts';
 
 const ROOT = process.cwd();
-const HOW = 'npm run describe writes it from src/config/app-description.ts';
+const HOW = 'npm run describe writes it from scripts/app-description/app-description-schema.ts';
 
 describe("the description's reference", () => {
   it('is the JSON Schema editors check an app.json with', async () => {

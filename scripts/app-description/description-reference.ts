@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { format, resolveConfig } from 'prettier';
 import * as z from 'zod';
-import { appDescriptionSchema } from '../../src/config/app-description.ts';
+import { appDescriptionSchema } from './app-description-schema.ts';
 
 /*
  * What a builder reads of the description, made from its schema so that it cannot drift: the JSON
@@ -15,7 +15,7 @@ export const DESCRIPTION_SCHEMA_FILE = 'apps/app-description.schema.json';
 export const DESCRIPTION_README = 'apps/README.md';
 
 const TABLE_START =
-  '<!-- The fields below are made from src/config/app-description.ts: `npm run describe` writes them. -->';
+  '<!-- The fields below are made from scripts/app-description/app-description-schema.ts: `npm run describe` writes them. -->';
 const TABLE_END = '<!-- End of the fields. -->';
 
 interface JsonSchema {

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type * as z from 'zod';
-import { appDescriptionSchema, type AppDescription } from '../../src/config/app-description.ts';
+import { appDescriptionSchema, type AppDescription } from './app-description-schema.ts';
 import { assetFilesOf } from './app-assets.ts';
 import { appFolderOf } from './app-folder.ts';
 import { APP_ICON_FILE, appIconProblems } from './app-icon-problems.ts';

@@ -1,7 +1,7 @@
 // A tile without a caption has only its picture to show what it opens: those who cannot see the
 // picture hear its `alt` text. Without one the build says so, and builds the tile all the same,
 // named by its title.
-import type { AppDescription } from '../../src/config/app-description.ts';
+import type { AppDescription } from './app-description-schema.ts';
 import { DESCRIPTION_FILE, pathText } from './load-app-description.ts';
 
 /** One line per caption-less tile that has no `alt` text, naming the tile and its fallback. */

@@ -2,7 +2,7 @@
 // which of them the description does not allow: the document's policy will refuse those.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { AppDescription } from '../../src/config/app-description.ts';
+import type { AppDescription } from '../app-description/app-description-schema.ts';
 import { documentOriginsOf } from './document-origins.ts';
 
 interface Reach {

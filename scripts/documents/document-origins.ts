@@ -1,7 +1,7 @@
 // The outside origins a packaged document may reach, as the description lists them: form posts
 // and embedded frames. Everything else outside stays refused by the document's policy.
-import type { AppDescription } from '../../src/config/app-description.ts';
-import { ASSET_FOLDER } from '../../src/config/app-description.ts';
+import type { AppDescription } from '../app-description/app-description-schema.ts';
+import { ASSET_FOLDER } from '../app-description/app-description-schema.ts';
 
 export interface DocumentOrigins {
   /** Where its forms may be sent (its `form-action`). */

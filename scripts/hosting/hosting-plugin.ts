@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { HttpServer, Logger, Plugin } from 'vite';
 import { documentsOriginOf, portOffsetOf } from '../../src/platform/web-view/documents-origin.ts';
-import type { AppDescription } from '../../src/config/app-description.ts';
+import type { AppDescription } from '../app-description/app-description-schema.ts';
 import { documentOriginsOf, type DocumentOrigins } from '../documents/document-origins.ts';
 import { ERROR_PAGE, finishedDocument } from '../documents/packaged-documents.ts';
 import { CONTENT_TYPES, documentsHost, hostingMiddleware } from './hosting-rules.ts';

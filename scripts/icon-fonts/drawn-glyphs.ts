@@ -1,4 +1,4 @@
-import type { AppDescription } from '../../src/config/app-description.ts';
+import type { AppDescription } from '../app-description/app-description-schema.ts';
 import { APP_GLYPHS } from '../../src/theme/app-glyphs.ts';
 import type { Glyph } from '../../src/theme/glyph.ts';
 import { glyphFace } from '../../src/theme/icon-glyphs.ts';

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, relative, resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import type { AppDescription } from '../../src/config/app-description.ts';
+import type { AppDescription } from '../app-description/app-description-schema.ts';
 import { drawnCodePoints } from './drawn-glyphs.ts';
 import { textFaceBlock, textFaceSubsets } from '../text-fonts/text-face-subsets.ts';
 import { iconFontSubsets, withSubsets, type IconFontSubset } from './icon-font-subsets.ts';

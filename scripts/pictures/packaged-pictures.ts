@@ -7,7 +7,7 @@ import { basename, extname, join, posix } from 'node:path';
 import sharp from 'sharp';
 import { optimize } from 'svgo';
 import type { PackagedPicture, PictureVariant } from '../../src/config/packaged-pictures.ts';
-import type { TileDescription } from '../../src/config/app-description.ts';
+import type { TileDescription } from '../app-description/app-description-schema.ts';
 import {
   drawnWidth,
   lengthAt,

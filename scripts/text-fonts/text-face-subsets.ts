@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import subsetFont from 'subset-font';
-import type { AppDescription } from '../../src/config/app-description.ts';
+import type { AppDescription } from '../app-description/app-description-schema.ts';
 import { ENGLISH_TEXTS } from '../../src/config/runtime-texts.ts';
 import { runtimeDescriptionOf } from '../app-description/described-locale.ts';
 import { EXTRA_TEXT_FAMILIES } from '../../src/platform/fonts/packaged-font-loader.ts';

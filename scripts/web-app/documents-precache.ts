@@ -1,7 +1,7 @@
 // What the documents' worker takes on a first visit, before the user has opened any page: every
 // document, and of their other files what fits a budget, the pages a user reaches first first.
 // Films, sounds and PDFs, and the files past the budget, are kept once they are first asked for.
-import type { AppDescription } from '../../src/config/app-description.ts';
+import type { AppDescription } from '../app-description/app-description-schema.ts';
 
 /**
  * The documents' share of a first visit: beside the app's own files (some 450 KB as a host

@@ -26,7 +26,9 @@ const ENGLISH: DescribedLocale = { tag: DEFAULT_LOCALE, direction: 'ltr', descri
 
 /** Loaded through the build's server: it reads the built-in description. */
 type AppConfigModule = typeof import('../../src/config/build-app-config.ts');
-type DescriptionModule = { default: import('../../src/config/app-description.ts').AppDescription };
+type DescriptionModule = {
+  default: import('../app-description/app-description-schema.ts').AppDescription;
+};
 
 /**
  * Shows the instruction for the page's leading control, and points "Try again" at the page's

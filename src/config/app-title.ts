@@ -1,4 +1,4 @@
-import type { TitleDescription } from './app-description';
+import type { TitleDescription } from '../../scripts/app-description/app-description-schema';
 
 /** The app's display name: the product name inside double-quote characters, which are shown. */
 export function appTitleOf(productName: string): string {

@@ -22,7 +22,7 @@ import type {
   PageDescription,
   TextStyleDescription,
   UNIT_ID_SETTINGS,
-} from './app-description';
+} from '../../scripts/app-description/app-description-schema';
 import type { BuildSettings } from './build-settings';
 import { ABOUT_ROUTE } from './routes';
 import { appTitleOf, titleOf } from './app-title';

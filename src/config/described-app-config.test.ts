@@ -1,6 +1,6 @@
 import ridgeline from '../../apps/ridgeline-day-hikes/app.json';
 import { DashboardPageSpec, type PageEntry } from './app-config';
-import { appDescriptionSchema } from './app-description';
+import { appDescriptionSchema } from '../../scripts/app-description/app-description-schema';
 import { createAppConfig } from './build-app-config';
 import { settings } from './settings';
 

@@ -1,4 +1,4 @@
-import type { AppDescription } from './app-description';
+import type { AppDescription } from '../../scripts/app-description/app-description-schema';
 
 /**
  * The settings an app description supplies: the environment may still override them, so that

@@ -1,8 +1,11 @@
 import * as z from 'zod';
-import { EXTRA_TEXT_FAMILIES, packagedFontLoader } from '../platform/fonts/packaged-font-loader.ts';
-import { SETTING_RULES } from './build-settings.ts';
-import { isLocaleTag } from './app-locale.ts';
-import { RUNTIME_TEXT_KEYS } from './locale-texts.ts';
+import {
+  EXTRA_TEXT_FAMILIES,
+  packagedFontLoader,
+} from '../../src/platform/fonts/packaged-font-loader.ts';
+import { SETTING_RULES } from '../../src/config/build-settings.ts';
+import { isLocaleTag } from '../../src/config/app-locale.ts';
+import { RUNTIME_TEXT_KEYS } from '../../src/config/locale-texts.ts';
 
 /*
  * The app description: the values that make one app of this kind what it is, as written in
