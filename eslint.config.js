@@ -72,12 +72,7 @@ const servicesFromContext = {
   selector: "CallExpression[callee.property.name='instance']",
   message: 'Take the service from useAppServices() (src/screens/shared/app-services.ts).',
 };
-const glyphListFiles = [
-  '**/*.test.{ts,tsx}',
-  'src/screens/shared/page-test-harness.tsx',
-  'src/ads/test-pages.ts',
-  'src/theme/app-glyphs.ts',
-];
+const glyphListFiles = ['**/*.test.{ts,tsx}', 'src/testing/**', 'src/theme/app-glyphs.ts'];
 
 export default tseslint.config(
   {
@@ -127,9 +122,9 @@ export default tseslint.config(
     languageOptions: { globals: globals.browser },
   },
   {
-    // Tests and their harness set a page up inside whatever it needs.
+    // Tests set a page up inside whatever it needs.
     files: ['src/screens/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', 'src/screens/shared/page-test-harness.tsx'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: [...zones, ...screenZones] }] },
   },
   {
@@ -143,7 +138,7 @@ export default tseslint.config(
   {
     // The build validates the description with the schema and hands the app the parsed result.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test-setup.ts', 'src/testing/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -154,6 +149,7 @@ export default tseslint.config(
               allowTypeImports: true,
               message: 'The schema never ships: import its types only.',
             },
+            { group: ['**/testing/*'], message: 'Test fixtures: only tests import them.' },
           ],
         },
       ],

@@ -6,7 +6,7 @@ import { MemoryConsoleWriter } from '../platform/console/memory-console-writer';
 import type { RandomSource } from '../platform/random/random-source';
 import { BannerManager, shuffled } from './banner-manager';
 import { bannerSlotFor } from './banner-slot';
-import { adTestPage } from './test-pages';
+import { adTestPage } from '../testing/test-page';
 
 /** A manager registered as start-up does; `draws` feeds the random sources it is given. */
 function registered(units: readonly string[], draws: number[] = []) {

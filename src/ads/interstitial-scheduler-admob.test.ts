@@ -4,15 +4,12 @@ import { FakeAdMobPlugin } from '../platform/ads/fake-admob-plugin';
 import { MemoryConsoleWriter } from '../platform/console/memory-console-writer';
 import { FakeTime } from '../platform/timers/fake-time';
 import { InterstitialScheduler } from './interstitial-scheduler';
-import { adTestPage } from './test-pages';
+import { adTestPage } from '../testing/test-page';
+import { letTimersRun } from '../testing/let-timers-run';
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
 const NOT_PREPARED =
   'No Interstitial can be shown. It was not prepared or maybe it failed to be prepared.';
-
-async function flush() {
-  for (let i = 0; i < 5; i++) await new Promise((done) => setTimeout(done, 0));
-}
 
 /** The scheduler as start-up makes it, on the Android ad SDK, whose native side the test plays. */
 async function onAdMob() {
@@ -39,13 +36,13 @@ async function onAdMob() {
   const mediator = new NavigationMediator();
   mediator.listeners.push(scheduler);
   scheduler.start();
-  await flush();
+  await letTimersRun(5);
   const opened: string[] = [];
   const open = () => mediator.navigate(adTestPage(), () => opened.push('page'));
   await open();
   await open();
   admob.finishLoad({ loaded: true });
-  await flush();
+  await letTimersRun(5);
   return { admob, console, stats, opened, open };
 }
 
@@ -55,10 +52,10 @@ describe('the interstitial scheduler on the AdMob plug-in', () => {
     await open();
     expect(admob.methods().at(-1)).toBe('showInterstitial');
     admob.fire('interstitialAdShowed');
-    await flush();
+    await letTimersRun(5);
     expect([opened.length, stats.reports]).toEqual([2, 1]);
     admob.fire('interstitialAdDismissed');
-    await flush();
+    await letTimersRun(5);
     expect(opened).toHaveLength(3);
     // The next advertisement is on its way.
     expect(admob.methods().at(-1)).toBe('prepareInterstitial');
@@ -90,7 +87,7 @@ describe('the interstitial scheduler on the AdMob plug-in', () => {
     await open();
     expect(admob.methods().at(-1)).toBe('showInterstitial');
     after(admob);
-    await flush();
+    await letTimersRun(5);
     expect(opened).toHaveLength(3);
     expect(console.lines.at(-1)).toBe(line);
   });
@@ -99,13 +96,13 @@ describe('the interstitial scheduler on the AdMob plug-in', () => {
     const { admob, opened, open, console } = await onAdMob();
     await open();
     admob.fire('interstitialAdDismissed');
-    await flush();
+    await letTimersRun(5);
     admob.finishLoad({ error: { code: 3, message: 'No fill.' } });
-    await flush();
+    await letTimersRun(5);
     const prepares = () => admob.methods().filter((m) => m === 'prepareInterstitial').length;
     expect(prepares()).toBe(2);
     await open();
-    await flush();
+    await letTimersRun(5);
     expect(opened).toHaveLength(4);
     expect(prepares()).toBe(3);
     expect(console.lines).toContain(

@@ -4,7 +4,7 @@ import { MemoryConsoleWriter } from '../platform/console/memory-console-writer';
 import { FakeTime } from '../platform/timers/fake-time';
 import type { InterstitialStats, StatsAccess } from './interstitial-stats';
 import { InterstitialScheduler } from './interstitial-scheduler';
-import { adTestPage } from './test-pages';
+import { adTestPage } from '../testing/test-page';
 
 const adPage = adTestPage();
 

@@ -9,7 +9,7 @@ import { MemorySessionHistory } from '../platform/history/memory-session-history
 import { usePageContext } from '../screens/shared/page-context';
 import type { PageStackController } from './page-stack-controller';
 import { RootApplication } from './root-application';
-import { testServices } from '../screens/shared/page-test-harness';
+import { testServices } from '../testing/page-test-harness';
 
 /** A page that shows its name and keeps a counter, to see that it stays mounted. */
 function TestPage({ name }: { readonly name: string }) {

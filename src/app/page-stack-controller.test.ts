@@ -4,6 +4,7 @@ import {
   type MemoryHistoryEntry,
 } from '../platform/history/memory-session-history';
 import { PageStackController } from './page-stack-controller';
+import { letTimersRun } from '../testing/let-timers-run';
 
 const D = DASHBOARD_ROUTE;
 const C = CUSTOM_PAGE_ROUTE;
@@ -25,8 +26,7 @@ function startedAt(opened: MemoryHistoryEntry | string | null, below: MemoryHist
   stack.start();
   const routes = () => stack.pages().map((p) => p.name);
   /** Lets the traversals under way arrive. */
-  const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-  return { history, stack, routes, pushed, exitApp, settled };
+  return { history, stack, routes, pushed, exitApp, settled: () => letTimersRun() };
 }
 
 describe('the page stack at start', () => {

@@ -1,4 +1,3 @@
-import { CustomPageSpec } from '../config/app-config';
 import type {
   PermissionService,
   PermissionStatus,
@@ -6,20 +5,10 @@ import type {
 import type { Continuation, NavigationListener } from './navigation-listener';
 import { NavigationMediator } from './navigation-mediator';
 import type { PageStack } from './page-stack';
+import { testPage } from '../testing/test-page';
 
 function pageWith(permissions: readonly string[]) {
-  return new CustomPageSpec({
-    route: '/custompage_1_a',
-    icon: { codePoint: 0xf1c9, fontFamily: 'FontAwesome5' },
-    title: 'Target',
-    leading: 'backButton',
-    appBarActions: [],
-    showBanner: false,
-    bannerNetworks: [],
-    interstitialNetworks: [],
-    permissions,
-    htmlAsset: 'index.html',
-  });
+  return testPage({ title: 'Target', permissions });
 }
 
 /** Everything the mediator does, in the order it does it. */

@@ -2,13 +2,12 @@
 import type { StatsServerConfig } from '../config/app-config';
 import { Secret } from '../config/secret';
 import type { Clock } from '../platform/clock/clock';
-import { MemoryConsoleWriter } from '../platform/console/memory-console-writer';
 import { webHmacSha256 } from '../platform/crypto/web-hmac';
 import type { HttpClient } from '../platform/http/http-client';
-import { MemoryLifecycle } from '../platform/lifecycle/memory-lifecycle';
 import { FakeTime } from '../platform/timers/fake-time';
 import { reportSignature } from './event-report';
 import { StatsService } from './stats-service';
+import { testStatsServices } from '../testing/stats-services';
 
 const APP_KEY = '3f6c1a52-8d4e-4b7a-9c21-5e0f7d8a6b93';
 const SIGNING_KEY = '7a3e9c1f';
@@ -47,28 +46,10 @@ interface SetUp {
 
 /** A service whose report requests are recorded; nothing pings, as the service is not created. */
 function setUp({ clock = new FakeTime(), get, baseUrl = config.baseUrl }: SetUp = {}) {
-  const console = new MemoryConsoleWriter();
-  const reports: string[] = [];
-  const time = new FakeTime();
-  const service = new StatsService(
-    { minIntervalMs: 0 },
-    { ...config, baseUrl },
-    {
-      clock,
-      timers: time,
-      random: () => ({ nextInt: () => 0 }),
-      http: {
-        get: (url) => {
-          reports.push(url);
-          return get ? get(url) : Promise.resolve({ status: 200, body: '' });
-        },
-      },
-      console,
-      lifecycle: new MemoryLifecycle(),
-      hmacSha256: webHmacSha256,
-    },
-  );
-  return { service, console, reports };
+  const standIns = testStatsServices({ clock, hmacSha256: webHmacSha256 });
+  standIns.answerWith(get ?? (() => Promise.resolve({ status: 200, body: '' })));
+  const service = new StatsService({ minIntervalMs: 0 }, { ...config, baseUrl }, standIns.services);
+  return { service, console: standIns.console, reports: standIns.requests };
 }
 
 describe('event report', () => {

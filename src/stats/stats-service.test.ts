@@ -1,13 +1,12 @@
 import type { StatsServerConfig } from '../config/app-config';
 import { Secret } from '../config/secret';
-import { MemoryConsoleWriter } from '../platform/console/memory-console-writer';
 import { CONSOLE_LINE_LIMIT } from '../platform/console/console-text';
 import { HTTP_BODY_LIMIT_BYTES } from '../platform/http/body-limit';
 import { fetchHttpClient } from '../platform/http/fetch-http-client';
 import type { HttpResponse } from '../platform/http/http-client';
-import { MemoryLifecycle } from '../platform/lifecycle/memory-lifecycle';
-import { FakeTime } from '../platform/timers/fake-time';
 import { REPING_DELAY_MS, StatsService, type StatsServices } from './stats-service';
+import { testStatsServices } from '../testing/stats-services';
+import { letTimersRun } from '../testing/let-timers-run';
 
 const APP_KEY = '3f6c1a52-8d4e-4b7a-9c21-5e0f7d8a6b93';
 const config: StatsServerConfig = {
@@ -34,32 +33,20 @@ function setUp({
   baseUrl = config.baseUrl,
   enabled = true,
 }: SetUp = {}) {
-  const time = new FakeTime();
-  const console = new MemoryConsoleWriter();
-  const lifecycle = new MemoryLifecycle();
-  const requests: string[] = [];
+  const standIns = testStatsServices({
+    random: () => ({ nextInt: (bound) => bound - 1 }),
+    ...services,
+  });
   const queue = [...answers];
-  let answer = (): Promise<HttpResponse> =>
-    Promise.resolve((queue.length > 1 ? queue.shift() : queue[0]) ?? ok('{}'));
+  standIns.answerWith(() =>
+    Promise.resolve((queue.length > 1 ? queue.shift() : queue[0]) ?? ok('{}')),
+  );
+  const { time, console, lifecycle, requests, answerWith } = standIns;
   const scheduler = { minIntervalMs: 120000 };
   const service = StatsService.create(
     scheduler,
     { ...config, baseUrl, enabled },
-    {
-      clock: time,
-      timers: time,
-      random: () => ({ nextInt: (bound) => bound - 1 }),
-      http: {
-        get: (url) => {
-          requests.push(url);
-          return answer();
-        },
-      },
-      console,
-      lifecycle,
-      hmacSha256: () => Promise.reject(new Error('not used by pings')),
-      ...services,
-    },
+    standIns.services,
   );
   const splash: number[] = [];
   service.splashDelays.subscribe((d) => splash.push(d));
@@ -71,31 +58,23 @@ function setUp({
     lifecycle,
     requests,
     splash,
-    answerWith: (next: () => Promise<HttpResponse>) => (answer = next),
+    answerWith,
     /** The "l" and "f" flags of every ping so far. */
     flags: () =>
       requests.map((url) => new URL(url).searchParams).map((q) => `${q.get('l')}${q.get('f')}`),
   };
 }
 
-// Lets the fake server's answers arrive.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('StatsService.instance', () => {
   it('fails with "No initialized" before the service is created, then gives it', async () => {
     vi.resetModules();
     const fresh = await import('./stats-service');
     expect(() => fresh.StatsService.instance()).toThrow(new Error('No initialized'));
-    const time = new FakeTime();
-    const service = fresh.StatsService.create({ minIntervalMs: 0 }, config, {
-      clock: time,
-      timers: time,
-      random: () => ({ nextInt: () => 0 }),
-      http: { get: () => Promise.resolve(ok('{}')) },
-      console: new MemoryConsoleWriter(),
-      lifecycle: new MemoryLifecycle(),
-      hmacSha256: () => Promise.reject(new Error('unused')),
-    });
+    const service = fresh.StatsService.create(
+      { minIntervalMs: 0 },
+      config,
+      testStatsServices().services,
+    );
     expect(fresh.StatsService.instance()).toBe(service);
   });
 });
@@ -111,7 +90,7 @@ describe('a build without the statistics server', () => {
     await s.service.ping();
     await s.service.sendEventReport();
     s.time.advance(REPING_DELAY_MS);
-    await settle();
+    await letTimersRun();
     expect([s.requests, s.console.lines, s.time.armed, s.lifecycle.observerCount]).toEqual([
       [],
       [],
@@ -125,7 +104,7 @@ describe('a build without the statistics server', () => {
 describe('ping', () => {
   it('pings at once with the launch flag, then every 30 minutes with neither flag', async () => {
     const s = setUp();
-    await settle();
+    await letTimersRun();
     const start = s.time.nowMs();
     const first = `https://stats.test.example/v3/ping/?_v=3&a=${APP_KEY}&l=1&f=0&_cb=${start}`;
     expect(s.requests).toEqual([first]);
@@ -135,7 +114,7 @@ describe('ping', () => {
     s.time.advance(REPING_DELAY_MS - 1);
     expect(s.requests).toHaveLength(1);
     s.time.advance(1);
-    await settle();
+    await letTimersRun();
     expect(s.requests[1]).toBe(
       `https://stats.test.example/v3/ping/?_v=3&a=${APP_KEY}&l=0&f=0&_cb=${start + REPING_DELAY_MS}`,
     );
@@ -149,23 +128,23 @@ describe('ping', () => {
     'goes to https, the host name and the ping path whatever %s the base URL has',
     async (_, baseUrl) => {
       const s = setUp({ baseUrl });
-      await settle();
+      await letTimersRun();
       expect(s.requests[0]).toMatch(/^https:\/\/stats\.test\.example\/v3\/ping\/\?_v=3&/);
     },
   );
 
   it('sends no ping while paused and the resume flag with the next one', async () => {
     const s = setUp();
-    await settle();
+    await letTimersRun();
     s.lifecycle.emit('paused');
     s.time.advance(3 * REPING_DELAY_MS);
     expect(s.requests).toHaveLength(1);
     s.lifecycle.emit('resumed');
-    await settle();
+    await letTimersRun();
     s.lifecycle.emit('inactive');
     s.lifecycle.emit('resumed');
     s.lifecycle.emit('detached');
-    await settle();
+    await letTimersRun();
     expect(s.flags()).toEqual(['10', '01', '00']);
   });
 
@@ -174,10 +153,10 @@ describe('ping', () => {
     const s = setUp({ services: { firstPing: (ping) => (firstPing = ping) } });
     s.lifecycle.emit('paused');
     s.lifecycle.emit('resumed');
-    await settle();
+    await letTimersRun();
     expect(s.requests).toEqual([]);
     firstPing?.();
-    await settle();
+    await letTimersRun();
     expect(s.flags()).toEqual(['10', '01']);
   });
 
@@ -185,37 +164,37 @@ describe('ping', () => {
     const s = setUp();
     s.lifecycle.emit('resumed');
     s.lifecycle.emit('resumed');
-    await settle();
+    await letTimersRun();
     expect(s.requests).toHaveLength(3);
     expect(s.time.armed).toBe(1);
     s.time.advance(REPING_DELAY_MS);
-    await settle();
+    await letTimersRun();
     s.time.advance(REPING_DELAY_MS);
-    await settle();
+    await letTimersRun();
     expect(s.requests).toHaveLength(5);
   });
 
   it('arms the timer when a ping answers after a pause, and that ping used the resume flag', async () => {
     const s = setUp();
-    await settle();
+    await letTimersRun();
     let release = () => {};
     s.answerWith(() => new Promise((resolve) => (release = () => resolve(ok('{}')))));
     s.lifecycle.emit('resumed');
     s.lifecycle.emit('paused');
     release();
-    await settle();
+    await letTimersRun();
     expect(s.time.armed).toBe(1);
     s.answerWith(() => Promise.resolve(ok('{}')));
     s.time.advance(REPING_DELAY_MS);
     s.lifecycle.emit('resumed');
-    await settle();
+    await letTimersRun();
     expect(s.flags()).toEqual(['10', '00', '01', '00']);
   });
 
   it('writes the parsed answer in plain text', async () => {
     const body = '{"isEnabled": true, "list": [1, "two", null], "nested": {"a": 2.5}}';
     const s = setUp({ answers: [ok(body)] });
-    await settle();
+    await letTimersRun();
     expect(s.console.lines.at(-1)).toBe(
       '{isEnabled: true, list: [1, two, null], nested: {a: 2.5}}',
     );
@@ -224,7 +203,7 @@ describe('ping', () => {
   it('writes an answer as one line, its line breaks escaped, cut to a readable length', async () => {
     const note = `a\nb\r\n${'x'.repeat(2000)}`;
     const s = setUp({ answers: [ok(JSON.stringify({ isEnabled: false, note }))] });
-    await settle();
+    await letTimersRun();
     const line = s.console.lines.at(-1) ?? '';
     expect(line.startsWith('{isEnabled: false, note: a\\nb\\r\\nxxx')).toBe(true);
     expect(line).toMatch(/x… \(\d+ more characters\)$/);
@@ -245,7 +224,7 @@ describe('ping', () => {
 
   it('cuts the error line of a long answer of the wrong shape', async () => {
     const s = setUp({ answers: [ok(JSON.stringify(`<html>\n${'x'.repeat(5000)}`))] });
-    await settle();
+    await letTimersRun();
     const line = s.console.lines.at(-1) ?? '';
     expect(line).toMatch(
       /^TypeError: The ping answer is not a JSON object: <html> xxx+… \(\d+ more characters\)$/,
@@ -291,7 +270,7 @@ describe('remote settings', () => {
     ['<html><body>Server Error</body></html>', 500, true, KEPT, [], /^SyntaxError: /],
   ])('answer %s (status %i)', async (body, status, adsEnabled, minIntervalMs, splash, error) => {
     const s = setUp({ answers: [{ status, body }] });
-    await settle();
+    await letTimersRun();
     expect(s.service.adsEnabled).toBe(adsEnabled);
     expect(s.scheduler.minIntervalMs).toBe(minIntervalMs);
     expect(s.splash).toEqual(splash);
@@ -308,7 +287,7 @@ describe('remote settings', () => {
       answers: [ok('{"splashDelayMin": 2, "splashDelayMax": 6}')],
       services: { random },
     });
-    await settle();
+    await letTimersRun();
     await s.service.ping();
     expect(random).toHaveBeenCalledTimes(2);
     expect(bounds).toEqual([5, 5]);
@@ -323,7 +302,7 @@ describe('remote settings', () => {
         ok('{"isEnabled": true}'),
       ],
     });
-    await settle();
+    await letTimersRun();
     await s.service.ping();
     expect([s.service.adsEnabled, s.scheduler.minIntervalMs]).toEqual([false, 1000]);
     await s.service.ping();
@@ -342,7 +321,7 @@ describe('ping failures', () => {
     ['a base URL without a host', { baseUrl: 'mailto:stats@test.example' }, 'has no host name'],
   ])('write one console line for %s and arm the timer', async (_, options, line) => {
     const s = setUp(options);
-    await settle();
+    await letTimersRun();
     expect(s.console.lines.filter((l) => !l.startsWith('Ping url -> '))).toEqual([
       expect.stringContaining(line),
     ]);
@@ -351,11 +330,11 @@ describe('ping failures', () => {
 
   it('has used the flags even when the ping fails', async () => {
     const s = setUp({ services: { http: { get: () => Promise.reject(new Error('offline')) } } });
-    await settle();
+    await letTimersRun();
     s.lifecycle.emit('paused');
     s.lifecycle.emit('resumed');
     s.lifecycle.emit('resumed');
-    await settle();
+    await letTimersRun();
     const pinged = s.console.lines.filter((l) => l.startsWith('Ping url -> '));
     expect(pinged.map((l) => /l=(\d)&f=(\d)/.exec(l)?.slice(1).join(''))).toEqual([
       '10',

@@ -1,7 +1,7 @@
 import { contrastRatio, readableColor } from './contrast';
 import { drawerThemeOf } from './drawer-theme';
 import { readableRolesOf } from './readable-roles';
-import { TEST_CARD_SHAPE, TEST_SCHEME } from './test-theme';
+import { TEST_CARD_SHAPE, TEST_SCHEME } from '../testing/test-theme';
 import type { ColorScheme } from './theme-spec';
 import { makeBaseTheme } from './themes';
 

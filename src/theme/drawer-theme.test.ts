@@ -1,5 +1,5 @@
 import { drawerThemeOf } from './drawer-theme';
-import { TEST_SCHEME as COLOR_SCHEME, testBaseTheme } from './test-theme';
+import { TEST_SCHEME as COLOR_SCHEME, testBaseTheme } from '../testing/test-theme';
 import type { ThemeSpec } from './theme-spec';
 
 /** A page theme whose colour fields no longer follow its scheme, with a scheme of its own. */

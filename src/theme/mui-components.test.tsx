@@ -14,7 +14,7 @@ import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { contrastRatio } from './contrast';
 import { muiThemeOf } from './mui-theme';
-import { TEST_SCHEME } from './test-theme';
+import { TEST_SCHEME } from '../testing/test-theme';
 import type { ColorScheme } from './theme-spec';
 import { makeBaseTheme } from './themes';
 

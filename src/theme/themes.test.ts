@@ -5,7 +5,7 @@ import {
   TEST_CARD_SHAPE as CARD,
   TEST_SCHEME as SCHEME,
   testBaseTheme as baseTheme,
-} from './test-theme';
+} from '../testing/test-theme';
 import { TEXT_ROLES } from './theme-spec';
 import { makePageTheme } from './themes';
 

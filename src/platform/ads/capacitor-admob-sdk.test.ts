@@ -3,15 +3,12 @@ import { BANNER } from './ad-sdk';
 import type { BannerViewport } from './banner-viewport';
 import { capacitorAdMobSdk } from './capacitor-admob-sdk';
 import { FakeAdMobPlugin } from './fake-admob-plugin';
+import { letTimersRun } from '../../testing/let-timers-run';
 
 const INTERSTITIAL_UNIT = 'ca-app-pub-3940256099942544/1033173712';
 const BANNER_UNIT = 'ca-app-pub-3940256099942544/6300978111';
 
 /** Lets the plug-in's answers, the deliveries and the DOM observers run. */
-async function flush() {
-  for (let i = 0; i < 5; i++) await new Promise((done) => setTimeout(done, 0));
-}
-
 type Seen = [AdEventName, AdEventArguments][];
 
 function interstitialOf(sdk: AdSdk, adUnitId = INTERSTITIAL_UNIT, nonPersonalizedAds = false) {
@@ -30,11 +27,11 @@ describe('interstitials on the AdMob plug-in', () => {
     const sdk = capacitorAdMobSdk(fake.api);
     const first = interstitialOf(sdk);
     const done = first.ad.load();
-    await flush();
+    await letTimersRun(5);
     fake.finishLoad({ loaded: true });
     await done;
     void interstitialOf(sdk, 'ca-app-pub-0000000000000000/1111111111', true).ad.load();
-    await flush();
+    await letTimersRun(5);
     expect(fake.calls).toEqual([
       ['initialize'],
       ['prepareInterstitial', { adId: INTERSTITIAL_UNIT, npa: false }],
@@ -44,7 +41,7 @@ describe('interstitials on the AdMob plug-in', () => {
 
   const shown = async (fake: FakeAdMobPlugin, show: () => Promise<void>) => {
     fake.finishLoad({ loaded: true });
-    await flush();
+    await letTimersRun(5);
     await show();
   };
 
@@ -88,11 +85,11 @@ describe('interstitials on the AdMob plug-in', () => {
     const fake = new FakeAdMobPlugin();
     const { ad, events } = interstitialOf(capacitorAdMobSdk(fake.api));
     const loading = ad.load();
-    await flush();
+    await letTimersRun(5);
     await play(fake, () => ad.show());
     // The outcome of a load arrives as an event; the request itself went out.
     await expect(loading).resolves.toBeUndefined();
-    await flush();
+    await letTimersRun(5);
     expect(events).toEqual(seen);
     expect(fake.methods().filter((m) => m === 'showInterstitial')).toHaveLength(
       seen.length > 1 ? 1 : 0,
@@ -103,10 +100,10 @@ describe('interstitials on the AdMob plug-in', () => {
     const fake = new FakeAdMobPlugin();
     const { ad, events } = interstitialOf(capacitorAdMobSdk(fake.api));
     void ad.load();
-    await flush();
+    await letTimersRun(5);
     fake.finishLoad({ loaded: true });
     expect(events).toEqual([]);
-    await flush();
+    await letTimersRun(5);
     expect(events).toEqual([['loaded', null]]);
   });
 
@@ -114,7 +111,7 @@ describe('interstitials on the AdMob plug-in', () => {
     const fake = new FakeAdMobPlugin();
     const { ad, events } = interstitialOf(capacitorAdMobSdk(fake.api));
     void ad.load();
-    await flush();
+    await letTimersRun(5);
     fake.finishLoad({ loaded: true });
     const message =
       'No Interstitial can be shown. It was not prepared or maybe it failed to be prepared.';
@@ -124,7 +121,7 @@ describe('interstitials on the AdMob plug-in', () => {
     fake.fire('interstitialAdFailedToLoad', { code: -1, message });
     fake.fire('interstitialAdShowed');
     await expect(ad.show()).resolves.toBeUndefined();
-    await flush();
+    await letTimersRun(5);
     expect(events).toEqual([['loaded', null]]);
   });
 
@@ -132,11 +129,11 @@ describe('interstitials on the AdMob plug-in', () => {
     const fake = new FakeAdMobPlugin();
     const { ad, events } = interstitialOf(capacitorAdMobSdk(fake.api));
     void ad.load();
-    await flush();
+    await letTimersRun(5);
     fake.fire('interstitialAdShowed');
     fake.fire('interstitialAdDismissed');
     await ad.show();
-    await flush();
+    await letTimersRun(5);
     expect(events).toEqual([]);
     expect(fake.methods()).not.toContain('showInterstitial');
   });
@@ -151,7 +148,7 @@ describe('interstitials on the AdMob plug-in', () => {
     await expect(first.ad.load()).rejects.toThrow('This advertisement was loaded before.');
     fake.refusals.delete('initialize');
     void interstitialOf(sdk).ad.load();
-    await flush();
+    await letTimersRun(5);
     expect(fake.methods()).toEqual(['initialize', 'initialize', 'prepareInterstitial']);
     expect(first.events).toEqual([]);
   });
@@ -161,20 +158,20 @@ describe('interstitials on the AdMob plug-in', () => {
     const sdk = capacitorAdMobSdk(fake.api);
     const old = interstitialOf(sdk);
     void old.ad.load();
-    await flush();
+    await letTimersRun(5);
     fake.finishLoad({ loaded: true });
     const newer = interstitialOf(sdk, 'ca-app-pub-0000000000000000/2222222222');
     void newer.ad.load();
-    await flush();
+    await letTimersRun(5);
     // A late answer for another unit is not the newest one's.
     fake.fire('interstitialAdLoaded', { adUnitId: INTERSTITIAL_UNIT });
-    await flush();
+    await letTimersRun(5);
     expect(newer.events).toEqual([]);
     fake.finishLoad({ loaded: true });
     await expect(old.ad.show()).rejects.toThrow('A newer advertisement replaced this one.');
     await newer.ad.show();
     fake.fire('interstitialAdShowed');
-    await flush();
+    await letTimersRun(5);
     expect(old.events).toEqual([['loaded', null]]);
     expect(newer.events).toEqual([
       ['loaded', null],
@@ -218,7 +215,7 @@ describe('banners on the AdMob plug-in', () => {
     const fake = new FakeAdMobPlugin();
     const { view } = bannerOf(capacitorAdMobSdk(fake.api), true);
     view.attach(page(24).host);
-    await flush();
+    await letTimersRun(5);
     expect(fake.calls).toEqual([['initialize'], showBanner(24, true)]);
   });
 
@@ -238,9 +235,9 @@ describe('banners on the AdMob plug-in', () => {
     const fake = new FakeAdMobPlugin();
     const { view, events } = bannerOf(capacitorAdMobSdk(fake.api));
     view.attach(page().host);
-    await flush();
+    await letTimersRun(5);
     fake.fire(name, info);
-    await flush();
+    await letTimersRun(5);
     expect(events).toEqual([[event, args]]);
   });
 
@@ -250,15 +247,15 @@ describe('banners on the AdMob plug-in', () => {
     const dashboard = page();
     const below = bannerOf(sdk);
     below.view.attach(dashboard.host);
-    await flush();
+    await letTimersRun(5);
     // A page with a banner comes on top; the one below is covered.
     const custom = page(16);
     const above = bannerOf(sdk);
     above.view.attach(custom.host);
     dashboard.element.setAttribute('inert', '');
-    await flush();
+    await letTimersRun(5);
     fake.fire('bannerAdLoaded');
-    await flush();
+    await letTimersRun(5);
     expect(fake.methods()).toEqual(['initialize', 'showBanner', 'removeBanner', 'showBanner']);
     expect(fake.calls[3]).toEqual(showBanner(16));
     expect([below.events, above.events]).toEqual([[], [['loaded', null]]]);
@@ -266,16 +263,16 @@ describe('banners on the AdMob plug-in', () => {
     above.view.detach();
     custom.element.remove();
     dashboard.element.removeAttribute('inert');
-    await flush();
+    await letTimersRun(5);
     fake.fire('bannerAdImpression');
-    await flush();
+    await letTimersRun(5);
     expect(fake.methods().slice(4)).toEqual(['removeBanner', 'showBanner']);
     expect(fake.calls[5]).toEqual(showBanner(0));
     expect([below.events, above.events]).toEqual([[['impression', null]], [['loaded', null]]]);
     below.view.detach();
-    await flush();
+    await letTimersRun(5);
     fake.fire('bannerAdLoaded');
-    await flush();
+    await letTimersRun(5);
     expect(fake.methods().slice(6)).toEqual(['removeBanner']);
     expect(below.events).toEqual([['impression', null]]);
   });
@@ -300,11 +297,11 @@ describe('banners on the AdMob plug-in', () => {
     const dashboard = page();
     const { view } = bannerOf(capacitorAdMobSdk(fake.api));
     view.attach(dashboard.host);
-    await flush();
+    await letTimersRun(5);
     const uncover = covering(dashboard);
-    await flush();
+    await letTimersRun(5);
     uncover();
-    await flush();
+    await letTimersRun(5);
     expect(fake.methods()).toEqual(['initialize', 'showBanner', 'hideBanner', 'resumeBanner']);
   });
 
@@ -313,14 +310,14 @@ describe('banners on the AdMob plug-in', () => {
     const dashboard = page();
     const { view } = bannerOf(capacitorAdMobSdk(fake.api));
     view.attach(dashboard.host);
-    await flush();
+    await letTimersRun(5);
     window.dispatchEvent(new Event('resize'));
-    await flush();
+    await letTimersRun(5);
     expect(fake.methods()).toEqual(['initialize', 'showBanner']);
     // The soft keyboard lifts the foot of the page.
     dashboard.host.getBoundingClientRect = () => new DOMRect(46, innerHeight - 350, 320, 50);
     window.dispatchEvent(new Event('resize'));
-    await flush();
+    await letTimersRun(5);
     expect(fake.calls.slice(2)).toEqual([['removeBanner'], showBanner(300)]);
   });
 
@@ -335,10 +332,10 @@ describe('banners on the AdMob plug-in', () => {
     };
     const { view } = bannerOf(capacitorAdMobSdk(fake.api, viewport));
     view.attach(page().host);
-    await flush();
+    await letTimersRun(5);
     expect(fake.calls).toEqual([]);
     rest();
-    await flush();
+    await letTimersRun(5);
     expect(fake.methods()).toEqual(['initialize', 'showBanner']);
   });
 
@@ -347,7 +344,7 @@ describe('banners on the AdMob plug-in', () => {
     fake.refusals.set('showBanner', new Error('The banner could not be made'));
     const { view, events } = bannerOf(capacitorAdMobSdk(fake.api));
     view.attach(page().host);
-    await flush();
+    await letTimersRun(5);
     expect(events).toEqual([['failedToLoad', { message: 'The banner could not be made' }]]);
   });
 
@@ -355,10 +352,10 @@ describe('banners on the AdMob plug-in', () => {
     const fake = new FakeAdMobPlugin();
     const { view, events } = bannerOf(capacitorAdMobSdk(fake.api));
     view.attach(page().host);
-    await flush();
+    await letTimersRun(5);
     fake.fire('bannerAdLoaded');
     view.detach();
-    await flush();
+    await letTimersRun(5);
     expect(events).toEqual([]);
     expect(fake.methods()).toEqual(['initialize', 'showBanner', 'removeBanner']);
   });

@@ -4,6 +4,7 @@ import { FakeTime } from '../timers/fake-time';
 import { capacitorHttpClient } from './capacitor-http-client';
 import { fetchHttpClient } from './fetch-http-client';
 import type { HttpClient } from './http-client';
+import { letTimersRun } from '../../testing/let-timers-run';
 
 const URL_ = 'https://stats.example/v3/ping/?_v=3&_cb=1';
 const TIMEOUT_TEXT = 'TimeoutError: No answer within 30 s from https://stats.example/v3/ping/';
@@ -31,8 +32,6 @@ const clients: [string, (s: ReturnType<typeof slowServer>, t: FakeTime) => HttpC
 ];
 
 /** Lets the settled promises run their handlers. */
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe.each(clients)('the %s HTTP client time limit', (_, makeClient) => {
   it('fails a request that has no answer after 30 s, by the timers it is given', async () => {
     const time = new FakeTime();
@@ -44,7 +43,7 @@ describe.each(clients)('the %s HTTP client time limit', (_, makeClient) => {
         (error: unknown) => String(error),
       );
     time.advance(29_999);
-    await flush();
+    await letTimersRun();
     expect(time.armed).toBe(1);
     time.advance(1);
     await expect(outcome).resolves.toBe(TIMEOUT_TEXT);

@@ -1,5 +1,6 @@
 import type { LifecycleState } from './lifecycle';
 import { webLifecycle } from './web-lifecycle';
+import { letTimersRun } from '../../testing/let-timers-run';
 
 /** A fresh window per test (a frame of the test page), whose focus and visibility we set. */
 function page() {
@@ -74,9 +75,6 @@ function page() {
   };
 }
 
-// Where focus went is checked once the move is over, a tick later.
-const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
-
 describe('web lifecycle', () => {
   it('reports a hidden page as paused and a shown one as resumed', () => {
     const p = page();
@@ -89,7 +87,7 @@ describe('web lifecycle', () => {
   it('reports the window losing focus as inactive and regaining it as resumed', async () => {
     const p = page();
     p.loseFocus();
-    await tick();
+    await letTimersRun();
     p.regainFocus();
     expect(p.states).toEqual(['inactive', 'resumed']);
   });
@@ -97,7 +95,7 @@ describe('web lifecycle', () => {
   it('goes from inactive to paused and back to resumed when the app is switched away from', async () => {
     const p = page();
     p.loseFocus();
-    await tick();
+    await letTimersRun();
     p.hide();
     p.show();
     p.regainFocus();
@@ -108,25 +106,25 @@ describe('web lifecycle', () => {
     const p = page();
     p.loseFocus();
     p.hide();
-    await tick();
+    await letTimersRun();
     expect(p.states).toEqual(['paused']);
   });
 
   it('sees no change when focus moves into the embedded document and back', async () => {
     const p = page();
     p.focusEmbedded();
-    await tick();
+    await letTimersRun();
     p.leaveEmbedded(false);
-    await tick();
+    await letTimersRun();
     expect(p.states).toEqual([]);
   });
 
   it('reports inactive when the app loses focus while the embedded document has it', async () => {
     const p = page();
     p.focusEmbedded();
-    await tick();
+    await letTimersRun();
     p.leaveEmbedded(true);
-    await tick();
+    await letTimersRun();
     p.returnIntoEmbedded();
     expect(p.states).toEqual(['inactive', 'resumed']);
   });
@@ -134,7 +132,7 @@ describe('web lifecycle', () => {
   it('resumes when a frame it listened to has since gone to another origin', async () => {
     const p = page();
     p.loseFocus();
-    await tick();
+    await letTimersRun();
     p.embeddedLeavesForAnotherOrigin();
     p.regainFocus();
     expect(p.states).toEqual(['inactive', 'resumed']);

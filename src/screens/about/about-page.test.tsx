@@ -4,7 +4,7 @@ import type { AboutPageSpec } from '../../config/app-config';
 import { buildAppConfig } from '../../config/build-app-config';
 import type { UrlLauncher } from '../../platform/url-launcher/url-launcher';
 import { AboutPage } from './about-page';
-import { renderInPage } from '../shared/page-test-harness';
+import { renderInPage } from '../../testing/page-test-harness';
 
 const about = buildAppConfig().pages.find((e) => e.kind === 'about')?.spec as AboutPageSpec;
 

@@ -5,7 +5,7 @@ import { ABOUT_ROUTE, CUSTOM_PAGE_ROUTE } from '../../config/routes';
 import { fakeWebViews, type FakeWebView } from '../../platform/web-view/fake-web-view';
 import { errorPageAddress } from '../../config/error-page';
 import { CustomPage } from './custom-page';
-import { renderInPage } from '../shared/page-test-harness';
+import { renderInPage } from '../../testing/page-test-harness';
 
 const config = buildAppConfig();
 const spec = config.pages.find((e) => e.spec.route === CUSTOM_PAGE_ROUTE)?.spec as CustomPageSpec;

@@ -10,7 +10,7 @@ import { DashboardPage } from './dashboard-page';
 import { toolbarOpacity } from './dashboard-header';
 import { appBarElevationOf } from '../page-frame/app-bar-elevation';
 import { captionStyles } from './dashboard-tile';
-import { renderInPage } from '../shared/page-test-harness';
+import { renderInPage } from '../../testing/page-test-harness';
 
 const baseTheme = createAppConfig(settings).theme;
 

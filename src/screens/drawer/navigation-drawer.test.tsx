@@ -5,7 +5,8 @@ import { CUSTOM_PAGE_ROUTE } from '../../config/routes';
 import type { Continuation, NavigationListener } from '../../navigation/navigation-listener';
 import { NavigationMediator } from '../../navigation/navigation-mediator';
 import { PageFrame } from '../page-frame/page-frame';
-import { renderInPage, testPage } from '../shared/page-test-harness';
+import { renderInPage } from '../../testing/page-test-harness';
+import { testPage } from '../../testing/test-page';
 import { drawerThemeOf } from '../../theme/drawer-theme';
 import { StandardDrawer } from './standard-drawer';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { buildAppConfig } from '../../config/build-app-config';
 import { drawerThemeOf } from '../../theme/drawer-theme';
-import { renderInPage } from '../shared/page-test-harness';
+import { renderInPage } from '../../testing/page-test-harness';
 import { PageDrawer } from './page-drawer';
 
 // The page never becomes idle here: the entries come only with an opening.

@@ -9,7 +9,8 @@ import { muiThemeFor } from '../../theme/mui-theme';
 import type { ThemeSpec } from '../../theme/theme-spec';
 import { appBarElevationOf } from './app-bar-elevation';
 import { PageFrame } from './page-frame';
-import { renderInPage, testActions, testPage } from '../shared/page-test-harness';
+import { renderInPage, testActions } from '../../testing/page-test-harness';
+import { testPage } from '../../testing/test-page';
 
 const baseTheme = buildAppConfig().theme;
 

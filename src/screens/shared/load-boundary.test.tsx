@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { AppServicesContext } from './app-services';
 import { LoadBoundary } from './load-boundary';
 import type { LoadRecovery } from './load-recovery';
-import { testServices } from './page-test-harness';
+import { testServices } from '../../testing/page-test-harness';
 
 const notLoaded = new TypeError('Failed to fetch dynamically imported module');
 

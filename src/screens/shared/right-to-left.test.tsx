@@ -4,7 +4,8 @@ import type { AboutPageSpec } from '../../config/app-config';
 import { buildAppConfig } from '../../config/build-app-config';
 import { AboutPage } from '../about/about-page';
 import { PageFrame } from '../page-frame/page-frame';
-import { renderInPage, testPage } from './page-test-harness';
+import { renderInPage } from '../../testing/page-test-harness';
+import { testPage } from '../../testing/test-page';
 
 // What the build fixes from the description: a right-to-left app's, or one that names no language.
 const built = vi.hoisted(() => ({

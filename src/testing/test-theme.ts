@@ -1,5 +1,5 @@
-import type { ColorScheme, RoundedRectangleShape, ThemeSpec } from './theme-spec';
-import { makeBaseTheme } from './themes';
+import type { ColorScheme, RoundedRectangleShape, ThemeSpec } from '../theme/theme-spec';
+import { makeBaseTheme } from '../theme/themes';
 
 /** The default app's colours, for the theme tests. */
 export const TEST_SCHEME: ColorScheme = Object.freeze({

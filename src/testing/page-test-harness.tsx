@@ -1,19 +1,18 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import type { AppBarAction, AppConfig } from '../config/app-config';
+import { buildAppConfig } from '../config/build-app-config';
+import { BannerManager } from '../ads/banner-manager';
+import { NavigationMediator } from '../navigation/navigation-mediator';
+import type { OverlayHost, PageStack } from '../navigation/page-stack';
+import { FakeInAppBrowser } from '../platform/in-app-browser/fake-in-app-browser';
+import { fakeWebViews } from '../platform/web-view/fake-web-view';
 import {
-  CustomPageSpec,
-  type AppBarAction,
-  type AppConfig,
-  type PageSpecFields,
-} from '../../config/app-config';
-import { buildAppConfig } from '../../config/build-app-config';
-import { BannerManager } from '../../ads/banner-manager';
-import { NavigationMediator } from '../../navigation/navigation-mediator';
-import type { OverlayHost, PageStack } from '../../navigation/page-stack';
-import { FakeInAppBrowser } from '../../platform/in-app-browser/fake-in-app-browser';
-import { fakeWebViews } from '../../platform/web-view/fake-web-view';
-import { appServicesOf, AppServicesContext, type AppServices } from './app-services';
-import { AppConfigContext, PageContext } from './page-context';
+  appServicesOf,
+  AppServicesContext,
+  type AppServices,
+} from '../screens/shared/app-services';
+import { AppConfigContext, PageContext } from '../screens/shared/page-context';
 
 interface PageHarnessOptions {
   readonly hasPageBelow?: boolean;
@@ -92,23 +91,6 @@ export function renderInPage(ui: ReactNode, options: PageHarnessOptions = {}) {
     openOverlays: () => overlays.length,
     rerender: (node: ReactNode) => result.rerender(wrap(node)),
   };
-}
-
-/** A page of the custom kind with only the fields a frame test cares about. */
-export function testPage(fields: Partial<PageSpecFields> = {}): CustomPageSpec {
-  return new CustomPageSpec({
-    route: '/custompage_1_a',
-    icon: { codePoint: 0xf1c9, fontFamily: 'FontAwesome5' },
-    title: 'Test page',
-    leading: 'backButton',
-    appBarActions: [],
-    showBanner: false,
-    bannerNetworks: [],
-    interstitialNetworks: [],
-    permissions: [],
-    htmlAsset: 'index.html',
-    ...fields,
-  });
 }
 
 /** App-bar actions "Action 1" … "Action n"; each opens "/action-k" when activated. */
