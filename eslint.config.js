@@ -156,6 +156,20 @@ export default tseslint.config(
     },
   },
   {
+    files: ['scripts/**/*.ts'],
+    ignores: ['**/*.test.ts', 'scripts/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/testing/*'], message: 'Test fixtures: only tests import them.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Only the platform layers touch the plug-ins and the error-reporting SDK.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],

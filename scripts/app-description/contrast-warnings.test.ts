@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { contrastWarnings } from './contrast-warnings.ts';
 import { loadAppDescription } from './load-app-description.ts';
-import { appFolder, removeAppFolders, tile, type App, type Json } from './small-app.ts';
+import { appFolder, removeAppFolders, tile, type App, type Json } from '../testing/small-app.ts';
 
 afterAll(removeAppFolders);
 

@@ -6,7 +6,7 @@ import {
   appDirectionModule,
   runtimeDescriptionOf,
 } from './described-locale.ts';
-import { smallApp } from './small-app.ts';
+import { smallApp } from '../testing/small-app.ts';
 
 const described = (fields: Record<string, unknown>): AppDescription =>
   appDescriptionSchema.parse({ ...smallApp(), ...fields });

@@ -20,7 +20,7 @@ import {
   tile,
   type App,
   type Json,
-} from './small-app.ts';
+} from '../testing/small-app.ts';
 
 afterAll(removeAppFolders);
 

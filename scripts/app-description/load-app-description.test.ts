@@ -15,7 +15,7 @@ import {
   tile,
   type App,
   type Json,
-} from './small-app.ts';
+} from '../testing/small-app.ts';
 
 const ROOT = process.cwd();
 afterAll(removeAppFolders);

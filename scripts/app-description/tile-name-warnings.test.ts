@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, describe, expect, it } from 'vitest';
 import { loadAppDescription } from './load-app-description.ts';
-import { appFolder, removeAppFolders, tile, type App } from './small-app.ts';
+import { appFolder, removeAppFolders, tile, type App } from '../testing/small-app.ts';
 import { tileNameWarnings } from './tile-name-warnings.ts';
 
 afterAll(removeAppFolders);

@@ -11,7 +11,7 @@ import {
   PICTURE,
   removeAppFolders,
   type App,
-} from '../app-description/small-app.ts';
+} from '../testing/small-app.ts';
 import { documentOriginWarnings } from './document-origin-warnings.ts';
 import { allDocumentOrigins, documentOriginsOf, hostsOf } from './document-origins.ts';
 

@@ -3,7 +3,7 @@ import * as fontkit from 'fontkit';
 import { statSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { appDescriptionSchema } from '../app-description/app-description-schema.ts';
-import { smallApp } from '../app-description/small-app.ts';
+import { smallApp } from '../testing/small-app.ts';
 import { textFaceSubsets } from './text-face-subsets.ts';
 
 const describedWith = (fields: Record<string, unknown>) => {
