@@ -6,12 +6,15 @@ import { FakeInAppBrowserPlugin } from '../in-app-browser/fake-in-app-browser-pl
 import type { InAppBrowser } from '../in-app-browser/in-app-browser';
 import { EARLY_FRAME_LOADED, EARLY_FRAME_SHOWN } from '../early-taps/early-taps';
 import { BRIDGE_GRACE_MS, IframeWebView } from './iframe-web-view';
+import {
+  APP_ORIGIN as APP,
+  DOCUMENTS_ORIGIN as DOCUMENTS,
+  TEST_DOCUMENT as GUIDE,
+  testIframeWebView,
+  testWebViewEnvironment,
+} from '../../testing/test-iframe-web-view';
 import { webViewSandbox } from './packaged-document';
 import type { NavigationDecision, WebViewLoadError } from './web-view';
-
-const APP = 'http://localhost:3000';
-const DOCUMENTS = 'http://localhost:3020';
-const GUIDE = 'downloaded_assets/guide/index.html';
 
 /**
  * A view in the test's document, the Android side played by the plug-in's fake. The document's
@@ -33,7 +36,7 @@ function setUp({
   const loadErrors: WebViewLoadError[] = [];
   const requests: [string | undefined, string | undefined][] = [];
   const browser: InAppBrowser = capacitorInAppBrowser(plugin);
-  const view = new IframeWebView(
+  const { view, post } = testIframeWebView(
     {
       initialAsset: GUIDE,
       title: 'Guide',
@@ -47,21 +50,11 @@ function setUp({
       browser,
     },
     {
-      window,
-      documentsOrigin: DOCUMENTS,
-      filesOrigin: DOCUMENTS,
-      appOrigin: APP,
       handOff: (url) => handedOff.push(url),
       reportError: (error) => uncaught.push(error),
-      setTimeout: (callback, ms) => window.setTimeout(callback, ms),
-      clearTimeout: (handle) => window.clearTimeout(handle),
       ...(openFile ? { openFile } : {}),
     },
   );
-  document.body.replaceChildren(view.element);
-  const frameWindow = view.element.contentWindow as Window;
-  const post = (data: unknown, { origin = DOCUMENTS, source = frameWindow } = {}) =>
-    window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
   const request = (url: string, newWindow = false, download = false) =>
     post({ kind: 'navigationRequested', url, newWindow, ...(download ? { download } : {}) });
   const load = () => view.element.dispatchEvent(new Event('load'));
@@ -312,20 +305,12 @@ describe('a frame a kept tap started for the document', () => {
         onLoadError: (error) => loadErrors.push(error),
         browser: { open: () => Promise.resolve() },
       },
-      {
-        window,
-        documentsOrigin: DOCUMENTS,
-        filesOrigin: DOCUMENTS,
-        appOrigin: APP,
-        handOff: () => {},
-        reportError: () => {},
-        setTimeout: (callback, ms) => window.setTimeout(callback, ms),
-        clearTimeout: (handle) => window.clearTimeout(handle),
+      testWebViewEnvironment({
         earlyFrame: (url) => {
           asked.push(url);
           return early;
         },
-      },
+      }),
     );
     return { view, asked, loadErrors };
   }

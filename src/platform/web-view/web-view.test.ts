@@ -1,11 +1,12 @@
 import { FakeInAppBrowser } from '../in-app-browser/fake-in-app-browser';
 import { FakeWebView } from './fake-web-view';
-import { IframeWebView } from './iframe-web-view';
 import type { NavigationDecision, WebView, WebViewSettings } from './web-view';
-
-const APP = 'http://localhost:3000';
-const DOCUMENTS = 'http://localhost:3020';
-const GUIDE = 'downloaded_assets/guide/index.html';
+import { letTimersRun } from '../../testing/let-timers-run';
+import {
+  DOCUMENTS_ORIGIN as DOCUMENTS,
+  TEST_DOCUMENT as GUIDE,
+  testIframeWebView,
+} from '../../testing/test-iframe-web-view';
 
 /** A view showing the guide, with the document's part played by the test. */
 interface Shown {
@@ -19,24 +20,12 @@ interface Shown {
 type Make = (settings: WebViewSettings) => Shown;
 
 const iframe: Make = (settings) => {
-  const view = new IframeWebView(settings, {
-    window,
-    documentsOrigin: DOCUMENTS,
-    filesOrigin: DOCUMENTS,
-    appOrigin: APP,
-    handOff: () => {},
-    reportError: () => {},
-    setTimeout: (callback, ms) => window.setTimeout(callback, ms),
-    clearTimeout: (handle) => window.clearTimeout(handle),
-  });
-  document.body.replaceChildren(view.element);
-  const source = view.element.contentWindow;
+  const { view, post } = testIframeWebView(settings);
   return {
     view,
     documentAsks: async (url) => {
-      const data = { kind: 'navigationRequested', url, newWindow: false };
-      window.dispatchEvent(new MessageEvent('message', { data, origin: DOCUMENTS, source }));
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      post({ kind: 'navigationRequested', url, newWindow: false });
+      await letTimersRun();
     },
     shown: () => new URL(view.element.src).pathname.slice(1),
   };
