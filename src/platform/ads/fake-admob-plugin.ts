@@ -4,7 +4,7 @@ import type {
   AdOptions,
   BannerAdOptions,
 } from '@capacitor-community/admob';
-import type { AdMobApi } from './capacitor-admob-sdk';
+import type { AdMobApi } from './admob-plugin';
 
 type Method = Exclude<keyof AdMobApi, 'addListener'>;
 
