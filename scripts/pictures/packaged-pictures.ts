@@ -4,7 +4,6 @@
 // are kept between builds by content hash.
 import { readFileSync } from 'node:fs';
 import { basename, extname, join, posix } from 'node:path';
-import sharp from 'sharp';
 import { optimize } from 'svgo';
 import type { PackagedPicture, PictureVariant } from '../../src/config/packaged-pictures.ts';
 import type { TileDescription } from '../app-description/app-description-schema.ts';
@@ -37,7 +36,17 @@ import {
   type PictureFacts,
   type PictureProblem,
 } from './picture-facts.ts';
-import { isPictureFile, PICTURE_KINDS, type PictureKind } from './picture-kinds.ts';
+import {
+  encode,
+  EXTENSION,
+  FACTS,
+  inTurns,
+  MODERN,
+  PictureEncodings,
+  recipeOf,
+  type RasterKind,
+} from './picture-encoding.ts';
+import { isPictureFile, PICTURE_KINDS } from './picture-kinds.ts';
 import { chosenWidth, variantWidths } from './variant-widths.ts';
 
 /** Where the variants go in the build; their names end in a hash of their content. */
@@ -49,85 +58,6 @@ export const VARIANT_FOLDER = 'assets/pictures';
  * upright (the widest phones are 480 logical pixels at 3×, or 412 at 3.5×).
  */
 export const DOCUMENT_PICTURE_BOUND = 1440;
-
-type RasterKind = Exclude<PictureKind, 'svg'>;
-
-/**
- * The format every tile picture also comes in, for the browsers that draw it (Chromium since 85,
- * so every WebView kept up to date): a third smaller than WebP at the same look. The others take
- * the original's kind.
- */
-const MODERN: RasterKind = 'avif';
-
-const EXTENSION: Readonly<Record<RasterKind, string>> = {
-  jpeg: 'jpg',
-  png: 'png',
-  webp: 'webp',
-  gif: 'gif',
-  avif: 'avif',
-};
-
-// How each kind is written, for a tile's variants and for a document's picture cut to the bound
-// (which is seen larger, so it keeps more). Part of what the cache knows an encoding by.
-const WRITE = {
-  variant: {
-    jpeg: { quality: 75, mozjpeg: true },
-    png: { compressionLevel: 9, adaptiveFiltering: true },
-    webp: { quality: 75 },
-    gif: {},
-    // Effort 2 of 9 encodes three to five times faster than the default 4, for a few percent.
-    avif: { quality: 45, effort: 2 },
-  },
-  cut: {
-    jpeg: { quality: 80, mozjpeg: true },
-    png: { compressionLevel: 9, adaptiveFiltering: true },
-    webp: { quality: 80 },
-    gif: {},
-    avif: { quality: 50, effort: 2 },
-  },
-} as const;
-
-type Purpose = keyof typeof WRITE;
-
-function encode(data: Buffer, kind: RasterKind, width: number, purpose: Purpose): Promise<Buffer> {
-  const picture = sharp(data, { animated: true })
-    .autoOrient()
-    .resize({ width, withoutEnlargement: true });
-  const options = WRITE[purpose];
-  switch (kind) {
-    case 'jpeg':
-      return picture.jpeg(options.jpeg).toBuffer();
-    case 'png':
-      return picture.png(options.png).toBuffer();
-    case 'webp':
-      return picture.webp(options.webp).toBuffer();
-    case 'gif':
-      return picture.gif(options.gif).toBuffer();
-    case 'avif':
-      return picture.avif(options.avif).toBuffer();
-  }
-}
-
-// What a picture's facts are known by in the cache: they are read by this version of libvips.
-const FACTS = `facts ${sharp.versions.vips}`;
-
-const recipeOf = (purpose: Purpose, kind: RasterKind, width: number) =>
-  JSON.stringify({ purpose, kind, width, write: WRITE[purpose][kind], vips: sharp.versions.vips });
-
-/** Runs `tasks` at most `limit` at a time: each encoding holds a decoded picture in memory. */
-async function inTurns<T>(tasks: readonly (() => Promise<T>)[], limit = 4): Promise<T[]> {
-  const results: T[] = new Array<T>(tasks.length);
-  let next = 0;
-  const worker = async () => {
-    while (next < tasks.length) {
-      const i = next++;
-      const task = tasks[i];
-      if (task) results[i] = await task();
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(limit, tasks.length) }, worker));
-  return results;
-}
 
 /** One tile that draws a picture. */
 interface TileUse {
@@ -198,33 +128,65 @@ export async function preparePictures(
   const uses = tileUsesOf(app);
   const files = [...new Set([...app.assetFiles.filter(isPictureFile), ...uses.keys()])].sort();
   const sources = new Map(files.map((file) => [file, readFileSync(join(app.folder, file))]));
-  const sourceOf = (file: string) => sources.get(file) ?? Buffer.alloc(0);
-  const hashOf = new Map(files.map((file) => [file, sha256(sourceOf(file))]));
-  const encoded: string[] = [];
-  let fromCache = 0;
-  const kept = async (file: string, recipe: string, name: string, make: () => Promise<Buffer>) => {
-    const result = await cache.get(hashOf.get(file) ?? '', recipe, make);
-    if (result.made) encoded.push(name);
-    else fromCache++;
-    return result.data;
-  };
-
-  // Every picture is checked first: a bad one stops the build before anything is encoded. One at
-  // a time: libvips words a failure as "Unknown error" when another fails beside it.
+  const hashes = new Map([...sources].map(([file, data]) => [file, sha256(data)]));
+  const encodings = new PictureEncodings(sources, hashes, cache);
   const shown = shownPath(root, join(app.folder, DESCRIPTION_FILE));
+  const { factsOf, replaced, documentUses } = await checkedPictures(
+    app,
+    root,
+    shown,
+    files,
+    uses,
+    encodings,
+  );
+
+  const variants = new Map<string, Buffer>();
+  const tiles = tileVariants(shown, uses, factsOf, encodings, variants);
+  const documents = documentVariants(documentUses, factsOf, encodings, variants);
+  cutOriginals(factsOf, documents.drawnByDocuments, encodings, replaced);
+  await encodings.run();
+  for (const [document, responsive] of documents.rewritten) {
+    const html = readFileSync(join(app.folder, document), 'utf8');
+    replaced.set(document, Buffer.from(withResponsivePictures(html, responsive)));
+  }
+  return {
+    variants: new Map([...variants].sort(([a], [b]) => a.localeCompare(b))),
+    replaced,
+    pictures: tiles.pictures,
+    notPrecached: notPrecachedOf(app, uses, factsOf, variants, tiles.work, documents),
+    encoded: encodings.encoded.sort(),
+    fromCache: encodings.fromCache,
+    warnings: [...tiles.warnings, ...documents.warnings],
+    documentVariantsOf: documents.documentVariantsOf,
+  };
+}
+
+/**
+ * Every picture's facts, read one at a time before anything is encoded, so that a bad one stops
+ * the build first (libvips words a failure as "Unknown error" when another fails beside it);
+ * vector pictures minified on the way.
+ */
+async function checkedPictures(
+  app: DescribedApp,
+  root: string,
+  shown: string,
+  files: readonly string[],
+  uses: ReadonlyMap<string, readonly TileUse[]>,
+  encodings: PictureEncodings,
+) {
   const problems: string[] = [];
   const factsOf = new Map<string, PictureFacts>();
   const replaced = new Map<string, Buffer>();
   await inTurns(
     files.map((file) => async () => {
       try {
-        const { data } = await cache.get(hashOf.get(file) ?? '', FACTS, async () => {
-          const read = await readPictureFacts(sourceOf(file));
+        const { data } = await encodings.cached(file, FACTS, async () => {
+          const read = await readPictureFacts(encodings.source(file));
           if (read.problem) throw new ProblemFound(read.problem);
           return Buffer.from(JSON.stringify(read.facts));
         });
         const facts = JSON.parse(data.toString('utf8')) as PictureFacts;
-        if (facts.kind === 'svg') replaced.set(file, minifiedSvg(sourceOf(file)));
+        if (facts.kind === 'svg') replaced.set(file, minifiedSvg(encodings.source(file)));
         factsOf.set(file, facts);
       } catch (error) {
         const problem = error instanceof ProblemFound ? error.problem : undecodable(error);
@@ -241,12 +203,20 @@ export async function preparePictures(
   const documentUses = documentPictureUsesOf(app);
   problems.push(...missingPictureProblems(documentUses, new Set(app.assetFiles)));
   if (problems.length > 0) throw invalidDescription(shown, problems.sort());
-  const warnings: string[] = [];
+  return { factsOf, replaced, documentUses };
+}
 
+/** The tiles' pictures: each raster one queued at the widths its tiles draw it, in two formats. */
+function tileVariants(
+  shown: string,
+  uses: ReadonlyMap<string, readonly TileUse[]>,
+  factsOf: ReadonlyMap<string, PictureFacts>,
+  encodings: PictureEncodings,
+  variants: Map<string, Buffer>,
+) {
+  const warnings: string[] = [];
   const pictures: Record<string, PackagedPicture> = {};
   const work: TilePictureWork[] = [];
-  const variants = new Map<string, Buffer>();
-  const jobs: (() => Promise<void>)[] = [];
   for (const [image, tiles] of uses) {
     const facts = factsOf.get(image);
     if (!facts) continue;
@@ -276,11 +246,11 @@ export async function preparePictures(
       const extension = EXTENSION[format.kind];
       widths.forEach((w, slot) => {
         format.variants[slot] = { path: '', width: w };
-        jobs.push(async () => {
+        encodings.queue(async () => {
           const name = `${stem}-${w}.${extension}`;
           const recipe = recipeOf('variant', format.kind, w);
-          const data = await kept(image, recipe, name, () =>
-            encode(sourceOf(image), format.kind, w, 'variant'),
+          const data = await encodings.kept(image, recipe, name, () =>
+            encode(encodings.source(image), format.kind, w, 'variant'),
           );
           const path = `${VARIANT_FOLDER}/${stem}-${w}-${sha256(data).slice(0, 8)}.${extension}`;
           format.variants[slot] = { path, width: w };
@@ -296,16 +266,26 @@ export async function preparePictures(
     pictures[image] = { width, height, ...(own ? { modern } : {}), fallback: own ?? modern };
     work.push({ formats, widths, drawn });
   }
+  return { pictures, work, warnings };
+}
 
-  // Each document's pictures, encoded at the sizes it draws them at, beside the original.
+/** Each document's pictures, queued at the sizes it draws them at, beside the original. */
+function documentVariants(
+  documentUses: ReadonlyMap<string, readonly DocumentPictureUse[]>,
+  factsOf: ReadonlyMap<string, PictureFacts>,
+  encodings: PictureEncodings,
+  variants: Map<string, Buffer>,
+) {
+  const warnings: string[] = [];
   const drawnByDocuments = new Map<string, number>();
   const documentVariant = (file: string, kind: RasterKind, w: number): PictureVariant => {
     const variant = { path: '', width: w };
-    jobs.push(async () => {
+    encodings.queue(async () => {
       const stem = basename(file, extname(file));
       const extension = EXTENSION[kind];
-      const data = await kept(file, recipeOf('variant', kind, w), `${stem}-${w}.${extension}`, () =>
-        encode(sourceOf(file), kind, w, 'variant'),
+      const recipe = recipeOf('variant', kind, w);
+      const data = await encodings.kept(file, recipe, `${stem}-${w}.${extension}`, () =>
+        encode(encodings.source(file), kind, w, 'variant'),
       );
       variant.path = posix.join(
         posix.dirname(file),
@@ -353,27 +333,47 @@ export async function preparePictures(
       rewritten.set(document, [...(rewritten.get(document) ?? []), picture]);
     }
   }
+  return { drawnByDocuments, documentPhoneVariants, documentVariantsOf, rewritten, warnings };
+}
 
-  // The original stays under its own name, for whatever else links it: no wider than a
-  // document draws it, or than any document could.
+/**
+ * The original stays under its own name, for whatever else links it: no wider than a document
+ * draws it, or than any document could.
+ */
+function cutOriginals(
+  factsOf: ReadonlyMap<string, PictureFacts>,
+  drawnByDocuments: ReadonlyMap<string, number>,
+  encodings: PictureEncodings,
+  replaced: Map<string, Buffer>,
+): void {
   for (const [file, { kind, width }] of factsOf) {
     const bound = drawnByDocuments.get(file) ?? DOCUMENT_PICTURE_BOUND;
     if (kind === 'svg' || width <= bound) continue;
-    jobs.push(async () => {
+    encodings.queue(async () => {
       const recipe = recipeOf('cut', kind, bound);
-      const data = await kept(file, recipe, basename(file), () =>
-        encode(sourceOf(file), kind, bound, 'cut'),
+      const data = await encodings.kept(file, recipe, basename(file), () =>
+        encode(encodings.source(file), kind, bound, 'cut'),
       );
       replaced.set(file, data);
     });
   }
-  await inTurns(jobs);
-  for (const [document, responsive] of rewritten) {
-    const html = readFileSync(join(app.folder, document), 'utf8');
-    replaced.set(document, Buffer.from(withResponsivePictures(html, responsive)));
-  }
+}
 
-  // The worker keeps the variant the reference phone draws, in the first format it draws.
+/**
+ * What the worker must not precache: it keeps the variant the reference phone draws, in the
+ * first format it draws, and of a document's pictures the phone's variant.
+ */
+function notPrecachedOf(
+  app: DescribedApp,
+  uses: ReadonlyMap<string, readonly TileUse[]>,
+  factsOf: ReadonlyMap<string, PictureFacts>,
+  variants: ReadonlyMap<string, Buffer>,
+  work: readonly TilePictureWork[],
+  documents: {
+    readonly drawnByDocuments: ReadonlyMap<string, number>;
+    readonly documentPhoneVariants: readonly PictureVariant[];
+  },
+): string[] {
   const precached = new Set<string>();
   for (const { formats, widths, drawn } of work) {
     for (const width of drawn) {
@@ -390,20 +390,11 @@ export async function preparePictures(
     (image) =>
       factsOf.get(image)?.kind !== 'svg' && !texts.some((text) => text.includes(basename(image))),
   );
-  for (const variant of documentPhoneVariants) precached.add(variant.path);
+  for (const variant of documents.documentPhoneVariants) precached.add(variant.path);
   const notPrecached = [...variants.keys()].filter((path) => !precached.has(path));
   // A document draws its variants: the original is there for anything else that links it.
-  const drawnFromVariants = [...drawnByDocuments.keys()];
-  return {
-    variants: new Map([...variants].sort(([a], [b]) => a.localeCompare(b))),
-    replaced,
-    pictures,
-    notPrecached: [...new Set([...notPrecached, ...unnamed, ...drawnFromVariants])].sort(),
-    encoded: encoded.sort(),
-    fromCache,
-    warnings,
-    documentVariantsOf,
-  };
+  const drawnFromVariants = [...documents.drawnByDocuments.keys()];
+  return [...new Set([...notPrecached, ...unnamed, ...drawnFromVariants])].sort();
 }
 
 /** Each packaged document's `<img>`s that draw a file of the app, by document. */
