@@ -3,7 +3,7 @@ import { keyframes, ThemeProvider } from '@mui/material/styles';
 import { useMemo } from 'react';
 import type { PageSpec } from '../../config/app-config';
 import { themeOfPage } from '../../config/page-theme';
-import { bannerPlaceFor } from '../../ads/banner-slot';
+import { bannerPlaceFor } from './banner-slot';
 import { muiThemeFor } from '../../theme/mui-theme';
 import { useAppServices } from '../shared/app-services';
 import { useAppConfig } from '../shared/page-context';

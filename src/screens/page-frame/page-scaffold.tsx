@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense, useCallback, useMemo, useRef, type ReactNode } from 'react';
-import { bannerSlotFor } from '../../ads/banner-slot';
+import { bannerSlotFor } from './banner-slot';
 import type { PageSpec } from '../../config/app-config';
 import { themeOfPage } from '../../config/page-theme';
 import { cssColor } from '../../theme/color';

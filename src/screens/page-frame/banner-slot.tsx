@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import type { PageSpec } from '../config/app-config';
-import { BANNER } from '../platform/ads/ad-sdk';
-import type { BannerManager, BannerUnit } from './banner-manager';
+import type { PageSpec } from '../../config/app-config';
+import { BANNER } from '../../platform/ads/ad-sdk';
+import type { BannerManager, BannerUnit } from '../../ads/banner-manager';
 
 /** Space between the slot's top line and the banner. */
 const BANNER_SPACE = 16;
@@ -68,7 +68,7 @@ function BannerArea({
           left: 0,
           right: 0,
           height: '0.5px',
-          backgroundColor: '#000000',
+          backgroundColor: 'common.black',
         },
       }}
     >

@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { BANNER } from '../platform/ads/ad-sdk';
-import { FakeAdSdk } from '../platform/ads/fake-ad-sdk';
-import { MemoryConsoleWriter } from '../platform/console/memory-console-writer';
-import type { RandomSource } from '../platform/random/random-source';
-import { BannerManager, shuffled } from './banner-manager';
+import { BANNER } from '../../platform/ads/ad-sdk';
+import { FakeAdSdk } from '../../platform/ads/fake-ad-sdk';
+import { MemoryConsoleWriter } from '../../platform/console/memory-console-writer';
+import type { RandomSource } from '../../platform/random/random-source';
+import { BannerManager, shuffled } from '../../ads/banner-manager';
 import { bannerSlotFor } from './banner-slot';
-import { adTestPage } from '../testing/test-page';
+import { adTestPage } from '../../testing/test-page';
 
 /** A manager registered as start-up does; `draws` feeds the random sources it is given. */
 function registered(units: readonly string[], draws: number[] = []) {
