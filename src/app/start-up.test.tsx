@@ -16,6 +16,7 @@ import { StatsService } from '../stats/stats-service';
 import { ExtensionRegistry } from './extension-registry';
 import type { ProcessServices } from './service-wiring';
 import { main } from './start-up';
+import { CUSTOM_PAGE_TITLE } from '../testing/default-app';
 
 async function start(overrides: Parameters<typeof fakePlatform>[0] = {}) {
   const fake = fakePlatform(overrides);
@@ -257,7 +258,7 @@ describe("the screens' services", () => {
       onNavigated: () => {},
     });
     render(<>{attached[0]}</>);
-    const tile = await screen.findByRole('button', { name: /Pocket Android Guide/ });
+    const tile = await screen.findByRole('button', { name: CUSTOM_PAGE_TITLE });
     await userEvent.setup().click(tile);
     await vi.waitFor(() => expect(views).toHaveLength(1));
     expect(asked).toEqual([CUSTOM_PAGE_ROUTE]);

@@ -5,6 +5,7 @@ import { buildAppConfig } from '../../config/build-app-config';
 import type { UrlLauncher } from '../../platform/url-launcher/url-launcher';
 import { AboutPage } from './about-page';
 import { renderInPage } from '../../testing/page-test-harness';
+import { APP_TITLE } from '../../testing/default-app';
 
 const about = buildAppConfig().pages.find((e) => e.kind === 'about')?.spec as AboutPageSpec;
 
@@ -13,7 +14,7 @@ describe('the About page', () => {
     renderInPage(<AboutPage spec={about} />, { hasPageBelow: true });
     expect(screen.getByRole('heading', { level: 1, name: 'About' })).toBeVisible();
     expect(screen.getByText('VERSION 1.1.2 / 1.2.1')).toBeVisible();
-    expect(screen.getByRole('heading', { level: 2, name: '"Pocket Android Guide"' })).toBeVisible();
+    expect(screen.getByRole('heading', { level: 2, name: APP_TITLE })).toBeVisible();
     expect(screen.getByText('app android system')).toBeVisible();
     expect(screen.getByRole('button', { name: "DEVELOPER'S PAGE" })).toBeVisible();
     expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
@@ -26,7 +27,7 @@ describe('the About page', () => {
       fontSize: '10px',
       color: '#000000',
     });
-    expect(screen.getByText('"Pocket Android Guide"')).toHaveStyle({
+    expect(screen.getByText(APP_TITLE)).toHaveStyle({
       fontSize: '34px',
       fontWeight: '300',
     });

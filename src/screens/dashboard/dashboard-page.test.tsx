@@ -11,6 +11,7 @@ import { toolbarOpacity } from './dashboard-header';
 import { appBarElevationOf } from '../page-frame/app-bar-elevation';
 import { captionStyles } from './dashboard-tile';
 import { renderInPage } from '../../testing/page-test-harness';
+import { CUSTOM_PAGE_TITLE, DASHBOARD_TITLE } from '../../testing/default-app';
 
 const baseTheme = createAppConfig(settings).theme;
 
@@ -28,14 +29,14 @@ describe('the dashboard page', () => {
     const { config, spec } = freshDashboard();
     renderInPage(<DashboardPage spec={spec} />, { config });
     const header = screen.getByRole('banner');
-    expect(within(header).getByRole('heading', { level: 1 })).toHaveTextContent('Android Guide');
+    expect(within(header).getByRole('heading', { level: 1 })).toHaveTextContent(DASHBOARD_TITLE);
     expect(
       within(header)
         .getAllByRole('button')
         .map((b) => b.getAttribute('aria-label')),
     ).toEqual(['Open navigation menu', 'About']);
     const grid = screen.getByTestId('dashboard');
-    expect(within(grid).getByRole('button', { name: 'Pocket Android Guide' })).toBeInTheDocument();
+    expect(within(grid).getByRole('button', { name: CUSTOM_PAGE_TITLE })).toBeInTheDocument();
   });
 
   it('shows no leading control when leading is "none", even above another page', () => {
@@ -47,7 +48,7 @@ describe('the dashboard page', () => {
   it("hands the tile's page to the mediator, which opens it on top", async () => {
     const { config, spec } = freshDashboard();
     const { log } = renderInPage(<DashboardPage spec={spec} />, { config });
-    await userEvent.click(screen.getByRole('button', { name: 'Pocket Android Guide' }));
+    await userEvent.click(screen.getByRole('button', { name: CUSTOM_PAGE_TITLE }));
     await waitFor(() => expect(log).toEqual([`openPage ${CUSTOM_PAGE_ROUTE}`]));
   });
 

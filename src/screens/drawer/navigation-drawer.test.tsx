@@ -9,6 +9,7 @@ import { renderInPage } from '../../testing/page-test-harness';
 import { testPage } from '../../testing/test-page';
 import { drawerThemeOf } from '../../theme/drawer-theme';
 import { StandardDrawer } from './standard-drawer';
+import { CUSTOM_PAGE_TITLE, DASHBOARD_TITLE } from '../../testing/default-app';
 
 async function openDrawer(config = buildAppConfig(), navigation = new NavigationMediator()) {
   const user = userEvent.setup();
@@ -34,8 +35,8 @@ describe('the navigation drawer', () => {
     expect(within(drawer).getByText('Header Title')).toBeVisible();
     const rows = within(drawer).getAllByRole('button');
     expect(rows.map((r) => [labelOf(r), glyphOf(r)])).toEqual([
-      ['Android Guide', 'f00a'],
-      ['Pocket Android Guide', 'f1c9'],
+      [DASHBOARD_TITLE, 'f00a'],
+      [CUSTOM_PAGE_TITLE, 'f1c9'],
       ['About', 'e7da'],
     ]);
     const [between, foot] = within(drawer).getAllByRole('separator');
@@ -50,7 +51,7 @@ describe('the navigation drawer', () => {
     const icon = (name: string) =>
       within(drawer).getByRole('button', { name }).querySelector<HTMLElement>('[data-glyph]');
     expect(icon('About')).toHaveStyle({ color: '#15473a', fontSize: '20px' });
-    expect(icon('Android Guide')).toHaveStyle({ color: '#000000', fontSize: '20px' });
+    expect(icon(DASHBOARD_TITLE)).toHaveStyle({ color: '#000000', fontSize: '20px' });
   });
 
   it('shows only header, foot line and About when there are no entries', async () => {
@@ -69,7 +70,7 @@ describe('the navigation drawer', () => {
     const navigation = new NavigationMediator();
     navigation.listeners.push(holder);
     const { drawer, user, log } = await openDrawer(buildAppConfig(), navigation);
-    await user.click(within(drawer).getByRole('button', { name: 'Pocket Android Guide' }));
+    await user.click(within(drawer).getByRole('button', { name: CUSTOM_PAGE_TITLE }));
     await vi.waitFor(() => expect(held).toHaveLength(1));
     expect(log).toEqual([]);
     expect(drawer).toBeVisible();
@@ -106,7 +107,7 @@ describe('the drawer beside the content', () => {
     // Its style rule of expanded windows is one the test's document does not apply.
     const drawer = screen.getByRole('navigation', { name: 'Navigation menu', hidden: true });
     const entry = (name: string) => within(drawer).getByRole('button', { name, hidden: true });
-    await user.click(entry('Pocket Android Guide'));
+    await user.click(entry(CUSTOM_PAGE_TITLE));
     await vi.waitFor(() => expect(log).toEqual([`openPage ${CUSTOM_PAGE_ROUTE}`]));
     expect(intercept).toHaveBeenCalledTimes(1);
     await user.click(entry('About'));

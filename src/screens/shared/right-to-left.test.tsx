@@ -6,6 +6,7 @@ import { AboutPage } from '../about/about-page';
 import { PageFrame } from '../page-frame/page-frame';
 import { renderInPage } from '../../testing/page-test-harness';
 import { testPage } from '../../testing/test-page';
+import { DASHBOARD_TITLE } from '../../testing/default-app';
 
 // What the build fixes from the description: a right-to-left app's, or one that names no language.
 const built = vi.hoisted(() => ({
@@ -31,7 +32,7 @@ describe("the customer's texts, in an app that names its language", () => {
     const title = screen.getByRole('heading', { level: 1, name: '١٢ معلمًا!', hidden: true });
     expect(title).toHaveAttribute('dir', 'auto');
     expect(within(drawer).getByText('Header Title')).toHaveAttribute('dir', 'auto');
-    expect(within(drawer).getByText('Android Guide')).toHaveAttribute('dir', 'auto');
+    expect(within(drawer).getByText(DASHBOARD_TITLE)).toHaveAttribute('dir', 'auto');
     expect(within(drawer).getByText('About')).not.toHaveAttribute('dir');
   });
 
@@ -47,7 +48,7 @@ describe("the customer's texts, in an app that names its language", () => {
   it('with no language described: laid out as it always was', async () => {
     Object.assign(built, { RIGHT_TO_LEFT: false, OWN_TEXT_DIR: undefined });
     const drawer = await openDrawer();
-    expect(within(drawer).getByText('Android Guide')).not.toHaveAttribute('dir');
+    expect(within(drawer).getByText(DASHBOARD_TITLE)).not.toHaveAttribute('dir');
     expect(screen.getByRole('heading', { level: 1, hidden: true })).not.toHaveAttribute('dir');
     renderInPage(<AboutPage spec={about} />, { hasPageBelow: true });
     expect(screen.getByText(about.aboutText)).not.toHaveAttribute('dir');
