@@ -104,7 +104,7 @@ describe('the back key', () => {
 /** Starts as a new process would: every process-wide service is made anew. */
 async function startFresh(
   overrides: Parameters<typeof fakePlatform>[0] = {},
-  buildConfig?: () => AppConfig,
+  makeConfig?: () => AppConfig,
 ) {
   const pings: string[] = [];
   const fake = fakePlatform({
@@ -133,7 +133,7 @@ async function startFresh(
       callsAtAttach.push(fake.channels.calls.length);
       attached.push(root);
     },
-    ...(buildConfig ? { buildConfig } : {}),
+    ...(makeConfig ? { makeConfig } : {}),
   });
   await vi.waitFor(() => expect(callsAtAttach).toHaveLength(1));
   // Whatever start-up does without waiting has happened by now.
@@ -234,15 +234,15 @@ describe('start-up of the advertising', () => {
       overrides: {
         deviceInfo: { isAndroid: true, androidInfo: () => Promise.resolve({ sdkInt: 19 }) },
       },
-      buildConfig: undefined,
+      makeConfig: undefined,
     },
     {
       case: 'no units configured',
       overrides: {},
-      buildConfig: () => ({ ...buildAppConfig(), interstitialUnits: [], bannerUnits: [] }),
+      makeConfig: () => ({ ...buildAppConfig(), interstitialUnits: [], bannerUnits: [] }),
     },
   ])('with $case, registers no advertising and loads nothing', async (c) => {
-    const { listeners, banners, ads, analytics } = await startFresh(c.overrides, c.buildConfig);
+    const { listeners, banners, ads, analytics } = await startFresh(c.overrides, c.makeConfig);
     expect(listeners).toEqual([analytics]);
     expect(banners.units).toEqual([]);
     expect(ads.interstitials).toEqual([]);

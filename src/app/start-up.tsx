@@ -28,7 +28,7 @@ export interface StartupOptions {
   readonly platform: Platform;
   /** Attaches the root view to the screen and schedules its first frame. */
   readonly attach: (root: ReactNode) => void;
-  readonly buildConfig?: () => AppConfig;
+  readonly makeConfig?: () => AppConfig;
   /** Told once the page stack exists (the Android back key is wired to it). */
   readonly onPageStack?: (controller: PageStackController, config: AppConfig) => void;
   /** The page carries the prerendered first frame, and with it the page-wide base styles. */
@@ -43,7 +43,7 @@ export function main(options: StartupOptions): void {
   // The UI layer's diagnostics are dropped; the app's own console lines are not affected.
   setDebugPrint(() => {});
   // React needs no binding set-up of its own.
-  const config = (options.buildConfig ?? buildAppConfig)();
+  const config = (options.makeConfig ?? buildAppConfig)();
   const services = options.processServices ?? processServices(platform);
   // Everything from here on runs inside the guarded zone.
   const report = (error: unknown): Promise<void> => platform.errorReporter.captureException(error);
