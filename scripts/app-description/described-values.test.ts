@@ -2,7 +2,7 @@ import type { Theme } from '@mui/material/styles';
 import { afterAll, describe, expect, it } from 'vitest';
 import { connectOriginsOf } from '../web-app/content-security-policy.ts';
 import type { AppConfig, DashboardPageSpec } from '../../src/config/app-config.ts';
-import { createAppConfig } from '../../src/config/build-app-config.ts';
+import { appConfigFrom } from '../../src/config/build-app-config.ts';
 import { themeOfPage } from '../../src/config/page-theme.ts';
 import { settings } from '../../src/config/settings.ts';
 import { MemoryConsoleWriter } from '../../src/platform/console/memory-console-writer.ts';
@@ -38,7 +38,7 @@ interface Made {
 
 async function made(change: (app: App) => void): Promise<Made> {
   const { description } = loadAppDescription(process.cwd(), appFolder(change));
-  const config = createAppConfig(settings, description);
+  const config = appConfigFrom(settings, description);
   const dashboard = config.pages[0]?.spec as DashboardPageSpec;
   const statsRequests: string[] = [];
   const time = new FakeTime();

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import * as fontkit from 'fontkit';
 import { describe, expect, it } from 'vitest';
 import type { AppDescription } from '../app-description/app-description-schema.ts';
-import { createAppConfig } from '../../src/config/build-app-config.ts';
+import { appConfigFrom } from '../../src/config/build-app-config.ts';
 import { settings } from '../../src/config/settings.ts';
 import { APP_GLYPHS } from '../../src/theme/app-glyphs.ts';
 import type { Glyph } from '../../src/theme/glyph.ts';
@@ -46,7 +46,7 @@ describe('the glyphs an app draws', () => {
 
 /** Every glyph a configuration made of `d` draws, by its CSS family: the walk the screens make. */
 function glyphsOfConfiguration(d: AppDescription): Map<string, Set<number>> {
-  const config = createAppConfig({ ...settings, productName: d.productName, appId: d.appId }, d);
+  const config = appConfigFrom({ ...settings, productName: d.productName, appId: d.appId }, d);
   const glyphs = [
     ...config.pages.flatMap(({ spec }) => [
       spec.icon,

@@ -9,7 +9,7 @@ import {
   type PageSpec,
   type PageSpecFields,
 } from './app-config';
-import { buildAppConfig, createAppConfig } from './build-app-config';
+import { buildAppConfig, appConfigFrom } from './build-app-config';
 import { ABOUT_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from './routes';
 
 const config = buildAppConfig();
@@ -151,7 +151,7 @@ describe('building a page', () => {
 
 describe('a build made with other settings', () => {
   it('takes every setting from them', () => {
-    const other = createAppConfig(
+    const other = appConfigFrom(
       parseBuildSettings({
         APP_PRODUCT_NAME: 'My Phone Helper',
         APP_ID: 'org.example.helper',

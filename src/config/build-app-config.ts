@@ -109,8 +109,11 @@ function specOf(page: PageDescription, fields: PageSpecFields, s: BuildSettings)
   }
 }
 
-/** The configuration tree of an app made from description `d` with the settings `s`. */
-export function createAppConfig(s: BuildSettings, d: AppDescription = description): AppConfig {
+/**
+ * A new configuration tree, made from description `d` with the settings `s`; `buildAppConfig()`
+ * keeps the one of this build.
+ */
+export function appConfigFrom(s: BuildSettings, d: AppDescription = description): AppConfig {
   const productName = s.productName;
   const themes = themesOf(d);
 
@@ -219,6 +222,6 @@ let built: AppConfig | undefined;
 
 /** The one `AppConfig` of this build, built on the first call. */
 export function buildAppConfig(): AppConfig {
-  built ??= createAppConfig(settings);
+  built ??= appConfigFrom(settings);
   return built;
 }

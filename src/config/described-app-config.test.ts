@@ -1,11 +1,11 @@
 import ridgeline from '../../apps/ridgeline-day-hikes/app.json';
 import { DashboardPageSpec, type PageEntry } from './app-config';
 import { appDescriptionSchema } from '../../scripts/app-description/app-description-schema';
-import { createAppConfig } from './build-app-config';
+import { appConfigFrom } from './build-app-config';
 import { settings } from './settings';
 
 const description = appDescriptionSchema.parse(ridgeline);
-const config = createAppConfig(
+const config = appConfigFrom(
   { ...settings, productName: description.productName, appId: description.appId },
   description,
 );

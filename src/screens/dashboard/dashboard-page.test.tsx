@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { CSSProperties } from 'react';
 import { DashboardButton, DashboardPageSpec, type DashboardTile } from '../../config/app-config';
-import { createAppConfig } from '../../config/build-app-config';
+import { appConfigFrom } from '../../config/build-app-config';
 import { CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from '../../config/routes';
 import { settings } from '../../config/settings';
 import { withOpacity } from '../../theme/color';
@@ -13,11 +13,11 @@ import { captionStyles } from './dashboard-tile';
 import { renderInPage } from '../../testing/page-test-harness';
 import { CUSTOM_PAGE_TITLE, DASHBOARD_TITLE } from '../../testing/default-app';
 
-const baseTheme = createAppConfig(settings).theme;
+const baseTheme = appConfigFrom(settings).theme;
 
 function freshDashboard(changes: Partial<{ leading: string }> = {}) {
   // A configuration of its own: the tile cache starts empty.
-  const config = createAppConfig(settings);
+  const config = appConfigFrom(settings);
   const spec = config.pages.find((e) => e.spec.route === DASHBOARD_ROUTE)?.spec;
   if (!(spec instanceof DashboardPageSpec)) throw new Error('no dashboard');
   const fields: ConstructorParameters<typeof DashboardPageSpec>[0] = spec;
