@@ -134,7 +134,7 @@ function AsOpenedOverTheFirst({
   const context = {
     pageStack,
     overlayHost: pageStack,
-    routeName: route,
+    route,
     hasPageBelow: true,
     isTop: true,
   };

@@ -37,7 +37,7 @@ export function Navigator({ controller, routes }: NavigatorProps) {
             key={entry.key}
             entry={entry}
             controller={controller}
-            builder={routes.get(entry.name)}
+            builder={routes.get(entry.route)}
             // A page going out lay over another; one replaced, over what its replacement lies on.
             hasPageBelow={leaving === 'out' || (leaving ? pages.length > 1 : index > 0)}
             isTop={entry === top}
@@ -73,11 +73,11 @@ function PageHost({
     () => ({
       pageStack: controller,
       overlayHost: controller,
-      routeName: entry.name,
+      route: entry.route,
       hasPageBelow,
       isTop,
     }),
-    [controller, entry.name, hasPageBelow, isTop],
+    [controller, entry.route, hasPageBelow, isTop],
   );
   // The page is built once, when it is opened; it keeps its own state from then on.
   const page = useMemo(() => builder?.(), [builder]);
@@ -92,7 +92,7 @@ function PageHost({
       // A page going out is no longer one of the stack's.
       className={leaving ? 'app-page-leaving' : 'app-page'}
       data-key={entry.key}
-      data-route={entry.name}
+      data-route={entry.route}
       data-covered={!isTop}
       data-animated={entry.animated}
       data-leaving={leaving || undefined}

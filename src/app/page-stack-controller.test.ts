@@ -24,7 +24,7 @@ function startedAt(opened: MemoryHistoryEntry | string | null, below: MemoryHist
     exitApp,
   });
   stack.start();
-  const routes = () => stack.pages().map((p) => p.name);
+  const routes = () => stack.pages().map((p) => p.route);
   /** Lets the traversals under way arrive. */
   return { history, stack, routes, pushed, exitApp, settled: () => letTimersRun() };
 }

@@ -3,9 +3,9 @@ import type { HistoryState, SessionHistory } from '../platform/history/session-h
 import type { OverlayHandle, OverlayHost, PageStack } from '../navigation/page-stack';
 
 export interface StackEntry {
-  /** Unique for the run: two pages of the same name are two entries. */
+  /** Unique for the run: two pages of the same route are two entries. */
   readonly key: number;
-  readonly name: string;
+  readonly route: string;
   /** False only for the initial page, which is there from the first frame. */
   readonly animated: boolean;
 }
@@ -43,7 +43,7 @@ export class PageStackController implements PageStack, OverlayHost {
   constructor(private readonly options: PageStackOptions) {
     this.requireRoute(options.initialRoute);
     // Until `start`, the stack is what the first frame shows: the initial page alone.
-    this.entries = [{ key: 0, name: options.initialRoute, animated: false }];
+    this.entries = [{ key: 0, route: options.initialRoute, animated: false }];
     options.history.onPop((state) => this.popped(state));
   }
 
@@ -61,7 +61,7 @@ export class PageStackController implements PageStack, OverlayHost {
     const kept = saved && this.restorable(saved) ? saved.pages : undefined;
     if (kept && saved) {
       this.setEntries(
-        kept.map((name, i) => ({ key: i === 0 ? 0 : this.nextKey++, name, animated: false })),
+        kept.map((route, i) => ({ key: i === 0 ? 0 : this.nextKey++, route, animated: false })),
       );
       const closedOverlays = saved.depth - this.depth();
       // The overlays open before the reload are gone: so are their entries.
@@ -75,13 +75,13 @@ export class PageStackController implements PageStack, OverlayHost {
       const route = history.currentRoute();
       history.replace(this.state(), null);
       if (route !== null && route !== initialRoute && routes.has(route)) {
-        this.setEntries([...this.entries, { key: this.nextKey++, name: route, animated: false }]);
+        this.setEntries([...this.entries, { key: this.nextKey++, route, animated: false }]);
         history.push(this.state(), route);
       }
     }
     for (let i = 1; i < this.entries.length; i++) {
       const [below, page] = [this.entries[i - 1], this.entries[i]];
-      if (below && page) for (const o of observers) o.didPush(page.name, below.name);
+      if (below && page) for (const o of observers) o.didPush(page.route, below.route);
     }
   }
 
@@ -101,7 +101,7 @@ export class PageStackController implements PageStack, OverlayHost {
       const previous = this.top();
       this.setEntries([...this.entries, this.newEntry(name)]);
       this.options.history.push(this.state(), this.address());
-      for (const o of this.options.observers) o.didPush(name, previous.name);
+      for (const o of this.options.observers) o.didPush(name, previous.route);
     });
   }
 
@@ -115,11 +115,11 @@ export class PageStackController implements PageStack, OverlayHost {
         overlay.close();
         this.setEntries([...this.entries, this.newEntry(name)]);
         this.options.history.replace(this.state(), this.address());
-        for (const o of this.options.observers) o.didPush(name, previous.name);
+        for (const o of this.options.observers) o.didPush(name, previous.route);
       } else {
         this.setEntries([...this.entries.slice(0, -1), this.newEntry(name)]);
         this.options.history.replace(this.state(), this.address());
-        for (const o of this.options.observers) o.didReplace(name, previous.name);
+        for (const o of this.options.observers) o.didReplace(name, previous.route);
       }
     });
   }
@@ -176,7 +176,7 @@ export class PageStackController implements PageStack, OverlayHost {
     }
     const removed = this.top();
     this.setEntries(this.entries.slice(0, -1));
-    for (const o of this.options.observers) o.didPop(removed.name, this.top().name);
+    for (const o of this.options.observers) o.didPop(removed.route, this.top().route);
   }
 
   private goBack(): void {
@@ -190,14 +190,14 @@ export class PageStackController implements PageStack, OverlayHost {
     else this.deferred.push(change);
   }
 
-  private requireRoute(name: string): void {
-    if (!this.options.routes.has(name)) {
-      throw new Error(`No page is registered under the route name "${name}"`);
+  private requireRoute(route: string): void {
+    if (!this.options.routes.has(route)) {
+      throw new Error(`No page is registered under the route name "${route}"`);
     }
   }
 
-  private newEntry(name: string): StackEntry {
-    return { key: this.nextKey++, name, animated: true };
+  private newEntry(route: string): StackEntry {
+    return { key: this.nextKey++, route, animated: true };
   }
 
   private top(): StackEntry {
@@ -211,13 +211,13 @@ export class PageStackController implements PageStack, OverlayHost {
   }
 
   private state(): HistoryState {
-    return { depth: this.depth(), pages: this.entries.map((e) => e.name) };
+    return { depth: this.depth(), pages: this.entries.map((e) => e.route) };
   }
 
   /** The route the address shows: the top page's, but the start address for the initial page. */
   private address(): string | null {
     const [only, ...above] = this.entries;
-    return above.length === 0 && only?.name === this.options.initialRoute ? null : this.top().name;
+    return above.length === 0 && only?.route === this.options.initialRoute ? null : this.top().route;
   }
 
   /** An entry's pages come back only if every one still has a page. */
@@ -225,7 +225,7 @@ export class PageStackController implements PageStack, OverlayHost {
     return (
       saved.pages.length > 0 &&
       saved.depth >= saved.pages.length - 1 &&
-      saved.pages.every((name) => this.options.routes.has(name))
+      saved.pages.every((route) => this.options.routes.has(route))
     );
   }
 

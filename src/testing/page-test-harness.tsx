@@ -72,7 +72,7 @@ export function renderInPage(ui: ReactNode, options: PageHarnessOptions = {}) {
           value={{
             pageStack,
             overlayHost,
-            routeName: '/test',
+            route: '/test',
             hasPageBelow: options.hasPageBelow ?? false,
             isTop: true,
           }}

@@ -66,7 +66,7 @@ export function NavigationDrawer({ theme, standard = false }: NavigationDrawerPr
                 title={entry.targetPage.title}
                 titleDir={OWN_TEXT_DIR}
                 theme={theme}
-                current={entry.targetPage.route === context.routeName}
+                current={entry.targetPage.route === context.route}
                 // The drawer stays open until the mediator runs the opening.
                 onClick={() =>
                   standard

@@ -6,7 +6,7 @@ import type { OverlayHost, PageStack } from '../../navigation/page-stack';
 export interface PageContextValue {
   readonly pageStack: PageStack;
   readonly overlayHost: OverlayHost;
-  readonly routeName: string;
+  readonly route: string;
   /** There is a page below this one to go back to. */
   readonly hasPageBelow: boolean;
   /** This page is the one on top, the only one shown and focusable. */
