@@ -1,16 +1,16 @@
 import { Box } from '@mui/material';
 import { memo, useMemo } from 'react';
-import type { DashboardTile as DashboardTileSpec } from '../../config/app-config';
+import type { DashboardTile } from '../../config/app-config';
 import { packagedPictureOf } from '../../config/packaged-pictures';
-import { DashboardTile } from './dashboard-tile';
+import { DashboardTileView } from './dashboard-tile';
 import { tilePicturePlans } from './tile-picture-layout';
 import { placeTiles } from './tile-placement';
 import { cellHeights, cellWidths, gridCellCss } from './window-size';
 
 interface DashboardGridProps {
-  readonly tiles: readonly DashboardTileSpec[];
+  readonly tiles: readonly DashboardTile[];
   readonly columns: number;
-  readonly onOpen: (tile: DashboardTileSpec) => void;
+  readonly onOpen: (tile: DashboardTile) => void;
   /** Height of the header above the grid, as CSS. */
   readonly headerHeight: string;
 }
@@ -63,7 +63,7 @@ export const DashboardGrid = memo(function DashboardGrid({
                 height: cellHeights(place.cells),
               }}
             >
-              <DashboardTile tile={tile} picture={picture} onOpen={onOpen} />
+              <DashboardTileView tile={tile} picture={picture} onOpen={onOpen} />
             </Box>
           );
         })}

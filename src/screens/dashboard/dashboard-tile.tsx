@@ -1,7 +1,7 @@
 import { OWN_TEXT_DIR } from '../../theme/app-direction';
 import { Box, Card, CardActionArea } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import type { DashboardTile as DashboardTileSpec } from '../../config/app-config';
+import type { DashboardTile } from '../../config/app-config';
 import { blend, cssColor } from '../../theme/color';
 import { focusRingOver, readableRolesOf } from '../../theme/readable-roles';
 import { textStyleCss } from '../../theme/mui-theme';
@@ -17,7 +17,7 @@ function textCss(style: TextStyle, role?: TextRole) {
 }
 
 /** The caption's two text styles: the tile's own, else the theme's recoloured in `onSurface`. */
-export function captionStyles(tile: DashboardTileSpec, theme: ThemeSpec) {
+export function captionStyles(tile: DashboardTile, theme: ThemeSpec) {
   const onSurface = theme.colorScheme.onSurface;
   return {
     title: tile.titleStyle
@@ -38,7 +38,7 @@ export function tileTapTarget(route: string): string {
  * The focus ring's two colours: the outer one reads on the page, the inner one on the tile's
  * edge (its card and its caption panel), so that one of them stands out whatever the tile shows.
  */
-function tileFocusRing(tile: DashboardTileSpec, theme: ThemeSpec) {
+function tileFocusRing(tile: DashboardTile, theme: ThemeSpec) {
   const page = theme.scaffoldBackgroundColor;
   const card = blend(tile.cardColor, page);
   const outer = readableRolesOf(theme).focusRing;
@@ -46,18 +46,18 @@ function tileFocusRing(tile: DashboardTileSpec, theme: ThemeSpec) {
   return { outer, inner: focusRingOver(outer, edge) };
 }
 
-interface DashboardTileProps {
-  readonly tile: DashboardTileSpec;
+interface DashboardTileViewProps {
+  readonly tile: DashboardTile;
   /** None: the card's colour alone. */
   readonly picture: TilePicturePlan | undefined;
-  readonly onOpen: (tile: DashboardTileSpec) => void;
+  readonly onOpen: (tile: DashboardTile) => void;
 }
 
 /**
  * A picture card with a caption panel at its foot, or either alone; a tap opens the tile's page.
  * Without a caption the tile is named by its picture's text, else by its title.
  */
-export function DashboardTile({ tile, picture, onOpen }: DashboardTileProps) {
+export function DashboardTileView({ tile, picture, onOpen }: DashboardTileViewProps) {
   const tap = useTap(() => onOpen(tile));
   const [captionRef, titleRef, descriptionRef] = useCaptionFit();
   const theme = useTheme().spec;
