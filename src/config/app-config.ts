@@ -232,11 +232,13 @@ export interface DrawerSpec {
   readonly headerSubtitle: string;
 }
 
-export interface InterstitialUnit {
+/** A full-screen unit as configured; the scheduler's `InterstitialUnit` carries its state. */
+export interface InterstitialUnitConfig {
   readonly adUnitId: string;
 }
 
-export interface BannerUnit {
+/** A banner unit as configured; the manager's `BannerUnit` makes its views. */
+export interface BannerUnitConfig {
   readonly adUnitId: string;
 }
 
@@ -267,8 +269,8 @@ export interface AppConfig {
   readonly pages: readonly PageEntry[];
   readonly theme: ThemeSpec;
   readonly drawer: DrawerSpec;
-  readonly interstitialUnits: readonly InterstitialUnit[];
-  readonly bannerUnits: readonly BannerUnit[];
+  readonly interstitialUnits: readonly InterstitialUnitConfig[];
+  readonly bannerUnits: readonly BannerUnitConfig[];
   readonly extensions: readonly ExtensionConfig[];
   readonly interstitialIntervalMs: number;
   readonly initialRoute: string;
