@@ -273,6 +273,7 @@ const embedOrigins = z.array(origin);
 
 /** The app-bar leading controls a page may ask for; "null" is the builder's word for unset. */
 export const LEADING_CONTROLS = ['drawer', 'backButton', 'none', 'null'] as const;
+export type LeadingSetting = (typeof LEADING_CONTROLS)[number];
 
 const pageFields = {
   icon: glyph.describe("The icon of the page's drawer entry."),

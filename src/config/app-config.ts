@@ -2,6 +2,7 @@ import type { Glyph } from '../theme/glyph';
 import type { TextStyle, ThemeSpec } from '../theme/theme-spec';
 import type { Argb } from '../theme/color';
 import type { Secret } from './secret';
+import type { LeadingSetting } from '../../scripts/app-description/app-description-schema';
 
 export type { Glyph, IconFontFamily } from '../theme/glyph';
 
@@ -45,7 +46,7 @@ export interface PageSpecFields {
   readonly route: string;
   readonly icon: Glyph;
   readonly title: string;
-  readonly leading: string;
+  readonly leading: LeadingSetting;
   readonly appBarActions: readonly AppBarAction[];
   readonly theme?: ThemeSpec | undefined;
   readonly showBanner: boolean;
@@ -59,7 +60,7 @@ abstract class PageSpecBase {
   readonly route: string;
   readonly icon: Glyph;
   readonly title: string;
-  readonly leading: string;
+  readonly leading: LeadingSetting;
   readonly appBarActions: readonly AppBarAction[];
   readonly theme: ThemeSpec | undefined;
   readonly showBanner: boolean;

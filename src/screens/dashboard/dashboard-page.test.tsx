@@ -1,7 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { CSSProperties } from 'react';
-import { DashboardButton, DashboardPageSpec, type DashboardTile } from '../../config/app-config';
+import {
+  DashboardButton,
+  DashboardPageSpec,
+  type DashboardTile,
+  type PageSpecFields,
+} from '../../config/app-config';
 import { appConfigFrom } from '../../config/build-app-config';
 import { CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from '../../config/routes';
 import { settings } from '../../config/settings';
@@ -15,7 +20,7 @@ import { CUSTOM_PAGE_TITLE, DASHBOARD_TITLE } from '../../testing/default-app';
 
 const baseTheme = appConfigFrom(settings).theme;
 
-function freshDashboard(changes: Partial<{ leading: string }> = {}) {
+function freshDashboard(changes: Partial<Pick<PageSpecFields, 'leading'>> = {}) {
   // A configuration of its own: the tile cache starts empty.
   const config = appConfigFrom(settings);
   const spec = config.pages.find((e) => e.spec.route === DASHBOARD_ROUTE)?.spec;

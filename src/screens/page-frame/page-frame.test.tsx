@@ -36,7 +36,9 @@ describe('the leading control', () => {
     ['null', false, []],
     ['null', true, ['Back']],
   ])('leading "%s", page below %s: %j', (leading, hasPageBelow, expected) => {
-    renderInPage(<PageFrame page={testPage({ leading })}>{null}</PageFrame>, { hasPageBelow });
+    // "Drawer" never passes the schema; the frame still compares exactly.
+    const page = testPage({ leading: leading as PageSpecFields['leading'] });
+    renderInPage(<PageFrame page={page}>{null}</PageFrame>, { hasPageBelow });
     expect(leadingControls()).toEqual(expected);
   });
 
