@@ -4,7 +4,7 @@ import type {
 } from '@sentry/browser';
 import { cultureContextIntegration } from './culture-context';
 import type { ErrorReporterOptions, ReportEvent } from './error-reporter';
-import { keptReportsTransport } from './kept-reports';
+import { offlineReportsTransport } from './offline-reports';
 
 /** The two calls of the SDK its start makes. */
 export interface SentryStartCalls {
@@ -28,7 +28,7 @@ export function startSentry(
     dsn: options.dsn,
     release: options.release,
     // Reports made without a network wait (a bounded queue) and go out when it is back.
-    transport: keptReportsTransport(sdk.makeFetchTransport, offlineQueueSize),
+    transport: offlineReportsTransport(sdk.makeFetchTransport, offlineQueueSize),
     // A report's free-form hint travels in the SDK's `hint.data`.
     beforeSend: (event, hint) => finish(options.beforeSend(event as never, hint.data)) as never,
     // Our own guard is the one place that captures uncaught errors; the SDK's handlers would

@@ -1,6 +1,6 @@
 import { createEnvelope, type Envelope } from '@sentry/core';
 import { IDBFactory } from 'fake-indexeddb';
-import { indexedDbQueue, keptReports, type StoredQueue } from './kept-reports';
+import { indexedDbQueue, offlineReportStore, type StoredQueue } from './offline-reports';
 
 const envelope = (id: string): Envelope =>
   createEnvelope({ event_id: id }, [[{ type: 'event' }, { event_id: id }]]);
@@ -18,19 +18,21 @@ function storage(fails: { write?: boolean; read?: boolean } = {}): StoredQueue {
   };
 }
 
-async function drain(store: ReturnType<typeof keptReports>): Promise<(string | undefined)[]> {
+async function drain(
+  store: ReturnType<typeof offlineReportStore>,
+): Promise<(string | undefined)[]> {
   const ids: (string | undefined)[] = [];
   for (let found = await store.shift(); found; found = await store.shift()) ids.push(idOf(found));
   return ids;
 }
 
-describe('reports kept for the network', () => {
+describe('reports waiting for the network', () => {
   it.each([
     ['storage that works', storage()],
     ['storage that takes nothing (quota, private mode)', storage({ write: true })],
     ['storage that cannot even be opened', storage({ write: true, read: true })],
   ])('with %s, come back oldest first, a put-back one before them', async (_, stored) => {
-    const store = keptReports(30, stored);
+    const store = offlineReportStore(30, stored);
     await store.push(envelope('a'));
     await store.push(envelope('b'));
     await store.unshift(envelope('retried'));
@@ -38,16 +40,16 @@ describe('reports kept for the network', () => {
   });
 
   it('keep no more in memory than the queue holds', async () => {
-    const store = keptReports(2, storage({ write: true }));
+    const store = offlineReportStore(2, storage({ write: true }));
     for (const id of ['a', 'b', 'c']) await store.push(envelope(id));
     await store.unshift(envelope('retried'));
     expect(await drain(store)).toEqual(['a', 'b']);
   });
 
-  it('go out from storage first, then those memory kept when storage failed', async () => {
+  it('go out from storage first, then those held in memory when storage failed', async () => {
     let full = false;
     const stored = storage();
-    const store = keptReports(30, {
+    const store = offlineReportStore(30, {
       ...stored,
       push: (text) => (full ? Promise.reject(new Error('full')) : stored.push(text)),
     });
@@ -58,13 +60,13 @@ describe('reports kept for the network', () => {
   });
 });
 
-describe('reports kept in IndexedDB', () => {
+describe('reports stored in IndexedDB', () => {
   const ids = (from: number, to: number) =>
     Array.from({ length: to - from }, (_, i) => `report ${String(from + i)}`);
   /** The reports of one run of the app, in the browser's IndexedDB. */
   const run = (browser: IDBFactory) => {
     const queue = indexedDbQueue(30, () => browser);
-    return keptReports(30, queue);
+    return offlineReportStore(30, queue);
   };
 
   it('come back oldest first, one sent and put back before them, text and bytes alike', async () => {
@@ -121,7 +123,7 @@ describe('reports kept in IndexedDB', () => {
     const queue = indexedDbQueue(30, factory);
     await expect(queue.push('a')).rejects.toThrow();
     await expect(queue.shift()).rejects.toThrow();
-    const store = keptReports(30, queue);
+    const store = offlineReportStore(30, queue);
     await store.push(envelope('a'));
     await store.unshift(envelope('retried'));
     expect(await drain(store)).toEqual(['retried', 'a']);

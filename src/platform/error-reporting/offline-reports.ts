@@ -32,7 +32,7 @@ function committed(transaction: IDBTransaction): Promise<void> {
 
 /**
  * The queue in IndexedDB, in the layout of the SDK's own (database "sentry-offline", store
- * "queue", numbered keys), so that reports an earlier version kept still go out. A full queue
+ * "queue", numbered keys), so that reports an earlier version stored still go out. A full queue
  * takes nothing more, as the SDK's does.
  */
 export function indexedDbQueue(
@@ -75,10 +75,10 @@ export function indexedDbQueue(
 
 /**
  * Reports waiting for the network: in the browser's storage, and in memory (up to the same
- * count) where the storage cannot keep them, as in private modes or over quota. Those in memory
+ * count) where the storage cannot hold them, as in private modes or over quota. Those in memory
  * go out within this run or not at all.
  */
-export function keptReports(maxSize: number, stored: StoredQueue): OfflineStore {
+export function offlineReportStore(maxSize: number, stored: StoredQueue): OfflineStore {
   const memory: Envelope[] = [];
   const keepInMemory = (envelope: Envelope, add: (e: Envelope) => void) => {
     if (memory.length < maxSize) add(envelope);
@@ -111,10 +111,10 @@ export function keptReports(maxSize: number, stored: StoredQueue): OfflineStore 
 }
 
 /**
- * The SDK's transport, wrapped so that a report made without a network waits (see `keptReports`)
+ * The SDK's transport, wrapped so that a report made without a network waits (see `offlineReportStore`)
  * and goes out when the network is back, or at the next start.
  */
-export function keptReportsTransport<T extends BaseTransportOptions>(
+export function offlineReportsTransport<T extends BaseTransportOptions>(
   send: (options: T) => Transport,
   maxSize: number,
 ): (options: T) => Transport {
@@ -123,7 +123,7 @@ export function keptReportsTransport<T extends BaseTransportOptions>(
     const transport = offline({
       ...options,
       flushAtStartup: true,
-      createStore: () => keptReports(maxSize, indexedDbQueue(maxSize)),
+      createStore: () => offlineReportStore(maxSize, indexedDbQueue(maxSize)),
     });
     addEventListener('online', () => void transport.flush());
     return transport;
