@@ -249,7 +249,7 @@ function tileVariants(
         encodings.queue(async () => {
           const name = `${stem}-${w}.${extension}`;
           const recipe = recipeOf('variant', format.kind, w);
-          const data = await encodings.kept(image, recipe, name, () =>
+          const data = await encodings.encoding(image, recipe, name, () =>
             encode(encodings.source(image), format.kind, w, 'variant'),
           );
           const path = `${VARIANT_FOLDER}/${stem}-${w}-${sha256(data).slice(0, 8)}.${extension}`;
@@ -284,7 +284,7 @@ function documentVariants(
       const stem = basename(file, extname(file));
       const extension = EXTENSION[kind];
       const recipe = recipeOf('variant', kind, w);
-      const data = await encodings.kept(file, recipe, `${stem}-${w}.${extension}`, () =>
+      const data = await encodings.encoding(file, recipe, `${stem}-${w}.${extension}`, () =>
         encode(encodings.source(file), kind, w, 'variant'),
       );
       variant.path = posix.join(
@@ -351,7 +351,7 @@ function cutOriginals(
     if (kind === 'svg' || width <= bound) continue;
     encodings.queue(async () => {
       const recipe = recipeOf('cut', kind, bound);
-      const data = await encodings.kept(file, recipe, basename(file), () =>
+      const data = await encodings.encoding(file, recipe, basename(file), () =>
         encode(encodings.source(file), kind, bound, 'cut'),
       );
       replaced.set(file, data);

@@ -117,7 +117,7 @@ export class PictureEncodings {
   }
 
   /** An encoding of `file` (`name` in the build's log), from the cache or made and counted. */
-  async kept(file: string, recipe: string, name: string, make: () => Promise<Buffer>) {
+  async encoding(file: string, recipe: string, name: string, make: () => Promise<Buffer>) {
     const result = await this.cached(file, recipe, make);
     if (result.made) this.encoded.push(name);
     else this.fromCache++;
