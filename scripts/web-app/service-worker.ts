@@ -61,8 +61,8 @@ declare const self: {
   readonly pictureVariants?: readonly (readonly [string, number])[][];
   /** The documents' files not precached, by path: the revision of each. */
   readonly documentRevisions?: Readonly<Record<string, string>>;
-  /** The documents' files being kept whole, not to fetch one twice. */
-  keeping?: Set<string>;
+  /** The documents' files being fetched whole for the cache, not to fetch one twice. */
+  fetchingWhole?: Set<string>;
   readonly location: { readonly origin: string };
   addEventListener(
     type: 'activate',
@@ -80,11 +80,11 @@ declare const caches: {
 };
 
 /**
- * Offline, a picture's variant not kept yet is answered with the nearest one that is (the
+ * Offline, a picture's variant not cached yet is answered with the nearest one that is (the
  * precached phone's at least): the same picture, drawn a little soft or large. Runs in a worker,
- * whose `pictureVariants` are its pictures' variants; a document's are kept under a revision.
+ * whose `pictureVariants` are its pictures' variants; a document's are cached under a revision.
  */
-async function nearestKeptVariant({
+async function nearestCachedVariant({
   request,
 }: {
   request: Request;
@@ -96,8 +96,8 @@ async function nearestKeptVariant({
     .filter(([p]) => p !== path)
     .sort(([, a], [, b]) => Math.abs(a - width) - Math.abs(b - width));
   for (const [p] of nearest) {
-    const kept = await caches.match(`${self.location.origin}/${p}`, { ignoreSearch: true });
-    if (kept) return kept;
+    const cached = await caches.match(`${self.location.origin}/${p}`, { ignoreSearch: true });
+    if (cached) return cached;
   }
   return undefined;
 }
@@ -118,7 +118,7 @@ const WAITING_WORKER = {
 
 /**
  * Writes `dist`/sw.js precaching every file of `dist` as it is now, but of the tiles' pictures
- * only the variant a phone draws; the others are kept once drawn, the last 60 of them.
+ * only the variant a phone draws; the others are cached once drawn, the last 60 of them.
  */
 export async function writeServiceWorker(dist: string): Promise<{ count: number; size: number }> {
   const pictures = workerPictures(dist);
@@ -161,7 +161,7 @@ export async function writeServiceWorker(dist: string): Promise<{ count: number;
                 if (!(await self.clients.get((event as Event & { clientId: string }).clientId)))
                   throw new Error('No page to draw it');
               },
-              handlerDidError: nearestKeptVariant,
+              handlerDidError: nearestCachedVariant,
             },
           ],
         },
@@ -180,25 +180,26 @@ export async function writeServiceWorker(dist: string): Promise<{ count: number;
   return { count, size };
 }
 
-/** The key a document's file is kept under: its address with its revision (run in the worker). */
-function keptAs(url: string): string {
+/** The cache key of a document's file: its address with its revision (run in the worker). */
+function cacheKeyOf(url: string): string {
   const { origin, pathname } = new URL(url);
   const revision = self.documentRevisions?.[decodeURIComponent(pathname.slice(1))];
   return revision ? `${origin}${pathname}?__rev=${revision}` : url;
 }
 
-/** Drops, as a new worker takes over, the kept files of revisions it no longer has (run there). */
+/** Drops, as a new worker takes over, the cached files of revisions it no longer has (run there). */
 function dropOutdatedFiles(): void {
   self.addEventListener('activate', (event) => {
     const dropping = caches.open('document-files').then(async (cache) => {
       for (const request of await cache.keys())
-        if (keptAs(request.url.split('?')[0] ?? '') !== request.url) await cache.delete(request);
+        if (cacheKeyOf(request.url.split('?')[0] ?? '') !== request.url)
+          await cache.delete(request);
     });
     event.waitUntil(dropping);
   });
 }
 
-/** The cache of the documents' files not precached, kept as they are first asked for. */
+/** The cache of the documents' files not precached, filled as they are first asked for. */
 export const DOCUMENT_FILES_CACHE = 'document-files';
 
 const revisionOf = (file: string) => createHash('md5').update(readFileSync(file)).digest('hex');
@@ -206,7 +207,7 @@ const revisionOf = (file: string) => createHash('md5').update(readFileSync(file)
 /**
  * Writes `dist`/documents-sw.js, the documents' origin's own worker: it precaches the error page,
  * every document and, within a budget, their files, so that they show without a network too;
- * the rest is kept once asked for (`documents-precache.ts` says which). A new one waits, as the
+ * the rest is cached once asked for (`documents-precache.ts` says which). A new one waits, as the
  * app's does, until no document of the old one is shown: the app's pages close their documents
  * with them, so the documents change with the app, at the next start.
  */
@@ -224,7 +225,7 @@ export async function writeDocumentsWorker(dist: string): Promise<{ count: numbe
       url: path,
       revision: revisionOf(join(dist, path)),
     })),
-    // Everything else of the documents is kept once asked for: films and sounds whole, then
+    // Everything else of the documents is cached once asked for: films and sounds whole, then
     // played offline from the cache by ranges.
     runtimeCaching: [
       {
@@ -235,22 +236,22 @@ export async function writeDocumentsWorker(dist: string): Promise<{ count: numbe
           rangeRequests: true,
           plugins: [
             {
-              // Kept by revision: a deploy that changes a file under its name is not shown the
+              // Cached by revision: a deploy that changes a file under its name is not shown the
               // old one, which the new worker drops as it takes over.
-              cacheKeyWillBeUsed: ({ request }) => Promise.resolve(keptAs(request.url)),
-              handlerDidError: nearestKeptVariant,
+              cacheKeyWillBeUsed: ({ request }) => Promise.resolve(cacheKeyOf(request.url)),
+              handlerDidError: nearestCachedVariant,
               // A host that answers a range sends a part, which no cache keeps: the whole file
-              // is fetched beside it, once, and kept.
+              // is fetched beside it, once, and cached.
               fetchDidSucceed: ({ request, response, event }) => {
-                const kept = (self.keeping ??= new Set<string>());
-                if (response.status === 206 && !kept.has(request.url)) {
-                  kept.add(request.url);
+                const fetching = (self.fetchingWhole ??= new Set<string>());
+                if (response.status === 206 && !fetching.has(request.url)) {
+                  fetching.add(request.url);
                   const whole = Promise.all([caches.open('document-files'), fetch(request.url)])
                     .then(([cache, full]) =>
-                      full.status === 200 ? cache.put(keptAs(request.url), full) : undefined,
+                      full.status === 200 ? cache.put(cacheKeyOf(request.url), full) : undefined,
                     )
                     .catch(() => {})
-                    .finally(() => kept.delete(request.url));
+                    .finally(() => fetching.delete(request.url));
                   (event as Event & { waitUntil(p: Promise<unknown>): void }).waitUntil(whole);
                 }
                 return Promise.resolve(response);
@@ -283,7 +284,7 @@ export async function writeDocumentsWorker(dist: string): Promise<{ count: numbe
     [
       `self.documentRevisions = ${JSON.stringify(revisions)};`,
       `self.pictureVariants = ${JSON.stringify(pictures.documentVariantsOf ?? [])};`,
-      `const keptAs = ${String(keptAs)};`,
+      `const cacheKeyOf = ${String(cacheKeyOf)};`,
       `(${String(dropOutdatedFiles)})();`,
       readFileSync(worker, 'utf8'),
     ].join('\n'),
