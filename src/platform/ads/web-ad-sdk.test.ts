@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { BANNER, type AdEventArguments } from './ad-sdk';
-import { webAdSdk, type TestAdNetworkSteering } from './web-ad-sdk';
+import { webAdSdk, type TestAdNetworkSettings } from './web-ad-sdk';
 
 function recorder() {
   const events: [string, AdEventArguments][] = [];
@@ -13,23 +13,23 @@ const request = (onEvent: ReturnType<typeof recorder>['onEvent']) => ({
   onEvent,
 });
 
-function steer(steering: TestAdNetworkSteering | undefined) {
-  window.testAdNetwork = steering;
+function setUpNetwork(settings: TestAdNetworkSettings | undefined) {
+  window.testAdNetwork = settings;
 }
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
-  steer(undefined);
+  setUpNetwork(undefined);
   document.body.replaceChildren();
 });
 
 describe('the test network banner', () => {
   it.each([
-    { steering: undefined, events: ['loaded', 'impression'], creative: true },
-    { steering: { banner: { fill: false } }, events: ['failedToLoad'], creative: false },
-  ])('with $steering reports $events', ({ steering, events, creative }) => {
-    steer(steering);
+    { settings: undefined, events: ['loaded', 'impression'], creative: true },
+    { settings: { banner: { fill: false } }, events: ['failedToLoad'], creative: false },
+  ])('with $settings reports $events', ({ settings, events, creative }) => {
+    setUpNetwork(settings);
     const { events: seen, onEvent } = recorder();
     const host = document.body.appendChild(document.createElement('div'));
     webAdSdk()
@@ -58,8 +58,8 @@ describe('the test network banner', () => {
 });
 
 describe('the test network interstitial', () => {
-  it('loads after the steered delay, comes on screen over an inert app and closes with "Close"', async () => {
-    steer({ interstitial: { loadDelayMs: 1000 } });
+  it('loads after the delay set, comes on screen over an inert app and closes with "Close"', async () => {
+    setUpNetwork({ interstitial: { loadDelayMs: 1000 } });
     const app = document.body.appendChild(document.createElement('main'));
     const { events, onEvent } = recorder();
     const ad = webAdSdk().createInterstitial(request(onEvent));
@@ -131,10 +131,10 @@ describe('the test network interstitial', () => {
   });
 
   it.each([
-    { case: 'no fill, then show', steering: { fill: false }, events: ['failedToLoad'] },
-    { case: 'fail to show', steering: { failToShow: true }, events: ['loaded', 'failedToShow'] },
-  ])('$case: nothing comes on screen', async ({ steering, events }) => {
-    steer({ interstitial: steering });
+    { case: 'no fill, then show', settings: { fill: false }, events: ['failedToLoad'] },
+    { case: 'fail to show', settings: { failToShow: true }, events: ['loaded', 'failedToShow'] },
+  ])('$case: nothing comes on screen', async ({ settings, events }) => {
+    setUpNetwork({ interstitial: settings });
     const seen = recorder();
     const ad = webAdSdk().createInterstitial(request(seen.onEvent));
     await ad.load();

@@ -11,7 +11,7 @@ import type {
 import './test-ad-network.css';
 
 /** How the test network answers one kind of request. */
-export interface TestAdSteering {
+export interface TestAdSettings {
   /** False: every load fails with "No fill." (default true). */
   readonly fill?: boolean;
   /** Time from a load request to its outcome, in milliseconds. */
@@ -20,19 +20,19 @@ export interface TestAdSteering {
   readonly failToShow?: boolean;
 }
 
-export interface TestAdNetworkSteering {
-  readonly banner?: TestAdSteering;
-  readonly interstitial?: TestAdSteering;
+export interface TestAdNetworkSettings {
+  readonly banner?: TestAdSettings;
+  readonly interstitial?: TestAdSettings;
 }
 
 declare global {
   interface Window {
     /**
-     * Browser tests steer the test network through this object, set before the app loads
+     * Browser tests set the test network up through this object, set before the app loads
      * (Playwright's `addInitScript`), e.g. `{ interstitial: { fill: false } }`. It is read at
      * every request, so a test may also change it while the app runs. Users never see a switch.
      */
-    testAdNetwork?: TestAdNetworkSteering | undefined;
+    testAdNetwork?: TestAdNetworkSettings | undefined;
   }
 }
 
@@ -40,12 +40,12 @@ const DEFAULT_LOAD_DELAY_MS = { banner: 400, interstitial: 600 } as const;
 const NO_FILL = Object.freeze({ code: 3, message: 'No fill.' });
 const NOT_SHOWN = Object.freeze({ code: 0, message: 'Internal error.' });
 
-function steeringFor(kind: 'banner' | 'interstitial'): Required<TestAdSteering> {
-  const steering = window.testAdNetwork?.[kind];
+function settingsFor(kind: 'banner' | 'interstitial'): Required<TestAdSettings> {
+  const settings = window.testAdNetwork?.[kind];
   return {
-    fill: steering?.fill ?? true,
-    loadDelayMs: steering?.loadDelayMs ?? DEFAULT_LOAD_DELAY_MS[kind],
-    failToShow: steering?.failToShow ?? false,
+    fill: settings?.fill ?? true,
+    loadDelayMs: settings?.loadDelayMs ?? DEFAULT_LOAD_DELAY_MS[kind],
+    failToShow: settings?.failToShow ?? false,
   };
 }
 
@@ -100,16 +100,16 @@ class TestBannerView implements BannerView {
 
   attach(host: HTMLElement): void {
     this.host = host;
-    const steering = steeringFor('banner');
+    const settings = settingsFor('banner');
     this.timer = setTimeout(() => {
-      if (steering.fill) {
+      if (settings.fill) {
         host.replaceChildren(this.creative());
         this.emit('loaded');
         this.emit('impression');
       } else {
         this.emit('failedToLoad', NO_FILL);
       }
-    }, steering.loadDelayMs);
+    }, settings.loadDelayMs);
   }
 
   detach(): void {
@@ -158,19 +158,19 @@ class TestInterstitial implements InterstitialAd {
     if (this.state !== 'idle')
       return Promise.reject(new Error('This advertisement was loaded before.'));
     this.state = 'loading';
-    const steering = steeringFor('interstitial');
+    const settings = settingsFor('interstitial');
     setTimeout(() => {
-      this.state = steering.fill ? 'loaded' : 'used';
-      if (steering.fill) this.emit('loaded');
+      this.state = settings.fill ? 'loaded' : 'used';
+      if (settings.fill) this.emit('loaded');
       else this.emit('failedToLoad', NO_FILL);
-    }, steering.loadDelayMs);
+    }, settings.loadDelayMs);
     return Promise.resolve();
   }
 
   show(): Promise<void> {
     if (this.state !== 'loaded') return Promise.resolve();
     this.state = 'used';
-    if (steeringFor('interstitial').failToShow || onScreen) {
+    if (settingsFor('interstitial').failToShow || onScreen) {
       this.emit('failedToShow', NOT_SHOWN);
       return Promise.resolve();
     }
