@@ -9,7 +9,7 @@ import { BRIDGE_GRACE_MS, IframeWebView } from './iframe-web-view';
 import {
   APP_ORIGIN as APP,
   DOCUMENTS_ORIGIN as DOCUMENTS,
-  TEST_DOCUMENT as GUIDE,
+  TEST_DOCUMENT,
   testIframeWebView,
   testWebViewEnvironment,
 } from '../../testing/test-iframe-web-view';
@@ -38,8 +38,8 @@ function setUp({
   const browser: InAppBrowser = capacitorInAppBrowser(plugin);
   const { view, post } = testIframeWebView(
     {
-      initialAsset: GUIDE,
-      title: 'Guide',
+      initialAsset: TEST_DOCUMENT,
+      title: 'Document',
       mediaPlaybackRequiresUserGesture: false,
       permissions,
       onNavigationRequest: (url, appPath) => {
@@ -80,7 +80,7 @@ afterEach(() => {
 describe('the embedded web view', () => {
   it('shows its document from the documents origin, sandboxed, with only the described permissions', () => {
     const { view } = setUp({ permissions: ['geolocation', 'contacts'] });
-    expect(view.element.src).toBe(`${DOCUMENTS}/${GUIDE}`);
+    expect(view.element.src).toBe(`${DOCUMENTS}/${TEST_DOCUMENT}`);
     expect(view.element.getAttribute('sandbox')?.split(' ').sort()).toEqual([
       'allow-downloads',
       'allow-forms',
@@ -140,7 +140,7 @@ describe('the embedded web view', () => {
     expect(plugin.calls).toEqual([
       { url: 'https://support.google.com/android/answer/7664692', options: WEB_VIEW_OPTIONS },
     ]);
-    expect(view.element.src).toBe(`${DOCUMENTS}/${GUIDE}`);
+    expect(view.element.src).toBe(`${DOCUMENTS}/${TEST_DOCUMENT}`);
     expect(uncaught).toEqual([]);
   });
 
@@ -175,7 +175,7 @@ describe('the embedded web view', () => {
       request(PDF);
       await settled();
       expect(plugin.calls.map((c) => c.url)).toEqual([PDF]);
-      expect(view.element.src).toBe(`${DOCUMENTS}/${GUIDE}`);
+      expect(view.element.src).toBe(`${DOCUMENTS}/${TEST_DOCUMENT}`);
       expect(uncaught).toEqual([]);
     });
 
@@ -219,10 +219,10 @@ describe('the embedded web view', () => {
     await vi.advanceTimersByTimeAsync(BRIDGE_GRACE_MS * 2);
     expect(loadErrors).toEqual([]);
     // A packaged document loaded after it must speak again.
-    view.loadAsset(GUIDE);
+    view.loadAsset(TEST_DOCUMENT);
     load();
     await vi.advanceTimersByTimeAsync(BRIDGE_GRACE_MS);
-    expect(loadErrors.map((e) => e.url)).toEqual([`${DOCUMENTS}/${GUIDE}`]);
+    expect(loadErrors.map((e) => e.url)).toEqual([`${DOCUMENTS}/${TEST_DOCUMENT}`]);
   });
 
   it('does nothing with a link the page cancels', async () => {
@@ -254,7 +254,7 @@ describe('the embedded web view', () => {
     post({ kind: 'documentShown' }, { origin: 'https://elsewhere.example' });
     await vi.advanceTimersByTimeAsync(BRIDGE_GRACE_MS);
     expect(loadErrors.map((e) => [e.url, e.code])).toEqual([
-      [`${DOCUMENTS}/${GUIDE}`, 'networkFailure'],
+      [`${DOCUMENTS}/${TEST_DOCUMENT}`, 'networkFailure'],
     ]);
     // The error page failing too ends here.
     load();
@@ -289,7 +289,7 @@ describe('the embedded web view', () => {
 });
 
 describe('a frame a kept tap started for the document', () => {
-  /** A view of GUIDE made while `early` (in the document) loads it; what the view asked for. */
+  /** A view of TEST_DOCUMENT made while `early` (in the document) loads it; what the view asked for. */
   function viewWith(early: HTMLIFrameElement) {
     vi.useFakeTimers();
     document.body.replaceChildren(early);
@@ -297,8 +297,8 @@ describe('a frame a kept tap started for the document', () => {
     const loadErrors: WebViewLoadError[] = [];
     const view = new IframeWebView(
       {
-        initialAsset: GUIDE,
-        title: 'Guide',
+        initialAsset: TEST_DOCUMENT,
+        title: 'Document',
         mediaPlaybackRequiresUserGesture: false,
         permissions: [],
         onNavigationRequest: () => Promise.resolve('allow'),
@@ -328,7 +328,7 @@ describe('a frame a kept tap started for the document', () => {
   it("is taken over when it has the view's own flags, shown to the reader from then on", () => {
     const frame = early(webViewSandbox(false));
     const { view, asked } = viewWith(frame);
-    expect(asked).toEqual([`${DOCUMENTS}/${GUIDE}`]);
+    expect(asked).toEqual([`${DOCUMENTS}/${TEST_DOCUMENT}`]);
     expect(view.element).toBe(frame);
     expect(frame.isConnected).toBe(true);
     expect([frame.getAttribute('aria-hidden'), frame.getAttribute('tabindex')]).toEqual([
@@ -342,7 +342,7 @@ describe('a frame a kept tap started for the document', () => {
     const { view } = viewWith(frame);
     expect(view.element).not.toBe(frame);
     expect(frame.isConnected).toBe(false);
-    expect(view.element.getAttribute('src')).toBe(`${DOCUMENTS}/${GUIDE}`);
+    expect(view.element.getAttribute('src')).toBe(`${DOCUMENTS}/${TEST_DOCUMENT}`);
   });
 
   it.each([

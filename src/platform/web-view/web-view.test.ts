@@ -4,11 +4,11 @@ import type { NavigationDecision, WebView, WebViewSettings } from './web-view';
 import { letTimersRun } from '../../testing/let-timers-run';
 import {
   DOCUMENTS_ORIGIN as DOCUMENTS,
-  TEST_DOCUMENT as GUIDE,
+  TEST_DOCUMENT,
   testIframeWebView,
 } from '../../testing/test-iframe-web-view';
 
-/** A view showing the guide, with the document's part played by the test. */
+/** A view showing the test document, with the document's part played by the test. */
 interface Shown {
   readonly view: WebView;
   /** The document starts a navigation to `url`. */
@@ -50,8 +50,8 @@ const views: [string, Make][] = [
 function settingsThat(decide: NavigationDecision) {
   const asked: (string | undefined)[] = [];
   const settings: WebViewSettings = {
-    initialAsset: GUIDE,
-    title: 'Guide',
+    initialAsset: TEST_DOCUMENT,
+    title: 'Document',
     onNavigationRequest: (url) => {
       asked.push(url);
       return Promise.resolve(decide);
@@ -69,9 +69,9 @@ afterEach(() => document.body.replaceChildren());
 describe.each(views)('the %s web view', (_, make) => {
   it('shows its first document, named by the page title', () => {
     const { shown, view } = make(settingsThat('allow').settings);
-    expect(shown()).toBe(GUIDE);
+    expect(shown()).toBe(TEST_DOCUMENT);
     expect(view.element.getAttribute('title') ?? view.element.getAttribute('aria-label')).toBe(
-      'Guide',
+      'Document',
     );
   });
 
@@ -81,7 +81,7 @@ describe.each(views)('the %s web view', (_, make) => {
     await documentAsks('quelvixv3://about');
     await documentAsks(`${DOCUMENTS}/downloaded_assets/guide/more.html`);
     expect(asked).toEqual(['quelvixv3://about', `${DOCUMENTS}/downloaded_assets/guide/more.html`]);
-    expect(shown()).toBe(GUIDE);
+    expect(shown()).toBe(TEST_DOCUMENT);
   });
 
   it('offers nothing more once disposed', async () => {
