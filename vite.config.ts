@@ -64,11 +64,11 @@ export function appViteConfig(mode: string, appName?: string): UserConfig {
       // Last: the page is finished once the bundle is written.
       webAppPlugin(app),
     ],
-    // A second app is built beside the first (the browser tests build both).
     build: {
       target: 'es2022',
-      // Kept for the error reports, but no file names them: the host does not serve them.
+      // For reading error reports by; no file links them, and the host does not serve them.
       sourcemap: 'hidden',
+      // Other apps and the Android shell are built beside this one (the browser tests build all).
       outDir: process.env.BUILD_OUT_DIR || 'dist',
       // One stylesheet, which the prerender puts inline: no lazy chunk then asks for it again.
       cssCodeSplit: false,
