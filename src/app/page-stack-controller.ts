@@ -58,10 +58,10 @@ export class PageStackController implements PageStack, OverlayHost {
     this.started = true;
     const { history, initialRoute, routes, observers } = this.options;
     const saved = history.current();
-    const kept = saved && this.restorable(saved) ? saved.pages : undefined;
-    if (kept && saved) {
+    const restored = saved && this.restorable(saved) ? saved.pages : undefined;
+    if (restored && saved) {
       this.setEntries(
-        kept.map((route, i) => ({ key: i === 0 ? 0 : this.nextKey++, route, animated: false })),
+        restored.map((route, i) => ({ key: i === 0 ? 0 : this.nextKey++, route, animated: false })),
       );
       const closedOverlays = saved.depth - this.depth();
       // The overlays open before the reload are gone: so are their entries.
@@ -217,7 +217,9 @@ export class PageStackController implements PageStack, OverlayHost {
   /** The route the address shows: the top page's, but the start address for the initial page. */
   private address(): string | null {
     const [only, ...above] = this.entries;
-    return above.length === 0 && only?.route === this.options.initialRoute ? null : this.top().route;
+    return above.length === 0 && only?.route === this.options.initialRoute
+      ? null
+      : this.top().route;
   }
 
   /** An entry's pages come back only if every one still has a page. */

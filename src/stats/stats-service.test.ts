@@ -251,23 +251,51 @@ describe('remote settings', () => {
     error: RegExp | undefined,
   ];
   // The interval the scheduler had before; the fake random source draws the top of the range.
-  const KEPT = 120000;
+  const UNCHANGED = 120000;
   it.each<Case>([
-    ['{}', 200, true, KEPT, [], undefined],
-    ['{"other": 1, "isEnabled": null, "interstitialDelay": null}', 200, true, KEPT, [], undefined],
-    ['{"isEnabled": false}', 200, false, KEPT, [], undefined],
+    ['{}', 200, true, UNCHANGED, [], undefined],
+    [
+      '{"other": 1, "isEnabled": null, "interstitialDelay": null}',
+      200,
+      true,
+      UNCHANGED,
+      [],
+      undefined,
+    ],
+    ['{"isEnabled": false}', 200, false, UNCHANGED, [], undefined],
     ['{"isEnabled": false, "interstitialDelay": 5000}', 200, false, 5000, [], undefined],
-    ['{"isEnabled": 1, "interstitialDelay": 5000}', 200, true, KEPT, [], /^TypeError: "isEnabled"/],
-    ['{"isEnabled": false, "interstitialDelay": "5000"}', 200, false, KEPT, [], /"interst/],
-    ['{"interstitialDelay": 2.5}', 200, true, KEPT, [], /"interstitialDelay" must be an integer/],
-    ['{"splashDelayMin": 3}', 200, true, KEPT, [], undefined],
-    ['{"splashDelayMin": 3, "splashDelayMax": 3}', 200, true, KEPT, [3], undefined],
-    ['{"splashDelayMin": 2, "splashDelayMax": 6}', 200, true, KEPT, [6], undefined],
-    ['{"splashDelayMin": 5, "splashDelayMax": 2}', 200, true, KEPT, [], /^RangeError: .*below/],
-    ['{"splashDelayMin": 1, "splashDelayMax": "9"}', 200, true, KEPT, [], /"splashDelayMax"/],
-    ['[{"isEnabled": false}]', 200, true, KEPT, [], /not a JSON object/],
-    ['null', 200, true, KEPT, [], /not a JSON object/],
-    ['<html><body>Server Error</body></html>', 500, true, KEPT, [], /^SyntaxError: /],
+    [
+      '{"isEnabled": 1, "interstitialDelay": 5000}',
+      200,
+      true,
+      UNCHANGED,
+      [],
+      /^TypeError: "isEnabled"/,
+    ],
+    ['{"isEnabled": false, "interstitialDelay": "5000"}', 200, false, UNCHANGED, [], /"interst/],
+    [
+      '{"interstitialDelay": 2.5}',
+      200,
+      true,
+      UNCHANGED,
+      [],
+      /"interstitialDelay" must be an integer/,
+    ],
+    ['{"splashDelayMin": 3}', 200, true, UNCHANGED, [], undefined],
+    ['{"splashDelayMin": 3, "splashDelayMax": 3}', 200, true, UNCHANGED, [3], undefined],
+    ['{"splashDelayMin": 2, "splashDelayMax": 6}', 200, true, UNCHANGED, [6], undefined],
+    [
+      '{"splashDelayMin": 5, "splashDelayMax": 2}',
+      200,
+      true,
+      UNCHANGED,
+      [],
+      /^RangeError: .*below/,
+    ],
+    ['{"splashDelayMin": 1, "splashDelayMax": "9"}', 200, true, UNCHANGED, [], /"splashDelayMax"/],
+    ['[{"isEnabled": false}]', 200, true, UNCHANGED, [], /not a JSON object/],
+    ['null', 200, true, UNCHANGED, [], /not a JSON object/],
+    ['<html><body>Server Error</body></html>', 500, true, UNCHANGED, [], /^SyntaxError: /],
   ])('answer %s (status %i)', async (body, status, adsEnabled, minIntervalMs, splash, error) => {
     const s = setUp({ answers: [{ status, body }] });
     await letTimersRun();

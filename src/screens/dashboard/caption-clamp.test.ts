@@ -1,7 +1,7 @@
-import { linesToKeep, type KeptLines } from './caption-clamp';
+import { linesToKeep, type CaptionLines } from './caption-clamp';
 
 /** A caption that has room for `room` lines, whatever text they are of. */
-const roomFor = (room: number) => (kept: KeptLines) => kept.title + kept.description <= room;
+const roomFor = (room: number) => (kept: CaptionLines) => kept.title + kept.description <= room;
 
 describe('the lines a caption keeps when large text overfills its card', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { captionFits, type CaptionParts } from './caption-parts';
 
-export interface KeptLines {
+export interface CaptionLines {
   readonly title: number;
   readonly description: number;
 }
@@ -12,8 +12,8 @@ export interface KeptLines {
 export function linesToKeep(
   titleLines: number,
   descriptionLines: number,
-  fits: (kept: KeptLines) => boolean,
-): KeptLines {
+  fits: (kept: CaptionLines) => boolean,
+): CaptionLines {
   for (let description = descriptionLines; description > 0; description--) {
     const kept = { title: titleLines, description };
     if (fits(kept)) return kept;
@@ -59,7 +59,7 @@ export function fitCaption(parts: CaptionParts): void {
   clamp(title, undefined);
   clamp(description, undefined);
   if (captionFits(parts)) return;
-  const keep = (kept: KeptLines) => {
+  const keep = (kept: CaptionLines) => {
     clamp(title, kept.title);
     clamp(description, kept.description);
   };
