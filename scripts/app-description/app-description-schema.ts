@@ -11,8 +11,9 @@ import { RUNTIME_TEXT_KEYS } from '../../src/config/locale-texts.ts';
  * The app description: the values that make one app of this kind what it is, as written in
  * `apps/<name>/app.json`. The build validates it with this schema and hands the runtime the
  * parsed result, so the schema itself never ships; `AppDescription` is that result's type.
- * Every field says what it does: the README's table of fields and the JSON Schema editors read
- * (`apps/app-description.schema.json`) are both made from these descriptions.
+ * Every field says what it does: the field tables of `apps/README.md` and the JSON Schema
+ * editors read (`apps/app-description.schema.json`) are both made from these descriptions. The
+ * app imports only the types (lint holds it to that).
  */
 
 const hex = (text: string) => Number.parseInt(text.slice(2), 16);
