@@ -233,13 +233,11 @@ export interface DrawerSpec {
   readonly headerSubtitle: string;
 }
 
-/** A full-screen unit as configured; the scheduler's `InterstitialUnit` carries its state. */
-export interface InterstitialUnitConfig {
+export interface InterstitialUnit {
   readonly adUnitId: string;
 }
 
-/** A banner unit as configured; the manager's `BannerUnit` makes its views. */
-export interface BannerUnitConfig {
+export interface BannerUnit {
   readonly adUnitId: string;
 }
 
@@ -270,8 +268,8 @@ export interface AppConfig {
   readonly pages: readonly PageEntry[];
   readonly theme: ThemeSpec;
   readonly drawer: DrawerSpec;
-  readonly interstitialUnits: readonly InterstitialUnitConfig[];
-  readonly bannerUnits: readonly BannerUnitConfig[];
+  readonly interstitialUnits: readonly InterstitialUnit[];
+  readonly bannerUnits: readonly BannerUnit[];
   readonly extensions: readonly ExtensionConfig[];
   readonly interstitialIntervalMs: number;
   readonly initialRoute: string;
