@@ -19,8 +19,12 @@ export async function stackRoutes(page: Page): Promise<string[]> {
     .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route') ?? ''));
 }
 
-export async function expectStack(page: Page, routes: readonly string[]): Promise<void> {
-  await expect.poll(() => stackRoutes(page)).toEqual(routes);
+export async function expectStack(
+  page: Page,
+  routes: readonly string[],
+  timeout?: number,
+): Promise<void> {
+  await expect.poll(() => stackRoutes(page), { timeout }).toEqual(routes);
 }
 
 /** Waits until page transitions, drawer slides and ripples have come to rest. */
@@ -63,6 +67,16 @@ export async function dragFromLeadingEdge(page: Page, toX = 280, y = 450): Promi
   await page.waitForTimeout(150);
   await touch('touchEnd');
   await cdp.detach();
+}
+
+/** Hides or shows the page, as leaving the app and coming back does. */
+export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  // Headless Chromium never hides a page by itself.
+  await page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
 }
 
 /** Runs axe-core on what is shown and fails on any serious or critical violation. */

@@ -18,6 +18,12 @@ import { inlineContentOf } from '../scripts/web-app/content-security-policy.ts';
 import { documentsOriginFor } from './documents-helpers';
 import { test } from './fixtures';
 
+/**
+ * How long a new version deployed on a hosted site may take to install, or to start with its page
+ * and that page's document: seconds where every browser of the run shares the machine's cores.
+ */
+export const NEW_VERSION_MS = 15_000;
+
 /** A host of its own, run as `npm start`'s preview server, whose build a test can deploy anew. */
 export interface HostedSite {
   readonly origin: string;

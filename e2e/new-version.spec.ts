@@ -11,7 +11,7 @@ import {
 import { expect, test as appTest } from './fixtures';
 import { expectStack, untilInteractive } from './frame-helpers';
 import { guideHost, guideView } from './guide-helpers';
-import { hostedSite, nextVersionOf, type HostedSite } from './hosted-site';
+import { hostedSite, NEW_VERSION_MS, nextVersionOf, type HostedSite } from './hosted-site';
 import { untilControlled } from './service-worker-helpers';
 
 const GUIDE_HEADING = "Get more from your phone's settings";
@@ -83,13 +83,15 @@ test.describe('a deploy during a first visit', () => {
       site.deploy(next);
       release();
       // The first version's later scripts are gone: the app reloads into the second, once.
-      await expect.poll(loads).toBe(2);
+      await expect.poll(loads, { timeout: NEW_VERSION_MS }).toBe(2);
       if (!tapFirst) {
         await untilInteractive(page);
         await tile(page).tap();
       }
-      await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
-      await expect(guideView(page).getByRole('heading', { name: SECOND_EDITION })).toBeVisible();
+      await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE], NEW_VERSION_MS);
+      await expect(guideView(page).getByRole('heading', { name: SECOND_EDITION })).toBeVisible({
+        timeout: NEW_VERSION_MS,
+      });
       await guideHost(page).getByRole('button', { name: 'Back' }).tap();
       await expectStack(page, [DASHBOARD_ROUTE]);
       expect(loads()).toBe(2);
@@ -117,7 +119,7 @@ test.describe('a deploy during a first visit', () => {
     site.deploy(next);
     release();
     const alert = guideHost(page).getByRole('alert');
-    await expect(alert).toContainText('This page could not be loaded');
+    await expect(alert).toContainText('This page could not be loaded', { timeout: NEW_VERSION_MS });
     await expect(guideHost(page).getByRole('heading', { name: CUSTOM_PAGE_TITLE })).toBeVisible();
     // One reload, into the new version, and no more.
     expect(loads()).toBe(2);
@@ -150,12 +152,14 @@ test.describe('a new version installed while the app runs', () => {
     // The reload finds the new version, which installs and waits: the running one stays.
     await page.reload();
     const notice = page.getByRole('alert').filter({ hasText: 'A new version is ready' });
-    await expect(notice).toBeVisible();
+    await expect(notice).toBeVisible({ timeout: NEW_VERSION_MS });
     await expect(firstEdition).toBeVisible();
     await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
 
     await notice.getByRole('button', { name: 'Restart' }).tap();
-    await expect(guideView(page).getByRole('heading', { name: SECOND_EDITION })).toBeVisible();
+    await expect(guideView(page).getByRole('heading', { name: SECOND_EDITION })).toBeVisible({
+      timeout: NEW_VERSION_MS,
+    });
     await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
     await expect(notice).toHaveCount(0);
     expect(

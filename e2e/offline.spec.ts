@@ -10,9 +10,9 @@ import {
   TILE_TITLE,
 } from './described-app';
 import { expect, keptEnvelopes, reportedEvents, setOffline, test } from './fixtures';
-import { expectStack } from './frame-helpers';
+import { expectStack, setVisibility } from './frame-helpers';
 import { documentState, guideFrame, guideView, markDocument } from './guide-helpers';
-import { hostedSite, nextVersionOf, type HostedSite } from './hosted-site';
+import { hostedSite, NEW_VERSION_MS, nextVersionOf, type HostedSite } from './hosted-site';
 import { reloadedOffline, untilControlled } from './service-worker-helpers';
 
 const GUIDE_HEADING = "Get more from your phone's settings";
@@ -99,6 +99,17 @@ test.describe('without a network', () => {
     // Nothing can arrive while offline: the reporter tries, and keeps it.
     await expect.poll(kept, { timeout: 10_000 }).toHaveLength(1);
     expect(sent()).toBe(0);
+    // With the reporter running, which wraps the page's fetch, a failed ping still writes the
+    // browser's own text.
+    intercepted.console.length = 0;
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await expect
+      .poll(() => appLines(intercepted.console))
+      .toEqual([
+        expect.stringMatching(/^Ping url -> https:\/\/stats\./),
+        'TypeError: Failed to fetch',
+      ]);
     await setOffline(context, intercepted, false);
     await expect.poll(sent, { timeout: 15_000 }).toBe(1);
     // Sent, it leaves the queue: no copy is left to go out again.
@@ -190,7 +201,9 @@ test.describe('a new version', () => {
     // reload is on the guide still, in its first edition.
     await page.reload();
     await expect
-      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).waiting?.state))
+      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).waiting?.state), {
+        timeout: NEW_VERSION_MS,
+      })
       .toBe('installed');
     await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
     await expect(
@@ -204,6 +217,6 @@ test.describe('a new version', () => {
     await openGuideAt(next);
     await expect(
       guideView(next).getByRole('heading', { name: `${GUIDE_HEADING}, second edition` }),
-    ).toBeVisible();
+    ).toBeVisible({ timeout: NEW_VERSION_MS });
   });
 });

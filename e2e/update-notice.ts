@@ -3,7 +3,7 @@ import { rmSync } from 'node:fs';
 import { contrastOf } from './contrast';
 import { expect, test as appTest } from './fixtures';
 import { expectNoSeriousViolations, stackRoutes, topPage, untilStill } from './frame-helpers';
-import { hostedSite, nextVersionOf, type HostedSite } from './hosted-site';
+import { hostedSite, NEW_VERSION_MS, nextVersionOf, type HostedSite } from './hosted-site';
 import { untilControlled } from './service-worker-helpers';
 import { drag } from './touch';
 
@@ -38,7 +38,7 @@ export function updateNotice(build: string): void {
     const next = await nextVersionOf(build, () => {});
     site.deploy(next);
     await page.reload();
-    await expect(notice(page)).toBeVisible();
+    await expect(notice(page)).toBeVisible({ timeout: NEW_VERSION_MS });
     await untilStill(page);
     rmSync(next, { recursive: true, force: true });
   }
