@@ -32,11 +32,17 @@ export interface HostedSite {
   close(): Promise<void>;
 }
 
+/** The ports above 1024 that Chromium refuses to load from (its list of unsafe ports). */
+const REFUSED_PORTS = new Set([
+  1719, 1720, 1723, 2049, 3659, 4045, 4190, 5060, 5061, 6000, 6566, 6665, 6666, 6667, 6668, 6669,
+  6679, 6697, 10080,
+]);
+
 /**
  * One port per parallel worker, however many run, clear of every server's documents' origin (a
  * port offset of the build's setting): above the suite's own servers (the projects' base URLs)
  * and their documents' origins, in runs as long as the offset, each followed by its sites'
- * documents' origins.
+ * documents' origins; a site whose port or documents' port Chromium refuses is passed over.
  */
 function portOfThisWorker(): number {
   const { config, parallelIndex } = test.info();
@@ -48,7 +54,12 @@ function portOfThisWorker(): number {
   const offset = Number(new URL(documentsOriginFor(`http://127.0.0.1:${highest}`)).port) - highest;
   const run = Math.max(offset, 1);
   const first = Math.max(...ports) + 1;
-  return first + 2 * run * Math.floor(parallelIndex / run) + (parallelIndex % run);
+  const site = (n: number) => first + 2 * run * Math.floor(n / run) + (n % run);
+  for (let n = 0, usable = -1; ; n++) {
+    const port = site(n);
+    if (REFUSED_PORTS.has(port) || REFUSED_PORTS.has(port + offset)) continue;
+    if (++usable === parallelIndex) return port;
+  }
 }
 
 export async function hostedSite(build = 'dist'): Promise<HostedSite> {
