@@ -1,6 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
-import { nextFrame } from './touch';
 
 /** Matches a text that ends in `text` (a row's text after its icon). */
 export function endingIn(text: string): RegExp {
@@ -47,26 +46,6 @@ export async function untilInteractive(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
-}
-
-/** A finger drag from the screen's leading edge, as real touch events at a finger's pace. */
-export async function dragFromLeadingEdge(page: Page, toX = 280, y = 450): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: x === undefined ? [] : [{ x, y }],
-    });
-  await touch('touchStart', 5);
-  for (const x of [9, 20, 50, 100, 160, 220, toX]) {
-    await touch('touchMove', x);
-    await nextFrame(page);
-  }
-  // The finger rests before it lifts: a fling would make the browser swallow the next tap.
-  await touch('touchMove', toX);
-  await page.waitForTimeout(150);
-  await touch('touchEnd');
-  await cdp.detach();
 }
 
 /** Hides or shows the page, as leaving the app and coming back does. */

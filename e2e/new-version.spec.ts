@@ -13,6 +13,7 @@ import { expectStack, untilInteractive } from './frame-helpers';
 import { guideHost, guideView } from './guide-helpers';
 import { hostedSite, NEW_VERSION_MS, nextVersionOf, type HostedSite } from './hosted-site';
 import { untilControlled } from './service-worker-helpers';
+import { chrome } from './app-chrome';
 
 const GUIDE_HEADING = "Get more from your phone's settings";
 const SECOND_EDITION = `${GUIDE_HEADING}, second edition`;
@@ -61,7 +62,7 @@ function countLoads(page: Page): () => number {
   return () => loads;
 }
 
-const tile = (page: Page) => page.getByRole('button', { name: TILE_TITLE });
+const tile = (page: Page) => chrome.tile(page, TILE_TITLE);
 
 test.describe('a deploy during a first visit', () => {
   // The window before the offline worker is up: every file comes from the host.
@@ -92,7 +93,7 @@ test.describe('a deploy during a first visit', () => {
       await expect(guideView(page).getByRole('heading', { name: SECOND_EDITION })).toBeVisible({
         timeout: NEW_VERSION_MS,
       });
-      await guideHost(page).getByRole('button', { name: 'Back' }).tap();
+      await chrome.back(guideHost(page)).tap();
       await expectStack(page, [DASHBOARD_ROUTE]);
       expect(loads()).toBe(2);
     });
@@ -119,7 +120,7 @@ test.describe('a deploy during a first visit', () => {
     site.deploy(next);
     release();
     const alert = guideHost(page).getByRole('alert');
-    await expect(alert).toContainText('This page could not be loaded', { timeout: NEW_VERSION_MS });
+    await expect(alert).toContainText(chrome.texts.pageFailedTitle, { timeout: NEW_VERSION_MS });
     await expect(guideHost(page).getByRole('heading', { name: CUSTOM_PAGE_TITLE })).toBeVisible();
     // One reload, into the new version, and no more.
     expect(loads()).toBe(2);
@@ -128,10 +129,10 @@ test.describe('a deploy during a first visit', () => {
     expect(loads()).toBe(2);
 
     blocked = false;
-    await alert.getByRole('button', { name: 'Try again' }).tap();
+    await alert.getByRole('button', { name: chrome.texts.tryAgain }).tap();
     await expect(guideView(page).getByRole('heading', { name: SECOND_EDITION })).toBeVisible();
     expect(loads()).toBe(3);
-    await guideHost(page).getByRole('button', { name: 'Back' }).tap();
+    await chrome.back(guideHost(page)).tap();
     await expectStack(page, [DASHBOARD_ROUTE]);
   });
 });
@@ -151,12 +152,12 @@ test.describe('a new version installed while the app runs', () => {
     site.deploy(next);
     // The reload finds the new version, which installs and waits: the running one stays.
     await page.reload();
-    const notice = page.getByRole('alert').filter({ hasText: 'A new version is ready' });
+    const notice = chrome.notice(page);
     await expect(notice).toBeVisible({ timeout: NEW_VERSION_MS });
     await expect(firstEdition).toBeVisible();
     await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
 
-    await notice.getByRole('button', { name: 'Restart' }).tap();
+    await notice.getByRole('button', { name: chrome.texts.restart }).tap();
     await expect(guideView(page).getByRole('heading', { name: SECOND_EDITION })).toBeVisible({
       timeout: NEW_VERSION_MS,
     });

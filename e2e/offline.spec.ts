@@ -14,6 +14,7 @@ import { expectStack, setVisibility } from './frame-helpers';
 import { documentState, guideFrame, guideView, markDocument } from './guide-helpers';
 import { hostedSite, NEW_VERSION_MS, nextVersionOf, type HostedSite } from './hosted-site';
 import { reloadedOffline, untilControlled } from './service-worker-helpers';
+import { chrome } from './app-chrome';
 
 const GUIDE_HEADING = "Get more from your phone's settings";
 
@@ -36,7 +37,7 @@ test.describe('without a network', () => {
     intercepted.console.length = 0;
     await page.reload();
 
-    const tile = page.getByRole('button', { name: TILE_TITLE });
+    const tile = chrome.tile(page, TILE_TITLE);
     await expect(tile).toBeVisible();
     await expect(page.locator('.app-page')).toHaveCount(1);
     // The ping goes out, fails, and says so in one line after its URL.
@@ -72,7 +73,7 @@ test.describe('without a network', () => {
     expect(await documentState(frame)).toEqual(before);
     await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
 
-    await page.getByRole('button', { name: 'About' }).last().tap();
+    await chrome.aboutAction(page).last().tap();
     await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE, ABOUT_ROUTE]);
     await expect(page.getByText('VERSION 1.1.2 / 1.2.1')).toBeVisible();
   });
@@ -173,7 +174,7 @@ test.describe('a new version', () => {
   test.afterEach(() => site.close());
 
   async function openGuideAt(page: Page): Promise<void> {
-    await page.getByRole('button', { name: TILE_TITLE }).tap();
+    await chrome.tile(page, TILE_TITLE).tap();
     await expect(guideView(page).getByRole('heading', { level: 1 })).toBeVisible();
   }
 

@@ -5,10 +5,10 @@ import { expect, test as appTest } from './fixtures';
 import { expectNoSeriousViolations, stackRoutes, topPage, untilStill } from './frame-helpers';
 import { hostedSite, NEW_VERSION_MS, nextVersionOf, type HostedSite } from './hosted-site';
 import { untilControlled } from './service-worker-helpers';
-import { drag } from './touch';
+import { drag } from './app-chrome';
+import { chrome } from './app-chrome';
 
-const notice = (page: Page) =>
-  page.getByRole('alert').filter({ hasText: 'A new version is ready' });
+const notice = (page: Page) => chrome.notice(page);
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
@@ -50,15 +50,15 @@ export function updateNotice(build: string): void {
     }) => {
       await withVersionWaiting(page, site);
       const shown = notice(page);
-      const restart = shown.getByRole('button', { name: 'Restart' });
-      const close = shown.getByRole('button', { name: 'Dismiss' });
+      const restart = shown.getByRole('button', { name: chrome.texts.restart });
+      const close = shown.getByRole('button', { name: chrome.texts.dismiss });
       for (const action of [restart, close]) {
         const box = await boxOf(action);
         expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
       }
       expect(await contrastOf(restart)).toBeGreaterThanOrEqual(4.5);
       expect(await contrastOf(shown)).toBeGreaterThanOrEqual(4.5);
-      const banner = topPage(page).getByRole('complementary', { name: 'Advertisement' });
+      const banner = chrome.banner(topPage(page));
       if ((await banner.count()) > 0) {
         const [over, under] = [await boxOf(shown), await boxOf(banner)];
         expect(over.y + over.height).toBeLessThanOrEqual(under.y);
@@ -67,7 +67,7 @@ export function updateNotice(build: string): void {
 
       // The drawer, and its scrim, lie over it.
       const at = await boxOf(shown);
-      await topPage(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+      await chrome.menuButton(topPage(page)).tap();
       await untilStill(page);
       const onTop = await page.evaluate(
         ([x, y]) => document.elementFromPoint(x ?? 0, y ?? 0)?.closest('[role="alert"]') ?? null,
@@ -78,11 +78,11 @@ export function updateNotice(build: string): void {
 
     test('goes for the run when closed, and when swiped away', async ({ page, site }) => {
       await withVersionWaiting(page, site);
-      await notice(page).getByRole('button', { name: 'Dismiss' }).tap();
+      await notice(page).getByRole('button', { name: chrome.texts.dismiss }).tap();
       await expect(notice(page)).toHaveCount(0);
       // Another page, and a while: it does not come back.
       const routes = await stackRoutes(page);
-      await page.getByRole('button', { name: 'About' }).first().tap();
+      await chrome.aboutAction(page).first().tap();
       await expect.poll(() => stackRoutes(page)).toHaveLength(routes.length + 1);
       await untilStill(page);
       await expect(notice(page)).toHaveCount(0);
