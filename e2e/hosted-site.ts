@@ -10,6 +10,7 @@ import {
 import { createHash } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { WorkerFixture } from '@playwright/test';
 import { preview, type PreviewServer } from 'vite';
 import { hostingPlugin } from '../scripts/hosting/hosting-plugin';
 import { APP_PAGE_HEADERS_FILE } from '../scripts/hosting/hosting-rules.ts';
@@ -154,4 +155,25 @@ export async function nextVersionOf(
   await writeServiceWorker(folder);
   await writeDocumentsWorker(folder);
   return folder;
+}
+
+/**
+ * The next version of `build` (see `nextVersionOf`) as a worker fixture: made once per worker, on
+ * a clock of its own. Making a version is the build's work, seconds on a loaded machine that the
+ * test's limit is not meant for; a deploy copies it, so the tests of a worker share it.
+ */
+export function nextVersionFixture(
+  build: string,
+  change: (folder: string) => void,
+): [WorkerFixture<string, object>, { scope: 'worker'; timeout: number }] {
+  return [
+    // Playwright reads a fixture's dependencies from its first parameter's pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}: object, provide: (folder: string) => Promise<void>) => {
+      const folder = await nextVersionOf(build, change);
+      await provide(folder);
+      rmSync(folder, { recursive: true, force: true });
+    },
+    { scope: 'worker', timeout: 120_000 },
+  ];
 }

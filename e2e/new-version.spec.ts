@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   CUSTOM_PAGE_DOCUMENT,
@@ -11,7 +11,7 @@ import {
 import { expect, test as appTest } from './fixtures';
 import { expectStack, untilInteractive } from './frame-helpers';
 import { guideHost, guideView } from './guide-helpers';
-import { hostedSite, NEW_VERSION_MS, nextVersionOf, type HostedSite } from './hosted-site';
+import { hostedSite, NEW_VERSION_MS, nextVersionFixture, type HostedSite } from './hosted-site';
 import { untilControlled } from './service-worker-helpers';
 import { chrome } from './app-chrome';
 
@@ -19,16 +19,14 @@ const GUIDE_HEADING = "Get more from your phone's settings";
 const SECOND_EDITION = `${GUIDE_HEADING}, second edition`;
 const GUIDE_DOCUMENT = CUSTOM_PAGE_DOCUMENT;
 
-/** The next version: its scripts under new names, and the guide's heading changed. */
-function secondEdition(): Promise<string> {
-  return nextVersionOf('dist', (folder) => {
-    const file = join(folder, GUIDE_DOCUMENT);
-    writeFileSync(file, readFileSync(file, 'utf8').replace(GUIDE_HEADING, SECOND_EDITION));
-  });
+/** Makes the next version of the guide's heading (its scripts go under new names besides). */
+function secondEdition(folder: string): void {
+  const file = join(folder, GUIDE_DOCUMENT);
+  writeFileSync(file, readFileSync(file, 'utf8').replace(GUIDE_HEADING, SECOND_EDITION));
 }
 
 /** A host serving this build, and the next version, ready to be deployed on it. */
-const test = appTest.extend<{ site: HostedSite; next: string }>({
+const test = appTest.extend<{ site: HostedSite }, { next: string }>({
   // Playwright reads a fixture's dependencies from its first parameter's pattern.
   // eslint-disable-next-line no-empty-pattern
   site: async ({}, provide) => {
@@ -36,12 +34,7 @@ const test = appTest.extend<{ site: HostedSite; next: string }>({
     await provide(site);
     await site.close();
   },
-  // eslint-disable-next-line no-empty-pattern
-  next: async ({}, provide) => {
-    const folder = await secondEdition();
-    await provide(folder);
-    rmSync(folder, { recursive: true, force: true });
-  },
+  next: nextVersionFixture('dist', secondEdition),
 });
 
 /** Holds every script but the page's first until `release` is called. */

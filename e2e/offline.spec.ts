@@ -12,7 +12,7 @@ import {
 import { expect, keptEnvelopes, reportedEvents, setOffline, test } from './fixtures';
 import { expectStack, setVisibility } from './frame-helpers';
 import { documentState, guideFrame, guideView, markDocument } from './guide-helpers';
-import { hostedSite, NEW_VERSION_MS, nextVersionOf, type HostedSite } from './hosted-site';
+import { hostedSite, NEW_VERSION_MS, nextVersionFixture, type HostedSite } from './hosted-site';
 import { reloadedOffline, untilControlled } from './service-worker-helpers';
 import { chrome } from './app-chrome';
 
@@ -161,6 +161,17 @@ test.describe('the installed web app', () => {
   });
 });
 
+/** The next version, its guide's heading changed. */
+const withNextVersion = test.extend<object, { nextVersion: string }>({
+  nextVersion: nextVersionFixture('dist', (folder) => {
+    const document = join(folder, CUSTOM_PAGE_DOCUMENT);
+    writeFileSync(
+      document,
+      readFileSync(document, 'utf8').replace(GUIDE_HEADING, `${GUIDE_HEADING}, second edition`),
+    );
+  }),
+});
+
 test.describe('a new version', () => {
   let site: HostedSite;
   let origin: string;
@@ -178,46 +189,41 @@ test.describe('a new version', () => {
     await expect(guideView(page).getByRole('heading', { level: 1 })).toBeVisible();
   }
 
-  test('is taken up at the next start, not in the middle of a session', async ({
-    page,
-    context,
-  }) => {
-    await page.goto(`${origin}/`);
-    await untilControlled(page);
-    await openGuideAt(page);
-    await expect(guideView(page).getByRole('heading', { name: GUIDE_HEADING })).toBeVisible();
+  withNextVersion(
+    'is taken up at the next start, not in the middle of a session',
+    async ({ page, context, nextVersion }) => {
+      await page.goto(`${origin}/`);
+      await untilControlled(page);
+      await openGuideAt(page);
+      await expect(guideView(page).getByRole('heading', { name: GUIDE_HEADING })).toBeVisible();
 
-    // The second deployment changes one packaged document.
-    site.deploy(
-      await nextVersionOf('dist', (folder) => {
-        const document = join(folder, CUSTOM_PAGE_DOCUMENT);
-        writeFileSync(
-          document,
-          readFileSync(document, 'utf8').replace(GUIDE_HEADING, `${GUIDE_HEADING}, second edition`),
-        );
-      }),
-    );
+      // The second deployment changes one packaged document.
+      site.deploy(nextVersion);
 
-    // A reload finds the new version and installs it, but the running one stays in charge: the
-    // reload is on the guide still, in its first edition.
-    await page.reload();
-    await expect
-      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).waiting?.state), {
-        timeout: NEW_VERSION_MS,
-      })
-      .toBe('installed');
-    await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
-    await expect(
-      guideView(page).getByRole('heading', { name: GUIDE_HEADING, exact: true }),
-    ).toBeVisible();
+      // A reload finds the new version and installs it, but the running one stays in charge: the
+      // reload is on the guide still, in its first edition.
+      await page.reload();
+      await expect
+        .poll(
+          () => page.evaluate(async () => (await navigator.serviceWorker.ready).waiting?.state),
+          {
+            timeout: NEW_VERSION_MS,
+          },
+        )
+        .toBe('installed');
+      await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
+      await expect(
+        guideView(page).getByRole('heading', { name: GUIDE_HEADING, exact: true }),
+      ).toBeVisible();
 
-    // Once no page of the old version is open, the next start is the new version.
-    await page.close();
-    const next = await context.newPage();
-    await next.goto(`${origin}/`);
-    await openGuideAt(next);
-    await expect(
-      guideView(next).getByRole('heading', { name: `${GUIDE_HEADING}, second edition` }),
-    ).toBeVisible({ timeout: NEW_VERSION_MS });
-  });
+      // Once no page of the old version is open, the next start is the new version.
+      await page.close();
+      const next = await context.newPage();
+      await next.goto(`${origin}/`);
+      await openGuideAt(next);
+      await expect(
+        guideView(next).getByRole('heading', { name: `${GUIDE_HEADING}, second edition` }),
+      ).toBeVisible({ timeout: NEW_VERSION_MS });
+    },
+  );
 });

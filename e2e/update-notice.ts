@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { rmSync } from 'node:fs';
 import { contrastOf } from './contrast';
 import { expect, test as appTest } from './fixtures';
 import { expectNoSeriousViolations, stackRoutes, topPage, untilStill } from './frame-helpers';
-import { hostedSite, NEW_VERSION_MS, nextVersionOf, type HostedSite } from './hosted-site';
+import { hostedSite, NEW_VERSION_MS, nextVersionFixture, type HostedSite } from './hosted-site';
 import { untilControlled } from './service-worker-helpers';
 import { drag } from './app-chrome';
 import { chrome } from './app-chrome';
@@ -22,33 +21,33 @@ async function boxOf(locator: Locator) {
  * once closed or swiped away.
  */
 export function updateNotice(build: string): void {
-  const test = appTest.extend<{ site: HostedSite }>({
+  const test = appTest.extend<{ site: HostedSite }, { next: string }>({
     // eslint-disable-next-line no-empty-pattern
     site: async ({}, provide) => {
       const site = await hostedSite(build);
       await provide(site);
       await site.close();
     },
+    next: nextVersionFixture(build, () => {}),
   });
 
-  /** Opens the app on `site` and makes a new version wait behind it. */
-  async function withVersionWaiting(page: Page, site: HostedSite) {
+  /** Opens the app on `site` and makes the version `next` wait behind it. */
+  async function withVersionWaiting(page: Page, site: HostedSite, next: string) {
     await page.goto(`${site.origin}/`);
     await untilControlled(page);
-    const next = await nextVersionOf(build, () => {});
     site.deploy(next);
     await page.reload();
     await expect(notice(page)).toBeVisible({ timeout: NEW_VERSION_MS });
     await untilStill(page);
-    rmSync(next, { recursive: true, force: true });
   }
 
   test.describe('the notice of a new version', () => {
     test('reads, fits a finger, stands above the banner and under the drawer', async ({
       page,
       site,
+      next,
     }) => {
-      await withVersionWaiting(page, site);
+      await withVersionWaiting(page, site, next);
       const shown = notice(page);
       const restart = shown.getByRole('button', { name: chrome.texts.restart });
       const close = shown.getByRole('button', { name: chrome.texts.dismiss });
@@ -76,8 +75,8 @@ export function updateNotice(build: string): void {
       expect(onTop).toBeNull();
     });
 
-    test('goes for the run when closed, and when swiped away', async ({ page, site }) => {
-      await withVersionWaiting(page, site);
+    test('goes for the run when closed, and when swiped away', async ({ page, site, next }) => {
+      await withVersionWaiting(page, site, next);
       await notice(page).getByRole('button', { name: chrome.texts.dismiss }).tap();
       await expect(notice(page)).toHaveCount(0);
       // Another page, and a while: it does not come back.
