@@ -3,6 +3,7 @@
 // description's language and the texts it sets, so that no test keeps a copy of them.
 import type { Locator, Page } from '@playwright/test';
 import { textsForLocale } from '../src/config/locale-texts.ts';
+import { filledText } from '../src/config/runtime-texts.ts';
 import { DEFAULT_APP_UNDER_TEST, type DescribedAppUnderTest } from './described-app';
 
 /** Where a locator looks: the page, a part of it, or a frame. */
@@ -31,6 +32,8 @@ export interface AppChrome {
   /** The notice that a new version is ready. */
   notice(scope: Scope): Locator;
   developersPage(scope: Scope): Locator;
+  /** The progress bar of a page loading, by the page's title. */
+  loading(scope: Scope, title: string): Locator;
 }
 
 export function chromeOf(app: DescribedAppUnderTest): AppChrome {
@@ -50,6 +53,8 @@ export function chromeOf(app: DescribedAppUnderTest): AppChrome {
     banner: (scope) => scope.getByRole('complementary', { name: texts.advertisement }),
     notice: (scope) => scope.getByRole('alert').filter({ hasText: texts.updateReady }),
     developersPage: (scope) => scope.getByRole('button', { name: texts.developersPage }),
+    loading: (scope, title) =>
+      scope.getByRole('progressbar', { name: filledText(texts.loadingPage, { title }) }),
   };
 }
 

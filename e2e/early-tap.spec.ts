@@ -236,9 +236,7 @@ test('a page whose code is slow to come shows its frame with a progress bar mean
   const opened = page.locator(`.app-page[data-route="${CUSTOM_PAGE_ROUTE}"]`);
   await expect(opened.getByRole('heading', { level: 1 })).toHaveText(CUSTOM_PAGE_TITLE);
   await expect(chrome.back(opened)).toBeVisible();
-  await expect(
-    opened.getByRole('progressbar', { name: `Loading ${CUSTOM_PAGE_TITLE}` }),
-  ).toBeVisible();
+  await expect(chrome.loading(opened, CUSTOM_PAGE_TITLE)).toBeVisible();
   const background = () =>
     opened.evaluate((p) => getComputedStyle(p.firstElementChild ?? p).backgroundColor);
   const whileLoading = await background();

@@ -62,7 +62,7 @@ export function failurePages(app: string): void {
         await openTile(page);
         const frame = frameOf(page);
         await expect(
-          frame.getByRole('heading', { name: "This page can't be shown" }),
+          frame.getByRole('heading', { name: chrome.texts.errorPageTitle }),
         ).toBeVisible();
         await expect(frame.getByText(instruction)).toBeVisible();
         if (body) await expect(frame.getByText(body, { exact: true })).toHaveCount(0);
@@ -88,7 +88,7 @@ export function failurePages(app: string): void {
 
         served = true;
         await again.tap();
-        await expect(frame.getByRole('heading', { name: "This page can't be shown" })).toHaveCount(
+        await expect(frame.getByRole('heading', { name: chrome.texts.errorPageTitle })).toHaveCount(
           0,
         );
         // The document is of another origin: its address as the browser knows the frame's.
@@ -151,9 +151,7 @@ export function failurePages(app: string): void {
       await page.goto('/');
       await untilInteractive(page);
       await openTile(page, shownTile);
-      await expect(
-        topPage(page).getByRole('progressbar', { name: `Loading ${shownPage.title}` }),
-      ).toBeVisible();
+      await expect(chrome.loading(topPage(page), shownPage.title)).toBeVisible();
       // The page has come in; only the progress bar goes on.
       await page.waitForFunction(() =>
         document

@@ -76,7 +76,7 @@ test.describe('forms and embeds in the documents', () => {
     // Past the time the view gives a document to speak: an answer is no failed load.
     await page.waitForTimeout(BRIDGE_GRACE_MS + 300);
     await expect(view.getByRole('heading', { name: 'Thank you, Ana Müller' })).toBeVisible();
-    await expect(view.getByRole('heading', { name: "This page can't be shown" })).toHaveCount(0);
+    await expect(view.getByRole('heading', { name: chrome.texts.errorPageTitle })).toHaveCount(0);
     await expectAppIntact(page, BEFORE_YOU_GO);
   });
 
