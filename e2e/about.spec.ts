@@ -8,11 +8,12 @@ import {
 } from './described-app';
 import { expect, test } from './fixtures';
 import { expectStack, topPage, untilStill } from './frame-helpers';
+import { chrome } from './app-chrome';
 
 async function openAbout(page: Page) {
   await page.goto('/');
   await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD_ROUTE);
-  await page.getByRole('button', { name: 'About' }).tap();
+  await chrome.aboutAction(page).tap();
   await expectStack(page, [DASHBOARD_ROUTE, ABOUT_ROUTE]);
   await untilStill(page);
   return topPage(page);
@@ -39,7 +40,7 @@ test.describe('the About page', () => {
       await expect(about.getByText(text, { exact: true })).toBeVisible();
       await expect(about.getByText(text, { exact: true })).toHaveCSS('color', 'rgb(0, 0, 0)');
     }
-    const button = about.getByRole('button', { name: "DEVELOPER'S PAGE" });
+    const button = chrome.developersPage(about);
     await expect(button).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.45)');
     await expect(button).toHaveCSS('color', 'rgb(0, 0, 0)');
     await expect(button).toHaveCSS('border', '1px solid rgb(0, 0, 0)');
@@ -79,7 +80,7 @@ test.describe('the About page', () => {
     await page.mouse.wheel(0, 400);
     const view = about.getByTestId('scroll-view');
     await expect.poll(() => view.evaluate((v) => v.scrollTop)).toBeGreaterThan(0);
-    await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE" })).toBeInViewport();
+    await expect(chrome.developersPage(about)).toBeInViewport();
     await expect.poll(async () => (await thumb.boundingBox())?.y).toBeGreaterThan(before?.y ?? 0);
     await expect(thumb).toBeVisible();
   });
@@ -89,7 +90,7 @@ test.describe('the About page', () => {
     await page.setViewportSize({ width: 412, height: 280 });
     const firstView = about.getByTestId('scroll-view');
     await firstView.evaluate((v) => v.scrollTo(0, 60));
-    await about.getByRole('button', { name: 'About' }).tap();
+    await chrome.aboutAction(about).tap();
     await expectStack(page, [DASHBOARD_ROUTE, ABOUT_ROUTE, ABOUT_ROUTE]);
     expect(
       await topPage(page)
@@ -115,7 +116,7 @@ test.describe('the About page', () => {
     );
     const about = await openAbout(page);
     const opened = context.waitForEvent('page');
-    await about.getByRole('button', { name: "DEVELOPER'S PAGE" }).tap();
+    await chrome.developersPage(about).tap();
     const developer = await opened;
     await developer.waitForLoadState();
     expect(developer.url()).toBe(DEVELOPER_PAGE_URL);

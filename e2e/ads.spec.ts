@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { loadEnv } from 'vite';
 import {
   ABOUT_ROUTE,
+  ABOUT_TITLE,
   CUSTOM_PAGE_ROUTE,
   CUSTOM_PAGE_TITLE,
   DASHBOARD_ROUTE,
@@ -12,9 +13,10 @@ import {
 import { COVERED_HOST } from '../src/platform/ads/banner-viewport';
 import { expect, STATS_HOST, test } from './fixtures';
 import { expectNoSeriousViolations, expectStack, topPage, untilStill } from './frame-helpers';
+import { chrome } from './app-chrome';
 
 const INTERSTITIAL_LOADED = 'Admob Interstitial Ad: loaded -->  null';
-const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
+const drawer = (page: Page) => chrome.drawer(page);
 const adDialog = (page: Page) => page.getByRole('dialog', { name: 'Test Ad' });
 
 /** Steers the web's test ad network before the app loads (see web-ad-sdk.ts). */
@@ -32,7 +34,7 @@ async function drawAlways(page: Page, r: number): Promise<void> {
 }
 
 async function openCustomPageFromDrawer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await chrome.menuButton(page).click();
   await untilStill(page);
   await drawer(page).getByRole('button', { name: CUSTOM_PAGE_TITLE, exact: true }).click();
 }
@@ -43,7 +45,7 @@ async function openingShows(
   from: 'drawer' | 'tile' = 'drawer',
 ): Promise<'advertisement' | 'page'> {
   if (from === 'drawer') await openCustomPageFromDrawer(page);
-  else await topPage(page).getByRole('button', { name: TILE_TITLE }).tap();
+  else await chrome.tile(topPage(page), TILE_TITLE).tap();
   await expect(
     adDialog(page).or(topPage(page).and(page.locator(`[data-route="${CUSTOM_PAGE_ROUTE}"]`))),
   ).toBeVisible();
@@ -51,7 +53,7 @@ async function openingShows(
 }
 
 async function backToDashboard(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back' }).click();
+  await chrome.back(page).click();
   await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD_ROUTE);
 }
 
@@ -62,7 +64,7 @@ async function startWithLoadedInterstitial(page: Page, console: string[]): Promi
 
 /** The banner slot of the page on top, measured. */
 async function bannerSlotGeometry(page: Page) {
-  const slot = page.getByRole('complementary', { name: 'Advertisement' });
+  const slot = chrome.banner(page);
   await expect(slot.getByRole('group', { name: 'Test Ad' })).toBeVisible();
   return slot.evaluate((el) => {
     const box = (e: Element) => e.getBoundingClientRect().toJSON() as DOMRect;
@@ -139,7 +141,7 @@ test.describe('the banner slot', () => {
         COVERED_HOST,
       );
     await expect.poll(uncovered).toEqual([DASHBOARD_ROUTE]);
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await chrome.menuButton(page).click();
     await expect(drawer(page)).toBeVisible();
     await expect.poll(uncovered).toEqual([]);
     await drawer(page).getByRole('button', { name: CUSTOM_PAGE_TITLE, exact: true }).click();
@@ -147,15 +149,15 @@ test.describe('the banner slot', () => {
     await expect.poll(uncovered).toEqual([CUSTOM_PAGE_ROUTE]);
     await backToDashboard(page);
     await expect.poll(uncovered).toEqual([DASHBOARD_ROUTE]);
-    await page.getByRole('button', { name: 'About' }).click();
+    await chrome.aboutAction(page).click();
     await expect(topPage(page)).toHaveAttribute('data-route', ABOUT_ROUTE);
     await expect.poll(uncovered).toEqual([]);
   });
 
   test('is absent from the About page', async ({ page }) => {
-    await page.getByRole('button', { name: 'About' }).click();
+    await chrome.aboutAction(page).click();
     await expect(topPage(page)).toHaveAttribute('data-route', ABOUT_ROUTE);
-    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: ABOUT_TITLE })).toBeVisible();
     await expect(page.getByRole('complementary')).toHaveCount(0);
   });
 });
@@ -167,7 +169,7 @@ test.describe('a banner the network does not fill', () => {
     await expect
       .poll(() => intercepted.console)
       .toContain('Admob Banner Ad: failedToLoad -->  {code: 3, message: No fill.}');
-    await expect(page.getByRole('complementary', { name: 'Advertisement' })).toBeVisible();
+    await expect(chrome.banner(page)).toBeVisible();
     await expect(page.getByRole('group', { name: 'Test Ad' })).toHaveCount(0);
   });
 });
@@ -314,9 +316,7 @@ test.describe('interstitials and the statistics server', () => {
     await expect.poll(() => intercepted.console).toContain('{isEnabled: false}');
     for (let opening = 1; opening <= 5; opening++) {
       expect(await openingShows(page), `opening ${opening}`).toBe('page');
-      await expect(
-        page.getByRole('complementary', { name: 'Advertisement' }).getByRole('group'),
-      ).toBeVisible();
+      await expect(chrome.banner(page).getByRole('group')).toBeVisible();
       await backToDashboard(page);
     }
   });

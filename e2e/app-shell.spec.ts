@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { APP_TITLE, DASHBOARD_ROUTE } from './described-app';
 import { expect, reportedEvents, test } from './fixtures';
 import { holdAppScript } from './held-app-script';
+import { chrome } from './app-chrome';
 
 test.describe('the app shell', () => {
   test('opens on the dashboard with the quoted title, in US English', async ({ page }) => {
@@ -39,8 +40,8 @@ test.describe('the app shell', () => {
     });
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto('/');
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+    await chrome.menuButton(page).click();
+    await expect(chrome.drawer(page)).toBeVisible();
     expect(errors).toEqual([]);
     // The client's session envelope shows it is up, so anything queued before has been sent.
     await expect.poll(() => intercepted.errorEnvelopes.length).toBeGreaterThan(0);
@@ -52,7 +53,7 @@ test.describe('the app shell', () => {
     const release = await holdAppScript(page);
     await page.goto('/', { waitUntil: 'commit' });
     const dashboard = page.getByTestId('dashboard');
-    await expect(page.getByRole('complementary', { name: 'Advertisement' })).toBeAttached();
+    await expect(chrome.banner(page)).toBeAttached();
     const prerendered = await dashboard.evaluate((element) => {
       (window as { prerendered?: Element[] }).prerendered = Array.from(
         element.querySelectorAll('*'),
@@ -61,8 +62,8 @@ test.describe('the app shell', () => {
     });
     release();
     // Only the app opens the drawer: it has taken the page over.
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+    await chrome.menuButton(page).click();
+    await expect(chrome.drawer(page)).toBeVisible();
     // A first render that differs from the prerendered one would show here: nodes drawn anew,
     // or added.
     const dropped = await page.evaluate(() =>
@@ -84,7 +85,7 @@ test.describe('the app shell', () => {
     });
     await page.goto('/');
     // The web's own test ad network fills the banner: start-up has run on the web platform.
-    const slot = page.getByRole('complementary', { name: 'Advertisement' });
+    const slot = chrome.banner(page);
     await expect(slot.getByRole('group', { name: 'Test Ad' })).toBeVisible();
     expect(scripts).not.toContain(`/assets/${chunk}`);
     const registered = await page.evaluate(() =>

@@ -12,6 +12,7 @@ import {
   stack,
   topRoute,
 } from './guide-helpers';
+import { chrome } from './app-chrome';
 
 test.describe('the custom page', () => {
   test('opens the dashboard on top from the home link; back returns to the document unchanged', async ({
@@ -100,10 +101,10 @@ test.describe('the custom page', () => {
 
   test('goes back to the dashboard', async ({ page }) => {
     await openGuide(page);
-    await guideHost(page).getByRole('button', { name: 'Back' }).click();
+    await chrome.back(guideHost(page)).click();
     await expect(stack(page)).toHaveCount(1);
     await expect(topRoute(page)).toHaveAttribute('data-route', DASHBOARD_ROUTE);
-    await expect(page.getByRole('button', { name: TILE_TITLE })).toBeVisible();
+    await expect(chrome.tile(page, TILE_TITLE)).toBeVisible();
   });
 
   test.describe('with its pictures held by a route', () => {

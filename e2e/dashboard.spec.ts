@@ -1,15 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE, DASHBOARD_TITLE, TILE_TITLE } from './described-app';
 import { expect, test } from './fixtures';
-import { drag, touchDown } from './touch';
+import { drag, touchDown } from './app-chrome';
+import { chrome } from './app-chrome';
 
 function dashboard(page: Page) {
   const root = page.locator(`.app-page[data-route="${DASHBOARD_ROUTE}"]`);
   return {
-    header: root.getByRole('banner'),
-    toolbar: root.getByRole('banner').locator('.MuiToolbar-root'),
+    header: chrome.appBar(root),
+    toolbar: chrome.appBar(root).locator('.MuiToolbar-root'),
     grid: root.getByTestId('dashboard'),
-    tile: root.getByRole('button', { name: TILE_TITLE }),
+    tile: chrome.tile(root, TILE_TITLE),
     scroller: root.getByTestId('dashboard').locator('..'),
   };
 }
@@ -28,8 +29,8 @@ test.describe('the dashboard', () => {
   }) => {
     const { header, tile } = dashboard(page);
     await expect(header.getByRole('heading', { level: 1 })).toHaveText(DASHBOARD_TITLE);
-    await expect(header.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
-    await expect(header.getByRole('button', { name: 'About' })).toBeVisible();
+    await expect(chrome.menuButton(header)).toBeVisible();
+    await expect(chrome.aboutAction(header)).toBeVisible();
     await expect(tile).toBeVisible();
     await expect(tile).toHaveText(TILE_TITLE);
     // The build's variant of the picture, as wide as the original: the phone needs all of it.

@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { describedDirection } from '../scripts/app-description/described-locale.ts';
-import { textsForLocale } from '../src/config/locale-texts.ts';
 import { filledText } from '../src/config/runtime-texts.ts';
 import { describedApp } from './described-app';
 import { expect, test } from './fixtures';
 import { expectStack, topPage, untilInteractive, untilStill } from './frame-helpers';
-import { nextFrame } from './touch';
+import { chromeOf, dragFromStartEdge } from './app-chrome';
 
 type Box = {
   readonly x: number;
@@ -29,7 +28,8 @@ export function directionFlows(app: string): void {
   const described = describedApp(app);
   const { description } = described;
   const rtl = describedDirection(description) === 'rtl';
-  const texts = textsForLocale(description.locale, description.texts);
+  const appChrome = chromeOf(described);
+  const { texts } = appChrome;
   const dashboard = described.at(described.firstRoute);
   const tile = dashboard.tiles[0];
   if (!tile) throw new Error(`${app}'s first page has no tile`);
@@ -45,31 +45,9 @@ export function directionFlows(app: string): void {
     const box = await boxOf(locator);
     return startOf(box, widthOf(page)) + box.width;
   };
-  const drawer = (page: Page) => page.getByRole('dialog', { name: texts.navigationMenu });
+  const drawer = (page: Page) => appChrome.drawer(page);
   const aboutAction = (page: Page) =>
     topPage(page).getByRole('button', { name: texts.about, exact: true });
-
-  /** A finger drag from the start edge into the page, at a finger's pace. */
-  async function dragFromStartEdge(page: Page) {
-    const width = widthOf(page);
-    const at = (x: number) => (rtl ? width - x : x);
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: x === undefined ? [] : [{ x: at(x), y: 450 }],
-      });
-    await touch('touchStart', 5);
-    for (const x of [9, 20, 50, 100, 160, 220, 280]) {
-      await touch('touchMove', x);
-      await nextFrame(page);
-    }
-    await touch('touchMove', 280);
-    // Held still past the window the browser reads a fling's speed from, so the lift flings nothing.
-    await page.waitForTimeout(150);
-    await touch('touchEnd');
-    await cdp.detach();
-  }
 
   /** The text's first letter lies inside its box: a text that does not fit is cut at its end. */
   async function expectStartShown(text: Locator) {
@@ -165,7 +143,7 @@ export function directionFlows(app: string): void {
       await expect(drawer(page)).toBeHidden();
       await untilStill(page);
 
-      await dragFromStartEdge(page);
+      await dragFromStartEdge(page, { rtl });
       await expect(drawer(page)).toBeVisible();
       await untilStill(page);
       expect(await start(page, drawer(page))).toBeCloseTo(0, 0);

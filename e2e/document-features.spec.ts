@@ -5,6 +5,7 @@ import { expect, test, type Intercepted } from './fixtures';
 import { expectStack } from './frame-helpers';
 import { addLink, expectErrorPageShown, guideFrame, guideView, HELP_HOST } from './guide-helpers';
 import { reloadedOffline } from './service-worker-helpers';
+import { chrome } from './app-chrome';
 
 const GUIDE_HEADING = "Get more from your phone's settings";
 
@@ -119,7 +120,7 @@ for (const offline of [false, true]) {
 
     for (const { name, check } of FEATURES) {
       test(name, async ({ page, context, intercepted }) => {
-        await page.getByRole('button', { name: TILE_TITLE }).tap();
+        await chrome.tile(page, TILE_TITLE).tap();
         await expect(guideView(page).getByRole('heading', { name: GUIDE_HEADING })).toBeVisible();
         await check({ page, context, intercepted, frame: await guideFrame(page) });
       });

@@ -5,6 +5,7 @@ import { expect, setOffline, test } from './fixtures';
 import { topPage } from './frame-helpers';
 import { documentState, guideView, markDocument, openGuide } from './guide-helpers';
 import { untilControlled } from './service-worker-helpers';
+import { chrome } from './app-chrome';
 
 /** The guide's checklist, a packaged PDF beside its document. */
 const checklistOf = (page: Page) =>
@@ -47,7 +48,7 @@ test.describe('files the guide links to', () => {
     expect(await documentState(frame)).toEqual(before);
     await expect(topPage(page)).toHaveAttribute('data-route', CUSTOM_PAGE_ROUTE);
     await expect(
-      guideView(page).getByRole('heading', { name: "This page can't be shown" }),
+      guideView(page).getByRole('heading', { name: chrome.texts.errorPageTitle }),
     ).toHaveCount(0);
   });
 

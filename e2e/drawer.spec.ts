@@ -7,7 +7,6 @@ import {
 } from './described-app';
 import { expect, test } from './fixtures';
 import {
-  dragFromLeadingEdge,
   endingIn,
   expectNoSeriousViolations,
   expectStack,
@@ -15,6 +14,7 @@ import {
   untilInteractive,
   untilStill,
 } from './frame-helpers';
+import { chrome, dragFromStartEdge } from './app-chrome';
 
 test.describe('the navigation drawer', () => {
   test.use({ startsOn: DASHBOARD_ROUTE });
@@ -22,8 +22,8 @@ test.describe('the navigation drawer', () => {
   test('opens by its button with the header, the page links, the divider and About', async ({
     page,
   }) => {
-    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
-    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    await chrome.menuButton(page).tap();
+    const drawer = chrome.drawer(page);
     await expect(drawer).toBeVisible();
     await untilStill(page);
 
@@ -62,24 +62,24 @@ test.describe('the navigation drawer', () => {
     page,
   }) => {
     await untilInteractive(page);
-    await dragFromLeadingEdge(page);
-    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+    await dragFromStartEdge(page);
+    await expect(chrome.drawer(page)).toBeVisible();
     await page.goBack();
-    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeHidden();
+    await expect(chrome.drawer(page)).toBeHidden();
     await untilStill(page);
 
-    await page.getByRole('button', { name: 'About' }).tap();
+    await chrome.aboutAction(page).tap();
     await expectStack(page, [DASHBOARD_ROUTE, ABOUT_ROUTE]);
     await untilStill(page);
-    await dragFromLeadingEdge(page);
+    await dragFromStartEdge(page);
     await untilStill(page);
-    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toHaveCount(0);
+    await expect(chrome.drawer(page)).toHaveCount(0);
     await expectStack(page, [DASHBOARD_ROUTE, ABOUT_ROUTE]);
   });
 
   test('opens a second dashboard on top when its own entry is tapped', async ({ page }) => {
-    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
-    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    await chrome.menuButton(page).tap();
+    const drawer = chrome.drawer(page);
     await drawer.getByRole('button', { name: DASHBOARD_TITLE, exact: true }).tap();
     await expect(drawer).toBeHidden();
     await expectStack(page, [DASHBOARD_ROUTE, DASHBOARD_ROUTE]);
@@ -90,22 +90,22 @@ test.describe('the navigation drawer', () => {
   });
 
   test('opens About from its foot entry, on top of the dashboard', async ({ page }) => {
-    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
-    await page.getByRole('dialog').getByRole('button', { name: 'About' }).tap();
+    await chrome.menuButton(page).tap();
+    await page.getByRole('dialog').getByRole('button', { name: ABOUT_TITLE }).tap();
     await expect(page.getByRole('dialog')).toBeHidden();
     await expectStack(page, [DASHBOARD_ROUTE, ABOUT_ROUTE]);
-    await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('About');
+    await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText(ABOUT_TITLE);
   });
 
   test('is closed by the back key before any page', async ({ page }) => {
-    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await chrome.menuButton(page).tap();
     await page
       .getByRole('dialog')
       .getByRole('button', { name: DASHBOARD_TITLE, exact: true })
       .tap();
     await expectStack(page, [DASHBOARD_ROUTE, DASHBOARD_ROUTE]);
 
-    await topPage(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+    await chrome.menuButton(topPage(page)).tap();
     await expect(page.getByRole('dialog')).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('dialog')).toBeHidden();
@@ -118,36 +118,36 @@ test.describe('the navigation drawer', () => {
   test('is shut by a tap on the dimmed page, and back then closes the page, not a ghost', async ({
     page,
   }) => {
-    await page.getByRole('button', { name: 'About' }).tap();
+    await chrome.aboutAction(page).tap();
     await expectStack(page, [DASHBOARD_ROUTE, ABOUT_ROUTE]);
     await page.goBack();
-    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await chrome.menuButton(page).tap();
     await expect(page.getByRole('dialog')).toBeVisible();
     await untilStill(page);
     await page.touchscreen.tap(380, 500);
     await expect(page.getByRole('dialog')).toBeHidden();
-    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await chrome.menuButton(page).tap();
     await expect(page.getByRole('dialog')).toBeVisible();
   });
 
   test('is reachable and usable by keyboard', async ({ page }) => {
     await page.keyboard.press('Tab');
-    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeFocused();
+    await expect(chrome.menuButton(page)).toBeFocused();
     await page.keyboard.press('Enter');
-    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    const drawer = chrome.drawer(page);
     await expect(drawer).toBeVisible();
     await page.keyboard.press('Tab');
     await expect(drawer.getByRole('button', { name: DASHBOARD_TITLE, exact: true })).toBeFocused();
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
-    await expect(drawer.getByRole('button', { name: 'About' })).toBeFocused();
+    await expect(drawer.getByRole('button', { name: ABOUT_TITLE })).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(drawer).toBeHidden();
-    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeFocused();
+    await expect(chrome.menuButton(page)).toBeFocused();
   });
 
   test('passes the accessibility check when open', async ({ page }) => {
-    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await chrome.menuButton(page).tap();
     await expect(page.getByRole('dialog')).toBeVisible();
     await expectNoSeriousViolations(page);
   });
@@ -165,8 +165,8 @@ test('the edge drag opens the drawer from the first interactive frame, before th
   });
   await page.goto('/', { waitUntil: 'commit' });
   await untilInteractive(page);
-  await dragFromLeadingEdge(page);
-  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+  await dragFromStartEdge(page);
+  const drawer = chrome.drawer(page);
   await expect(drawer).toBeVisible();
   expect(await page.evaluate(() => document.readyState)).not.toBe('complete');
   release();

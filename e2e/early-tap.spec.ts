@@ -4,6 +4,7 @@ import { throttleToSlowProfile } from '../bench/slow-network.mjs';
 import { expect, test } from './fixtures';
 import { GUIDE_URL, guideFrame, guideView } from './guide-helpers';
 import { holdAppScript } from './held-app-script';
+import { chrome } from './app-chrome';
 
 const CUSTOM_PAGE_CODE = /\/assets\/custom-page-[^/]*\.js$/;
 
@@ -126,7 +127,7 @@ test('a tap on the prerendered tile before the app has loaded shows pressed, ask
   // The first frame's script draws the page it opens over the dashboard, as it will stand.
   const drawn = drawnPage(page);
   await expect(drawn.getByRole('heading', { level: 1 })).toHaveText(CUSTOM_PAGE_TITLE);
-  await expect(drawn.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(chrome.back(drawn)).toBeVisible();
   await expect(page.locator('#root .app-page')).toHaveCount(1);
   release();
   await expect(drawn).toHaveCount(0);
@@ -184,7 +185,7 @@ test('the page drawn at the tap closes with its back button, and the app then op
   const release = await holdAppScript(page);
   await page.goto('/', { waitUntil: 'commit' });
   await tileOf(page).tap();
-  await drawnPage(page).getByRole('button', { name: 'Back' }).tap();
+  await chrome.back(drawnPage(page)).tap();
   await expect(drawnPage(page)).toHaveCount(0);
   await expect(page.locator('iframe')).toHaveCount(0);
   release();
@@ -213,10 +214,12 @@ test('on a slow first visit, a tap at first sight shows pressed within a frame, 
   expect(blank, 'frames where the opened page drew nothing').toEqual([]);
   const untilOpened = frames.filter((f) => f.pages === 1);
   expect(untilOpened.every((f) => f.pressed)).toBe(true);
+  // The page drawn at the tap stays until the app's own, on the slow link, takes its document.
+  await expect(drawnPage(page)).toHaveCount(0, { timeout: 25_000 });
   await expect(page.locator('.app-page')).toHaveCount(2);
   const opened = page.locator(`.app-page[data-route="${CUSTOM_PAGE_ROUTE}"]`);
   await expect(opened.getByRole('heading', { level: 1 })).toHaveText(CUSTOM_PAGE_TITLE);
-  await expect(opened.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(chrome.back(opened)).toBeVisible();
 });
 
 test('a page whose code is slow to come shows its frame with a progress bar meanwhile', async ({
@@ -232,10 +235,8 @@ test('a page whose code is slow to come shows its frame with a progress bar mean
   await tileOf(page).tap();
   const opened = page.locator(`.app-page[data-route="${CUSTOM_PAGE_ROUTE}"]`);
   await expect(opened.getByRole('heading', { level: 1 })).toHaveText(CUSTOM_PAGE_TITLE);
-  await expect(opened.getByRole('button', { name: 'Back' })).toBeVisible();
-  await expect(
-    opened.getByRole('progressbar', { name: `Loading ${CUSTOM_PAGE_TITLE}` }),
-  ).toBeVisible();
+  await expect(chrome.back(opened)).toBeVisible();
+  await expect(chrome.loading(opened, CUSTOM_PAGE_TITLE)).toBeVisible();
   const background = () =>
     opened.evaluate((p) => getComputedStyle(p.firstElementChild ?? p).backgroundColor);
   const whileLoading = await background();

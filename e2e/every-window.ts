@@ -3,6 +3,7 @@ import { describedApp } from './described-app';
 import { expect, test } from './fixtures';
 import { expectStack, stackRoutes, topPage, untilInteractive, untilStill } from './frame-helpers';
 import { scaleText } from './text-scale';
+import { chromeOf } from './app-chrome';
 
 /** Below this width the phone's own geometry holds; above it no tile may outgrow the window. */
 const COMPACT_WIDTH = 600;
@@ -21,7 +22,6 @@ const WINDOWS = [
 ] as const;
 
 const tiles = (page: Page) => topPage(page).getByTestId('dashboard').getByRole('button');
-const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
 
 /** The boxes of the tiles, their captions and the caption lines that are shown. */
 function layoutOfTiles(page: Page) {
@@ -74,28 +74,32 @@ async function boxOf(locator: Locator): Promise<Box> {
   return { top: b.y, bottom: b.y + b.height, left: b.x, right: b.x + b.width };
 }
 
-/** The drawer of a window of `width`: the one beside the content, or the one its button opens. */
-async function drawerOf(page: Page, width: number): Promise<Locator> {
-  if (width < EXPANDED_WIDTH) return openDrawer(page);
-  const standard = topPage(page).getByRole('navigation', { name: 'Navigation menu' });
-  await expect(standard).toBeVisible();
-  return standard;
-}
-
-async function openDrawer(page: Page): Promise<Locator> {
-  await topPage(page).getByRole('button', { name: 'Open navigation menu' }).tap();
-  await expect(drawer(page)).toBeVisible();
-  await untilStill(page);
-  return drawer(page);
-}
-
 /**
  * What every window and text size must give a user of the described app `app`: tiles and their
  * captions in view, a drawer whose header holds its text and whose every entry can be reached,
  * taps at the very edge, keyboard focus that follows the pages, and no motion when asked for none.
  */
 export function everyWindowAndSetting(app: string): void {
-  const { description, pages } = describedApp(app);
+  const described = describedApp(app);
+  const { description, pages } = described;
+  const chrome = chromeOf(described);
+  const drawer = (page: Page) => chrome.drawer(page);
+
+  /** The drawer of a window of `width`: the one beside the content, or the one its button opens. */
+  async function drawerOf(page: Page, width: number): Promise<Locator> {
+    if (width < EXPANDED_WIDTH) return openDrawer(page);
+    const standard = chrome.drawerBeside(topPage(page));
+    await expect(standard).toBeVisible();
+    return standard;
+  }
+
+  async function openDrawer(page: Page): Promise<Locator> {
+    await chrome.menuButton(topPage(page)).tap();
+    await expect(drawer(page)).toBeVisible();
+    await untilStill(page);
+    return drawer(page);
+  }
+
   const tileCount = pages.find((p) => p.kind === 'dashboard')?.tiles.length ?? 0;
   // The page links, then About at the foot.
   const entryCount = description.drawer.entries.filter((e) => e.kind === 'pageLink').length + 1;
@@ -225,7 +229,7 @@ export function everyWindowAndSetting(app: string): void {
       await expect(tile).toBeFocused();
 
       // From the drawer: back returns to the button that opened it.
-      const menu = topPage(page).getByRole('button', { name: 'Open navigation menu' });
+      const menu = chrome.menuButton(topPage(page));
       await menu.focus();
       await page.keyboard.press('Enter');
       await expect(drawer(page)).toBeVisible();

@@ -4,6 +4,7 @@ import { contrastOf } from './contrast';
 import { describedApp } from './described-app';
 import { expect, test } from './fixtures';
 import { expectNoSeriousViolations, topPage, untilInteractive, untilStill } from './frame-helpers';
+import { chromeOf } from './app-chrome';
 
 /**
  * What a page of the app under test (`app` names it as `APP_DESCRIPTION` would) shows when what it
@@ -14,6 +15,7 @@ import { expectNoSeriousViolations, topPage, untilInteractive, untilStill } from
  */
 export function failurePages(app: string): void {
   const described = describedApp(app);
+  const chrome = chromeOf(described);
   const pageAt = (route: string) => described.description.pages.find((p) => p.route === route);
   const custom = described
     .page('dashboard')
@@ -60,7 +62,7 @@ export function failurePages(app: string): void {
         await openTile(page);
         const frame = frameOf(page);
         await expect(
-          frame.getByRole('heading', { name: "This page can't be shown" }),
+          frame.getByRole('heading', { name: chrome.texts.errorPageTitle }),
         ).toBeVisible();
         await expect(frame.getByText(instruction)).toBeVisible();
         if (body) await expect(frame.getByText(body, { exact: true })).toHaveCount(0);
@@ -75,7 +77,7 @@ export function failurePages(app: string): void {
             return '';
           });
         await expect(frame.locator('body')).toHaveCSS('background-color', behind);
-        const again = frame.getByRole('link', { name: 'Try again' });
+        const again = frame.getByRole('link', { name: chrome.texts.tryAgain });
         expect(await contrastOf(again)).toBeGreaterThanOrEqual(4.5);
         const box = await again.boundingBox();
         expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(48);
@@ -86,7 +88,7 @@ export function failurePages(app: string): void {
 
         served = true;
         await again.tap();
-        await expect(frame.getByRole('heading', { name: "This page can't be shown" })).toHaveCount(
+        await expect(frame.getByRole('heading', { name: chrome.texts.errorPageTitle })).toHaveCount(
           0,
         );
         // The document is of another origin: its address as the browser knows the frame's.
@@ -111,11 +113,11 @@ export function failurePages(app: string): void {
       await openTile(page);
       const alert = topPage(page).getByRole('alert');
       await expect(
-        alert.getByRole('heading', { name: 'This page could not be loaded' }),
+        alert.getByRole('heading', { name: chrome.texts.pageFailedTitle }),
       ).toBeVisible();
       await expect(alert.locator('svg')).toBeVisible();
       await expect(alert).toContainText('Check that Wi-Fi or mobile data is on');
-      const again = alert.getByRole('button', { name: 'Try again' });
+      const again = alert.getByRole('button', { name: chrome.texts.tryAgain });
       expect(await contrastOf(again)).toBeGreaterThanOrEqual(4.5);
       await expectNoSeriousViolations(page);
 
@@ -127,8 +129,10 @@ export function failurePages(app: string): void {
         await route.abort('internetdisconnected');
       });
       await again.tap();
-      await expect(topPage(page).getByRole('progressbar', { name: 'Trying again' })).toBeVisible();
-      await expect(alert.getByRole('button', { name: 'Trying again' })).toBeDisabled();
+      await expect(
+        topPage(page).getByRole('progressbar', { name: chrome.texts.tryingAgain }),
+      ).toBeVisible();
+      await expect(alert.getByRole('button', { name: chrome.texts.tryingAgain })).toBeDisabled();
       answer();
       await expect(again).toBeEnabled();
       await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
@@ -147,9 +151,7 @@ export function failurePages(app: string): void {
       await page.goto('/');
       await untilInteractive(page);
       await openTile(page, shownTile);
-      await expect(
-        topPage(page).getByRole('progressbar', { name: `Loading ${shownPage.title}` }),
-      ).toBeVisible();
+      await expect(chrome.loading(topPage(page), shownPage.title)).toBeVisible();
       // The page has come in; only the progress bar goes on.
       await page.waitForFunction(() =>
         document
@@ -161,7 +163,7 @@ export function failurePages(app: string): void {
       );
       const place = await topPage(page).locator('aside').boundingBox();
       release();
-      const banner = topPage(page).getByRole('complementary', { name: 'Advertisement' });
+      const banner = chrome.banner(topPage(page));
       await expect(banner).toBeVisible();
       await untilStill(page);
       const shown = await banner.boundingBox();

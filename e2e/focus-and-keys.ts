@@ -4,8 +4,8 @@ import { describedApp } from './described-app';
 import { expect, test } from './fixtures';
 import { expectStack, stackRoutes, topPage, untilInteractive, untilStill } from './frame-helpers';
 import { contrastRatio } from '../src/theme/contrast.ts';
+import { chromeOf } from './app-chrome';
 
-const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
 const tiles = (page: Page) => topPage(page).getByTestId('dashboard').getByRole('button');
 
 /** Presses Tab until `matches` holds for the focused element, at most `times` times. */
@@ -20,6 +20,8 @@ async function tabTo(page: Page, matches: () => Promise<boolean>, times = 12) {
  */
 export function focusAndKeys(app: string): void {
   const described = describedApp(app);
+  const chrome = chromeOf(described);
+  const drawer = (page: Page) => chrome.drawer(page);
   const { description } = described;
   const first = description.initialRoute;
   const documentTile = described
@@ -38,7 +40,7 @@ export function focusAndKeys(app: string): void {
       await page.emulateMedia({ reducedMotion: 'reduce' });
       await page.goto('/');
       await untilInteractive(page);
-      const menu = topPage(page).getByRole('button', { name: 'Open navigation menu' });
+      const menu = chrome.menuButton(topPage(page));
       await menu.focus();
       await page.keyboard.press('Enter');
       await expect(drawer(page)).toBeVisible();
@@ -123,7 +125,7 @@ export function focusAndKeys(app: string): void {
       }) => {
         await page.goto('/');
         await untilInteractive(page);
-        await topPage(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+        await chrome.menuButton(topPage(page)).tap();
         await expect(drawer(page)).toBeVisible();
         await untilStill(page);
         await drawer(page).getByRole('button', { name: link.title, exact: true }).tap();

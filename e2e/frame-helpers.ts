@@ -1,6 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
-import { nextFrame } from './touch';
 
 /** Matches a text that ends in `text` (a row's text after its icon). */
 export function endingIn(text: string): RegExp {
@@ -19,8 +18,12 @@ export async function stackRoutes(page: Page): Promise<string[]> {
     .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route') ?? ''));
 }
 
-export async function expectStack(page: Page, routes: readonly string[]): Promise<void> {
-  await expect.poll(() => stackRoutes(page)).toEqual(routes);
+export async function expectStack(
+  page: Page,
+  routes: readonly string[],
+  timeout?: number,
+): Promise<void> {
+  await expect.poll(() => stackRoutes(page), { timeout }).toEqual(routes);
 }
 
 /** Waits until page transitions, drawer slides and ripples have come to rest. */
@@ -45,24 +48,14 @@ export async function untilInteractive(page: Page): Promise<void> {
   );
 }
 
-/** A finger drag from the screen's leading edge, as real touch events at a finger's pace. */
-export async function dragFromLeadingEdge(page: Page, toX = 280, y = 450): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: x === undefined ? [] : [{ x, y }],
-    });
-  await touch('touchStart', 5);
-  for (const x of [9, 20, 50, 100, 160, 220, toX]) {
-    await touch('touchMove', x);
-    await nextFrame(page);
-  }
-  // The finger rests before it lifts: a fling would make the browser swallow the next tap.
-  await touch('touchMove', toX);
-  await page.waitForTimeout(150);
-  await touch('touchEnd');
-  await cdp.detach();
+/** Hides or shows the page, as leaving the app and coming back does. */
+export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  // Headless Chromium never hides a page by itself.
+  await page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
 }
 
 /** Runs axe-core on what is shown and fails on any serious or critical violation. */

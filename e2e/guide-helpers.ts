@@ -1,6 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 import { CUSTOM_PAGE_DOCUMENT, CUSTOM_PAGE_ROUTE, CUSTOM_PAGE_TITLE } from './described-app';
 import { expect } from './fixtures';
+import { chrome } from './app-chrome';
 
 /** The address of the custom page's document, wherever the app is served. */
 export const GUIDE_URL = new RegExp(`/${CUSTOM_PAGE_DOCUMENT.replace(/[.]/g, '\\.')}$`);
@@ -52,7 +53,7 @@ export async function openGuideStillLoading(page: Page): Promise<Frame> {
 /** The guide's view shows the packaged error page in place of its document. */
 export async function expectErrorPageShown(page: Page): Promise<void> {
   await expect(
-    guideView(page).getByRole('heading', { name: "This page can't be shown" }),
+    guideView(page).getByRole('heading', { name: chrome.texts.errorPageTitle }),
   ).toBeVisible();
   expect((await guideFrame(page)).url()).toMatch(/\/assets\/error_page\.html(\?|$)/);
 }

@@ -10,6 +10,7 @@ import {
 import { createHash } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { WorkerFixture } from '@playwright/test';
 import { preview, type PreviewServer } from 'vite';
 import { hostingPlugin } from '../scripts/hosting/hosting-plugin';
 import { APP_PAGE_HEADERS_FILE } from '../scripts/hosting/hosting-rules.ts';
@@ -17,6 +18,12 @@ import { writeDocumentsWorker, writeServiceWorker } from '../scripts/web-app/ser
 import { inlineContentOf } from '../scripts/web-app/content-security-policy.ts';
 import { documentsOriginFor } from './documents-helpers';
 import { test } from './fixtures';
+
+/**
+ * How long a new version deployed on a hosted site may take to install, or to start with its page
+ * and that page's document: seconds where every browser of the run shares the machine's cores.
+ */
+export const NEW_VERSION_MS = 15_000;
 
 /** A host of its own, run as `npm start`'s preview server, whose build a test can deploy anew. */
 export interface HostedSite {
@@ -26,11 +33,17 @@ export interface HostedSite {
   close(): Promise<void>;
 }
 
+/** The ports above 1024 that Chromium refuses to load from (its list of unsafe ports). */
+const REFUSED_PORTS = new Set([
+  1719, 1720, 1723, 2049, 3659, 4045, 4190, 5060, 5061, 6000, 6566, 6665, 6666, 6667, 6668, 6669,
+  6679, 6697, 10080,
+]);
+
 /**
  * One port per parallel worker, however many run, clear of every server's documents' origin (a
  * port offset of the build's setting): above the suite's own servers (the projects' base URLs)
  * and their documents' origins, in runs as long as the offset, each followed by its sites'
- * documents' origins.
+ * documents' origins; a site whose port or documents' port Chromium refuses is passed over.
  */
 function portOfThisWorker(): number {
   const { config, parallelIndex } = test.info();
@@ -42,7 +55,12 @@ function portOfThisWorker(): number {
   const offset = Number(new URL(documentsOriginFor(`http://127.0.0.1:${highest}`)).port) - highest;
   const run = Math.max(offset, 1);
   const first = Math.max(...ports) + 1;
-  return first + 2 * run * Math.floor(parallelIndex / run) + (parallelIndex % run);
+  const site = (n: number) => first + 2 * run * Math.floor(n / run) + (n % run);
+  for (let n = 0, usable = -1; ; n++) {
+    const port = site(n);
+    if (REFUSED_PORTS.has(port) || REFUSED_PORTS.has(port + offset)) continue;
+    if (++usable === parallelIndex) return port;
+  }
 }
 
 export async function hostedSite(build = 'dist'): Promise<HostedSite> {
@@ -137,4 +155,25 @@ export async function nextVersionOf(
   await writeServiceWorker(folder);
   await writeDocumentsWorker(folder);
   return folder;
+}
+
+/**
+ * The next version of `build` (see `nextVersionOf`) as a worker fixture: made once per worker, on
+ * a clock of its own. Making a version is the build's work, seconds on a loaded machine that the
+ * test's limit is not meant for; a deploy copies it, so the tests of a worker share it.
+ */
+export function nextVersionFixture(
+  build: string,
+  change: (folder: string) => void,
+): [WorkerFixture<string, object>, { scope: 'worker'; timeout: number }] {
+  return [
+    // Playwright reads a fixture's dependencies from its first parameter's pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}: object, provide: (folder: string) => Promise<void>) => {
+      const folder = await nextVersionOf(build, change);
+      await provide(folder);
+      rmSync(folder, { recursive: true, force: true });
+    },
+    { scope: 'worker', timeout: 120_000 },
+  ];
 }

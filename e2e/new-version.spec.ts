@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   CUSTOM_PAGE_DOCUMENT,
@@ -11,23 +11,22 @@ import {
 import { expect, test as appTest } from './fixtures';
 import { expectStack, untilInteractive } from './frame-helpers';
 import { guideHost, guideView } from './guide-helpers';
-import { hostedSite, nextVersionOf, type HostedSite } from './hosted-site';
+import { hostedSite, NEW_VERSION_MS, nextVersionFixture, type HostedSite } from './hosted-site';
 import { untilControlled } from './service-worker-helpers';
+import { chrome } from './app-chrome';
 
 const GUIDE_HEADING = "Get more from your phone's settings";
 const SECOND_EDITION = `${GUIDE_HEADING}, second edition`;
 const GUIDE_DOCUMENT = CUSTOM_PAGE_DOCUMENT;
 
-/** The next version: its scripts under new names, and the guide's heading changed. */
-function secondEdition(): Promise<string> {
-  return nextVersionOf('dist', (folder) => {
-    const file = join(folder, GUIDE_DOCUMENT);
-    writeFileSync(file, readFileSync(file, 'utf8').replace(GUIDE_HEADING, SECOND_EDITION));
-  });
+/** Makes the next version of the guide's heading (its scripts go under new names besides). */
+function secondEdition(folder: string): void {
+  const file = join(folder, GUIDE_DOCUMENT);
+  writeFileSync(file, readFileSync(file, 'utf8').replace(GUIDE_HEADING, SECOND_EDITION));
 }
 
 /** A host serving this build, and the next version, ready to be deployed on it. */
-const test = appTest.extend<{ site: HostedSite; next: string }>({
+const test = appTest.extend<{ site: HostedSite }, { next: string }>({
   // Playwright reads a fixture's dependencies from its first parameter's pattern.
   // eslint-disable-next-line no-empty-pattern
   site: async ({}, provide) => {
@@ -35,12 +34,7 @@ const test = appTest.extend<{ site: HostedSite; next: string }>({
     await provide(site);
     await site.close();
   },
-  // eslint-disable-next-line no-empty-pattern
-  next: async ({}, provide) => {
-    const folder = await secondEdition();
-    await provide(folder);
-    rmSync(folder, { recursive: true, force: true });
-  },
+  next: nextVersionFixture('dist', secondEdition),
 });
 
 /** Holds every script but the page's first until `release` is called. */
@@ -61,7 +55,7 @@ function countLoads(page: Page): () => number {
   return () => loads;
 }
 
-const tile = (page: Page) => page.getByRole('button', { name: TILE_TITLE });
+const tile = (page: Page) => chrome.tile(page, TILE_TITLE);
 
 test.describe('a deploy during a first visit', () => {
   // The window before the offline worker is up: every file comes from the host.
@@ -83,14 +77,16 @@ test.describe('a deploy during a first visit', () => {
       site.deploy(next);
       release();
       // The first version's later scripts are gone: the app reloads into the second, once.
-      await expect.poll(loads).toBe(2);
+      await expect.poll(loads, { timeout: NEW_VERSION_MS }).toBe(2);
       if (!tapFirst) {
         await untilInteractive(page);
         await tile(page).tap();
       }
-      await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
-      await expect(guideView(page).getByRole('heading', { name: SECOND_EDITION })).toBeVisible();
-      await guideHost(page).getByRole('button', { name: 'Back' }).tap();
+      await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE], NEW_VERSION_MS);
+      await expect(guideView(page).getByRole('heading', { name: SECOND_EDITION })).toBeVisible({
+        timeout: NEW_VERSION_MS,
+      });
+      await chrome.back(guideHost(page)).tap();
       await expectStack(page, [DASHBOARD_ROUTE]);
       expect(loads()).toBe(2);
     });
@@ -117,7 +113,7 @@ test.describe('a deploy during a first visit', () => {
     site.deploy(next);
     release();
     const alert = guideHost(page).getByRole('alert');
-    await expect(alert).toContainText('This page could not be loaded');
+    await expect(alert).toContainText(chrome.texts.pageFailedTitle, { timeout: NEW_VERSION_MS });
     await expect(guideHost(page).getByRole('heading', { name: CUSTOM_PAGE_TITLE })).toBeVisible();
     // One reload, into the new version, and no more.
     expect(loads()).toBe(2);
@@ -126,10 +122,10 @@ test.describe('a deploy during a first visit', () => {
     expect(loads()).toBe(2);
 
     blocked = false;
-    await alert.getByRole('button', { name: 'Try again' }).tap();
+    await alert.getByRole('button', { name: chrome.texts.tryAgain }).tap();
     await expect(guideView(page).getByRole('heading', { name: SECOND_EDITION })).toBeVisible();
     expect(loads()).toBe(3);
-    await guideHost(page).getByRole('button', { name: 'Back' }).tap();
+    await chrome.back(guideHost(page)).tap();
     await expectStack(page, [DASHBOARD_ROUTE]);
   });
 });
@@ -149,13 +145,15 @@ test.describe('a new version installed while the app runs', () => {
     site.deploy(next);
     // The reload finds the new version, which installs and waits: the running one stays.
     await page.reload();
-    const notice = page.getByRole('alert').filter({ hasText: 'A new version is ready' });
-    await expect(notice).toBeVisible();
+    const notice = chrome.notice(page);
+    await expect(notice).toBeVisible({ timeout: NEW_VERSION_MS });
     await expect(firstEdition).toBeVisible();
     await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
 
-    await notice.getByRole('button', { name: 'Restart' }).tap();
-    await expect(guideView(page).getByRole('heading', { name: SECOND_EDITION })).toBeVisible();
+    await notice.getByRole('button', { name: chrome.texts.restart }).tap();
+    await expect(guideView(page).getByRole('heading', { name: SECOND_EDITION })).toBeVisible({
+      timeout: NEW_VERSION_MS,
+    });
     await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
     await expect(notice).toHaveCount(0);
     expect(

@@ -10,10 +10,11 @@ import {
   TILE_TITLE,
 } from './described-app';
 import { expect, keptEnvelopes, reportedEvents, setOffline, test } from './fixtures';
-import { expectStack } from './frame-helpers';
+import { expectStack, setVisibility } from './frame-helpers';
 import { documentState, guideFrame, guideView, markDocument } from './guide-helpers';
-import { hostedSite, nextVersionOf, type HostedSite } from './hosted-site';
+import { hostedSite, NEW_VERSION_MS, nextVersionFixture, type HostedSite } from './hosted-site';
 import { reloadedOffline, untilControlled } from './service-worker-helpers';
+import { chrome } from './app-chrome';
 
 const GUIDE_HEADING = "Get more from your phone's settings";
 
@@ -36,7 +37,7 @@ test.describe('without a network', () => {
     intercepted.console.length = 0;
     await page.reload();
 
-    const tile = page.getByRole('button', { name: TILE_TITLE });
+    const tile = chrome.tile(page, TILE_TITLE);
     await expect(tile).toBeVisible();
     await expect(page.locator('.app-page')).toHaveCount(1);
     // The ping goes out, fails, and says so in one line after its URL.
@@ -72,7 +73,7 @@ test.describe('without a network', () => {
     expect(await documentState(frame)).toEqual(before);
     await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
 
-    await page.getByRole('button', { name: 'About' }).last().tap();
+    await chrome.aboutAction(page).last().tap();
     await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE, ABOUT_ROUTE]);
     await expect(page.getByText('VERSION 1.1.2 / 1.2.1')).toBeVisible();
   });
@@ -99,6 +100,17 @@ test.describe('without a network', () => {
     // Nothing can arrive while offline: the reporter tries, and keeps it.
     await expect.poll(kept, { timeout: 10_000 }).toHaveLength(1);
     expect(sent()).toBe(0);
+    // With the reporter running, which wraps the page's fetch, a failed ping still writes the
+    // browser's own text.
+    intercepted.console.length = 0;
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await expect
+      .poll(() => appLines(intercepted.console))
+      .toEqual([
+        expect.stringMatching(/^Ping url -> https:\/\/stats\./),
+        'TypeError: Failed to fetch',
+      ]);
     await setOffline(context, intercepted, false);
     await expect.poll(sent, { timeout: 15_000 }).toBe(1);
     // Sent, it leaves the queue: no copy is left to go out again.
@@ -149,6 +161,17 @@ test.describe('the installed web app', () => {
   });
 });
 
+/** The next version, its guide's heading changed. */
+const withNextVersion = test.extend<object, { nextVersion: string }>({
+  nextVersion: nextVersionFixture('dist', (folder) => {
+    const document = join(folder, CUSTOM_PAGE_DOCUMENT);
+    writeFileSync(
+      document,
+      readFileSync(document, 'utf8').replace(GUIDE_HEADING, `${GUIDE_HEADING}, second edition`),
+    );
+  }),
+});
+
 test.describe('a new version', () => {
   let site: HostedSite;
   let origin: string;
@@ -162,48 +185,45 @@ test.describe('a new version', () => {
   test.afterEach(() => site.close());
 
   async function openGuideAt(page: Page): Promise<void> {
-    await page.getByRole('button', { name: TILE_TITLE }).tap();
+    await chrome.tile(page, TILE_TITLE).tap();
     await expect(guideView(page).getByRole('heading', { level: 1 })).toBeVisible();
   }
 
-  test('is taken up at the next start, not in the middle of a session', async ({
-    page,
-    context,
-  }) => {
-    await page.goto(`${origin}/`);
-    await untilControlled(page);
-    await openGuideAt(page);
-    await expect(guideView(page).getByRole('heading', { name: GUIDE_HEADING })).toBeVisible();
+  withNextVersion(
+    'is taken up at the next start, not in the middle of a session',
+    async ({ page, context, nextVersion }) => {
+      await page.goto(`${origin}/`);
+      await untilControlled(page);
+      await openGuideAt(page);
+      await expect(guideView(page).getByRole('heading', { name: GUIDE_HEADING })).toBeVisible();
 
-    // The second deployment changes one packaged document.
-    site.deploy(
-      await nextVersionOf('dist', (folder) => {
-        const document = join(folder, CUSTOM_PAGE_DOCUMENT);
-        writeFileSync(
-          document,
-          readFileSync(document, 'utf8').replace(GUIDE_HEADING, `${GUIDE_HEADING}, second edition`),
-        );
-      }),
-    );
+      // The second deployment changes one packaged document.
+      site.deploy(nextVersion);
 
-    // A reload finds the new version and installs it, but the running one stays in charge: the
-    // reload is on the guide still, in its first edition.
-    await page.reload();
-    await expect
-      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).waiting?.state))
-      .toBe('installed');
-    await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
-    await expect(
-      guideView(page).getByRole('heading', { name: GUIDE_HEADING, exact: true }),
-    ).toBeVisible();
+      // A reload finds the new version and installs it, but the running one stays in charge: the
+      // reload is on the guide still, in its first edition.
+      await page.reload();
+      await expect
+        .poll(
+          () => page.evaluate(async () => (await navigator.serviceWorker.ready).waiting?.state),
+          {
+            timeout: NEW_VERSION_MS,
+          },
+        )
+        .toBe('installed');
+      await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
+      await expect(
+        guideView(page).getByRole('heading', { name: GUIDE_HEADING, exact: true }),
+      ).toBeVisible();
 
-    // Once no page of the old version is open, the next start is the new version.
-    await page.close();
-    const next = await context.newPage();
-    await next.goto(`${origin}/`);
-    await openGuideAt(next);
-    await expect(
-      guideView(next).getByRole('heading', { name: `${GUIDE_HEADING}, second edition` }),
-    ).toBeVisible();
-  });
+      // Once no page of the old version is open, the next start is the new version.
+      await page.close();
+      const next = await context.newPage();
+      await next.goto(`${origin}/`);
+      await openGuideAt(next);
+      await expect(
+        guideView(next).getByRole('heading', { name: `${GUIDE_HEADING}, second edition` }),
+      ).toBeVisible({ timeout: NEW_VERSION_MS });
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { expect, setOffline, test } from './fixtures';
 import { expectStack, untilInteractive } from './frame-helpers';
 import { guideView, openGuide } from './guide-helpers';
 import { untilControlled } from './service-worker-helpers';
+import { chrome } from './app-chrome';
 
 const GUIDE_HEADING = "Get more from your phone's settings";
 const ANY_ORIGIN = String.raw`^http://127\.0\.0\.1:\d+`;
@@ -42,8 +43,8 @@ test.describe("the page's address", () => {
   }) => {
     await page.goto('about:blank');
     await page.goto('/');
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+    await chrome.menuButton(page).click();
+    await expect(chrome.drawer(page)).toBeVisible();
     await page.reload();
     await untilInteractive(page);
     await expectStack(page, [DASHBOARD_ROUTE]);

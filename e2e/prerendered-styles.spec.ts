@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { CUSTOM_PAGE_ROUTE, TILE_TITLE } from './described-app';
 import { expect, test } from './fixtures';
 import { topPage, untilInteractive } from './frame-helpers';
+import { chrome } from './app-chrome';
 
 /**
  * Records every rule the style engine adds to the page's stylesheets (run in the page before its
@@ -36,7 +37,7 @@ test.describe('the styles of what follows the first frame', () => {
     await page.goto('/');
     await untilInteractive(page);
     // The drawer's entries come in once the page is idle.
-    const drawer = page.getByRole('dialog', { name: 'Navigation menu', includeHidden: true });
+    const drawer = chrome.drawer(page, { includeHidden: true });
     await expect(drawer.getByRole('button', { includeHidden: true })).not.toHaveCount(0);
   });
 
@@ -44,7 +45,7 @@ test.describe('the styles of what follows the first frame', () => {
     page,
   }) => {
     const before = await insertedRules(page);
-    await topPage(page).getByRole('button', { name: TILE_TITLE }).tap();
+    await chrome.tile(topPage(page), TILE_TITLE).tap();
     await expect(topPage(page)).toHaveAttribute('data-route', CUSTOM_PAGE_ROUTE);
     await expect(topPage(page).locator('header')).toBeVisible();
     expect(await rulesSince(page, before)).toEqual([]);
@@ -52,8 +53,8 @@ test.describe('the styles of what follows the first frame', () => {
 
   test('opening the drawer compiles none', async ({ page }) => {
     const before = await insertedRules(page);
-    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
-    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+    await chrome.menuButton(page).tap();
+    await expect(chrome.drawer(page)).toBeVisible();
     expect(await rulesSince(page, before)).toEqual([]);
   });
 });

@@ -2,8 +2,10 @@ import type { Page } from '@playwright/test';
 import { contrastOf } from './contrast';
 import { expect, test } from './fixtures';
 import { expectNoSeriousViolations, topPage, untilInteractive, untilStill } from './frame-helpers';
+import { chrome } from './app-chrome';
+import { ABOUT_TITLE } from './described-app';
 
-const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
+const drawer = (page: Page) => chrome.drawer(page);
 
 /**
  * What the app draws itself around the palette of the app under test reads: text at 4.5:1, icons
@@ -16,7 +18,7 @@ export function readableChrome(): void {
       await untilInteractive(page);
       await expectNoSeriousViolations(page);
 
-      await topPage(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+      await chrome.menuButton(topPage(page)).tap();
       await expect(drawer(page)).toBeVisible();
       await untilStill(page);
       const icons = drawer(page).locator('svg[data-glyph]');
@@ -26,11 +28,11 @@ export function readableChrome(): void {
       }
       await expectNoSeriousViolations(page);
 
-      await drawer(page).getByRole('button', { name: 'About' }).tap();
+      await drawer(page).getByRole('button', { name: ABOUT_TITLE }).tap();
       const about = topPage(page);
       await expect(about).toHaveAttribute('data-route', '/about');
       await untilStill(page);
-      const developer = about.getByRole('button', { name: "DEVELOPER'S PAGE" });
+      const developer = chrome.developersPage(about);
       expect(await contrastOf(developer)).toBeGreaterThanOrEqual(4.5);
       await expectNoSeriousViolations(page);
     });

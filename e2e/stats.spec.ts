@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, STATS_HOST, test, type Intercepted } from './fixtures';
+import { setVisibility } from './frame-helpers';
 
 const APP_KEY = '3f6c1a52-8d4e-4b7a-9c21-5e0f7d8a6b93';
 const PING = new RegExp(
@@ -28,15 +28,6 @@ function flags(intercepted: Intercepted): string[] {
     const match = PING.exec(url);
     return match ? `${match[1]}${match[2]}` : url;
   });
-}
-
-async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  // Headless Chromium never hides a page by itself.
-  await page.evaluate((s) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
 }
 
 test.describe('statistics ping', () => {

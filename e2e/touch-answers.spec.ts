@@ -1,7 +1,8 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { topPage, untilInteractive } from './frame-helpers';
-import { touchDown } from './touch';
+import { touchDown } from './app-chrome';
+import { chrome } from './app-chrome';
 
 /** Whether the control shows pressed, drawn by the next frame. */
 async function pressedLook(control: Locator) {
@@ -19,7 +20,7 @@ test.describe('a finger on a control', () => {
   }) => {
     await page.goto('/');
     await untilInteractive(page);
-    const about = topPage(page).getByRole('button', { name: 'About' });
+    const about = chrome.aboutAction(topPage(page));
     const aboutBox = await about.boundingBox();
     if (!aboutBox) throw new Error('no About button');
     const onAbout = await touchDown(page, {
@@ -52,7 +53,7 @@ test.describe('a finger dragging from the leading edge', () => {
   }) => {
     await page.goto('/');
     await untilInteractive(page);
-    const panel = page.getByRole('dialog', { name: 'Navigation menu', includeHidden: true });
+    const panel = chrome.drawer(page, { includeHidden: true });
     // The drawer comes with the page's first idle moment.
     await expect(panel).toBeAttached();
     const y = 450;
@@ -66,6 +67,6 @@ test.describe('a finger dragging from the leading edge', () => {
     await finger.release();
     for (const [x, edge] of edges)
       expect(Math.abs(edge - x), `finger at ${x}, edge at ${edge}`).toBeLessThanOrEqual(3);
-    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+    await expect(chrome.drawer(page)).toBeVisible();
   });
 });

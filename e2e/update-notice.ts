@@ -1,14 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { rmSync } from 'node:fs';
 import { contrastOf } from './contrast';
 import { expect, test as appTest } from './fixtures';
 import { expectNoSeriousViolations, stackRoutes, topPage, untilStill } from './frame-helpers';
-import { hostedSite, nextVersionOf, type HostedSite } from './hosted-site';
+import { hostedSite, NEW_VERSION_MS, nextVersionFixture, type HostedSite } from './hosted-site';
 import { untilControlled } from './service-worker-helpers';
-import { drag } from './touch';
+import { drag } from './app-chrome';
+import { chrome } from './app-chrome';
 
-const notice = (page: Page) =>
-  page.getByRole('alert').filter({ hasText: 'A new version is ready' });
+const notice = (page: Page) => chrome.notice(page);
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
@@ -22,43 +21,43 @@ async function boxOf(locator: Locator) {
  * once closed or swiped away.
  */
 export function updateNotice(build: string): void {
-  const test = appTest.extend<{ site: HostedSite }>({
+  const test = appTest.extend<{ site: HostedSite }, { next: string }>({
     // eslint-disable-next-line no-empty-pattern
     site: async ({}, provide) => {
       const site = await hostedSite(build);
       await provide(site);
       await site.close();
     },
+    next: nextVersionFixture(build, () => {}),
   });
 
-  /** Opens the app on `site` and makes a new version wait behind it. */
-  async function withVersionWaiting(page: Page, site: HostedSite) {
+  /** Opens the app on `site` and makes the version `next` wait behind it. */
+  async function withVersionWaiting(page: Page, site: HostedSite, next: string) {
     await page.goto(`${site.origin}/`);
     await untilControlled(page);
-    const next = await nextVersionOf(build, () => {});
     site.deploy(next);
     await page.reload();
-    await expect(notice(page)).toBeVisible();
+    await expect(notice(page)).toBeVisible({ timeout: NEW_VERSION_MS });
     await untilStill(page);
-    rmSync(next, { recursive: true, force: true });
   }
 
   test.describe('the notice of a new version', () => {
     test('reads, fits a finger, stands above the banner and under the drawer', async ({
       page,
       site,
+      next,
     }) => {
-      await withVersionWaiting(page, site);
+      await withVersionWaiting(page, site, next);
       const shown = notice(page);
-      const restart = shown.getByRole('button', { name: 'Restart' });
-      const close = shown.getByRole('button', { name: 'Dismiss' });
+      const restart = shown.getByRole('button', { name: chrome.texts.restart });
+      const close = shown.getByRole('button', { name: chrome.texts.dismiss });
       for (const action of [restart, close]) {
         const box = await boxOf(action);
         expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
       }
       expect(await contrastOf(restart)).toBeGreaterThanOrEqual(4.5);
       expect(await contrastOf(shown)).toBeGreaterThanOrEqual(4.5);
-      const banner = topPage(page).getByRole('complementary', { name: 'Advertisement' });
+      const banner = chrome.banner(topPage(page));
       if ((await banner.count()) > 0) {
         const [over, under] = [await boxOf(shown), await boxOf(banner)];
         expect(over.y + over.height).toBeLessThanOrEqual(under.y);
@@ -67,7 +66,7 @@ export function updateNotice(build: string): void {
 
       // The drawer, and its scrim, lie over it.
       const at = await boxOf(shown);
-      await topPage(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+      await chrome.menuButton(topPage(page)).tap();
       await untilStill(page);
       const onTop = await page.evaluate(
         ([x, y]) => document.elementFromPoint(x ?? 0, y ?? 0)?.closest('[role="alert"]') ?? null,
@@ -76,13 +75,13 @@ export function updateNotice(build: string): void {
       expect(onTop).toBeNull();
     });
 
-    test('goes for the run when closed, and when swiped away', async ({ page, site }) => {
-      await withVersionWaiting(page, site);
-      await notice(page).getByRole('button', { name: 'Dismiss' }).tap();
+    test('goes for the run when closed, and when swiped away', async ({ page, site, next }) => {
+      await withVersionWaiting(page, site, next);
+      await notice(page).getByRole('button', { name: chrome.texts.dismiss }).tap();
       await expect(notice(page)).toHaveCount(0);
       // Another page, and a while: it does not come back.
       const routes = await stackRoutes(page);
-      await page.getByRole('button', { name: 'About' }).first().tap();
+      await chrome.aboutAction(page).first().tap();
       await expect.poll(() => stackRoutes(page)).toHaveLength(routes.length + 1);
       await untilStill(page);
       await expect(notice(page)).toHaveCount(0);

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { topPage, untilInteractive, untilStill } from './frame-helpers';
 import { DEFAULT_APP } from '../scripts/app-description/app-folder.ts';
 import { wideWindows } from './wide-windows';
+import { chrome } from './app-chrome';
 
 wideWindows(DEFAULT_APP);
 
@@ -16,7 +17,7 @@ for (const window of [
     test(`lays the document out ${window.document.width} wide, in the middle`, async ({ page }) => {
       await page.goto('/');
       await untilInteractive(page);
-      await topPage(page).getByTestId('dashboard').getByRole('button', { name: TILE_TITLE }).tap();
+      await chrome.tile(topPage(page).getByTestId('dashboard'), TILE_TITLE).tap();
       await expect(topPage(page)).toHaveAttribute('data-route', CUSTOM_PAGE_ROUTE);
       const view = topPage(page).locator('iframe');
       await expect(view).toBeVisible();

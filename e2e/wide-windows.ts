@@ -2,11 +2,7 @@ import type { Page } from '@playwright/test';
 import { describedApp } from './described-app';
 import { expect, test } from './fixtures';
 import { expectNoSeriousViolations, expectStack, topPage, untilInteractive } from './frame-helpers';
-
-const standardDrawer = (page: Page) =>
-  topPage(page).getByRole('navigation', { name: 'Navigation menu' });
-const menuButton = (page: Page) =>
-  topPage(page).getByRole('button', { name: 'Open navigation menu' });
+import { chromeOf } from './app-chrome';
 
 /**
  * The app under test (`app` names it as `APP_DESCRIPTION` would) in windows of Material's
@@ -15,6 +11,9 @@ const menuButton = (page: Page) =>
  */
 export function wideWindows(app: string): void {
   const described = describedApp(app);
+  const chrome = chromeOf(described);
+  const standardDrawer = (page: Page) => chrome.drawerBeside(topPage(page));
+  const menuButton = (page: Page) => chrome.menuButton(topPage(page));
   const first = described.firstRoute;
   const link = described.description.drawer.entries.flatMap((e) =>
     e.kind === 'pageLink' && e.target !== first ? [described.at(e.target)] : [],
@@ -79,7 +78,7 @@ export function wideWindows(app: string): void {
       await page.goto('/');
       await untilInteractive(page);
       await menuButton(page).tap();
-      const overlay = page.getByRole('dialog', { name: 'Navigation menu' });
+      const overlay = chrome.drawer(page);
       await expect(overlay).toBeVisible();
       await page.setViewportSize({ width: 1280, height: 800 });
       await expect(overlay).toBeHidden();

@@ -5,6 +5,7 @@ import { ABOUT_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE, TILE_TITLE } from '../
 import { expectStack, topPage, untilStill } from '../frame-helpers';
 import { test } from './android-fixtures';
 import { expect, pingFlags, settle, startApp } from './android-helpers';
+import { chrome } from '../app-chrome';
 
 const env = loadEnv('production', process.cwd(), 'APP_');
 const BANNER_UNIT = env.APP_ADMOB_BANNER_UNIT_ID ?? '';
@@ -14,7 +15,7 @@ const INTERSTITIAL_LOADED = 'Admob Interstitial Ad: loaded -->  null';
 /** Where a native banner must lie to cover the slot's banner host: from its foot to the screen's. */
 function hostBottomMargin(page: Page): Promise<number> {
   return topPage(page)
-    .getByRole('complementary', { name: 'Advertisement' })
+    .getByRole('complementary', { name: chrome.texts.advertisement })
     .evaluate((slot) => {
       const host = slot.firstElementChild;
       if (!host) throw new Error('the slot has no banner host');
@@ -30,11 +31,11 @@ async function thresholdOfTwo(page: Page): Promise<void> {
 }
 
 async function openGuideFromTile(page: Page): Promise<void> {
-  await topPage(page).getByRole('button', { name: TILE_TITLE }).tap();
+  await chrome.tile(topPage(page), TILE_TITLE).tap();
 }
 
 async function backToDashboard(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back' }).tap();
+  await chrome.back(page).tap();
   await expectStack(page, [DASHBOARD_ROUTE]);
   await untilStill(page);
 }
@@ -59,16 +60,16 @@ test.describe('the AdMob banner', () => {
     await expect.poll(() => intercepted.console).toContain('Admob Banner Ad: loaded -->  null');
 
     // A native view would lie over the open drawer: it goes, and comes back when back closes it.
-    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await chrome.menuButton(page).tap();
     await expect.poll(() => phone.banner?.hidden).toBe(true);
     await untilStill(page);
     await phone.pressBack();
     await expect.poll(() => phone.banner?.hidden).toBe(false);
 
-    await page.getByRole('button', { name: 'About' }).tap();
+    await chrome.aboutAction(page).tap();
     await expectStack(page, [DASHBOARD_ROUTE, ABOUT_ROUTE]);
     await expect.poll(() => phone.banner?.hidden).toBe(true);
-    await page.getByRole('button', { name: 'Back' }).tap();
+    await chrome.back(page).tap();
     await expect.poll(() => phone.banner?.hidden).toBe(false);
     // The dashboard's banner came back; none was made anew.
     expect(native.callsOf('AdMob', 'showBanner')).toHaveLength(1);
@@ -99,7 +100,7 @@ test.describe('the AdMob banner', () => {
       .toContain('Admob Banner Ad: failedToLoad -->  {code: 3, message: No fill.}');
     expect(phone.banner).toBeNull();
     // Hiding a banner the plug-in no longer holds is refused, and harmless.
-    await page.getByRole('button', { name: 'About' }).tap();
+    await chrome.aboutAction(page).tap();
     await expectStack(page, [DASHBOARD_ROUTE, ABOUT_ROUTE]);
     await settle(page);
     expect(phone.banner).toBeNull();

@@ -1,5 +1,6 @@
+import type { Page } from '@playwright/test';
 import { DASHBOARD_TITLE } from '../described-app';
-import { reportedEvents, type Intercepted } from '../fixtures';
+import { reportedAfterMark, reportedEvents, type Intercepted } from '../fixtures';
 import { test } from './android-fixtures';
 import { expect, settle, startApp } from './android-helpers';
 import type { PluginHeader } from './plugin-headers';
@@ -13,11 +14,15 @@ function reportedErrors(intercepted: Intercepted): string[] {
   return reportedEvents(intercepted).map((e) => e.exception?.values?.at(-1)?.value ?? '');
 }
 
-/** Waits for the reports to come, then long enough for a further copy to show. */
-async function expectReportedOnce(intercepted: Intercepted, text: string): Promise<void> {
+/** Waits for the report to come, then for a later one, by which a further copy would be here. */
+async function expectReportedOnce(
+  page: Page,
+  intercepted: Intercepted,
+  text: string,
+): Promise<void> {
   const matching = () => reportedErrors(intercepted).filter((e) => e === text);
   await expect.poll(matching, { timeout: 10_000 }).toHaveLength(1);
-  await new Promise((done) => setTimeout(done, 1000));
+  await reportedAfterMark(page, intercepted);
   expect(matching()).toHaveLength(1);
 }
 
@@ -32,7 +37,7 @@ test.describe('the analytics switch', () => {
       if (stored !== undefined) phone.preferences.set(SWITCH, stored);
       await startApp(page);
       await expect.poll(() => native.optionsOf('Preferences', 'get')).toEqual([{ key: SWITCH }]);
-      await settle(page);
+      await reportedAfterMark(page, intercepted);
       expect(reportedErrors(intercepted).filter((e) => e.includes(SWITCH))).toEqual([]);
     });
   }
@@ -44,7 +49,11 @@ test.describe('the analytics switch', () => {
   }) => {
     phone.preferences.set(SWITCH, 'yes');
     await startApp(page);
-    await expectReportedOnce(intercepted, `The preference "${SWITCH}" does not hold a boolean`);
+    await expectReportedOnce(
+      page,
+      intercepted,
+      `The preference "${SWITCH}" does not hold a boolean`,
+    );
     await expect(page.getByRole('heading', { name: DASHBOARD_TITLE })).toBeVisible();
   });
 });
@@ -57,7 +66,7 @@ test.describe('the flurry channel', () => {
   }) => {
     await startApp(page);
     // Capacitor refuses a plug-in the runtime does not announce before anything reaches it.
-    await expectReportedOnce(intercepted, NO_HANDLER);
+    await expectReportedOnce(page, intercepted, NO_HANDLER);
     expect(native.callsOf('flurry')).toEqual([]);
   });
 
@@ -86,7 +95,7 @@ test.describe('the flurry channel', () => {
         reply.reject('No handler for userId', 'UNIMPLEMENTED'),
       );
       await startApp(page);
-      await expectReportedOnce(intercepted, NO_HANDLER);
+      await expectReportedOnce(page, intercepted, NO_HANDLER);
       expect(native.callsOf('flurry')).toHaveLength(1);
     });
   });

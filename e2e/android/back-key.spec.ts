@@ -9,11 +9,12 @@ import {
 import { expectStack, untilStill } from '../frame-helpers';
 import { test } from './android-fixtures';
 import { expect, settle, startApp } from './android-helpers';
+import { chrome } from '../app-chrome';
 
-const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
+const drawer = (page: Page) => chrome.drawer(page);
 
 async function openDrawer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+  await chrome.menuButton(page).tap();
   await expect(drawer(page)).toBeVisible();
   await untilStill(page);
 }
@@ -45,7 +46,7 @@ test.describe('the system back key', () => {
     await phone.pressBack();
     await expectStack(page, [DASHBOARD_ROUTE]);
 
-    await page.getByRole('button', { name: 'About' }).tap();
+    await chrome.aboutAction(page).tap();
     await expectStack(page, [DASHBOARD_ROUTE, ABOUT_ROUTE]);
     await untilStill(page);
     await phone.pressBack();
@@ -69,7 +70,7 @@ test.describe('the system back key', () => {
     phone,
   }) => {
     await startApp(page);
-    await page.getByRole('button', { name: TILE_TITLE }).tap();
+    await chrome.tile(page, TILE_TITLE).tap();
     await expectStack(page, [DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
     await untilStill(page);
     await Promise.all([phone.pressBack(), phone.pressBack()]);

@@ -18,6 +18,7 @@ import {
 import { test } from './android-fixtures';
 import { expect, pingFlags, settle, startApp } from './android-helpers';
 import { packageDir } from './plugin-headers';
+import { chrome } from '../app-chrome';
 
 /**
  * The options the plug-in's Android side reads for its web view (buildWebViewOptions), from its
@@ -97,10 +98,10 @@ test("the About page's developer page opens in the system browser", async ({
   phone,
 }) => {
   await startApp(page);
-  await page.getByRole('button', { name: 'About' }).tap();
+  await chrome.aboutAction(page).tap();
   await expectStack(page, [DASHBOARD_ROUTE, ABOUT_ROUTE]);
   await untilStill(page);
-  await page.getByRole('button', { name: "DEVELOPER'S PAGE" }).tap();
+  await chrome.developersPage(page).tap();
   await expect
     .poll(() => native.optionsOf('Browser', 'open'))
     .toEqual([{ url: DEVELOPER_PAGE_URL }]);

@@ -38,6 +38,7 @@ async function attack(frame: Frame): Promise<Record<string, string>> {
             outcome[name] = 'no such road';
             continue;
           }
+          // A call that went through may never be answered: 200 ms tells a quick refusal apart.
           await Promise.race([call(options), new Promise((done) => setTimeout(done, 200))]);
           outcome[name] = 'called';
         } catch (error) {

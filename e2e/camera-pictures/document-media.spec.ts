@@ -44,20 +44,35 @@ const documentFrame = (page: Page, file: string) => {
   return frame;
 };
 
-/** Plays `selector`'s medium in the document at `file` from `at` seconds; its time afterwards. */
+/** How far a medium plays for the test to call it played. */
+const PLAYED_S = 0.3;
+
+/**
+ * Plays `selector`'s medium in the document at `file` from `at` seconds until it has played for
+ * `PLAYED_S`, fails, or stalls for 2 s; its time afterwards.
+ */
 function played(page: Page, file: string, selector: string, at = 0) {
   return documentFrame(page, file).evaluate(
-    async ([css, from]) => {
+    async ([css, from, span]) => {
       const medium = document.querySelector<HTMLMediaElement>(css);
       if (!medium) return -1;
       medium.muted = true;
       medium.currentTime = from;
       await medium.play();
-      await new Promise((resolve) => setTimeout(resolve, 700));
+      await new Promise<void>((resolve) => {
+        let stalled = setTimeout(resolve, 2000);
+        const onTime = () => {
+          clearTimeout(stalled);
+          if (medium.currentTime > from + span) resolve();
+          else stalled = setTimeout(resolve, 2000);
+        };
+        medium.addEventListener('timeupdate', onTime);
+        medium.addEventListener('error', () => resolve());
+      });
       medium.pause();
       return medium.error ? -1 : medium.currentTime;
     },
-    [selector, at] as const,
+    [selector, at, PLAYED_S] as const,
   );
 }
 

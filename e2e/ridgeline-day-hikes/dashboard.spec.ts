@@ -4,6 +4,7 @@ import {
   ABOUT,
   BEFORE_YOU_GO,
   boxOf,
+  chrome,
   DASHBOARD,
   READING_THE_SKY,
   RIDGELINE,
@@ -18,7 +19,7 @@ test.describe('the Ridgeline dashboard', () => {
 
   test('shows its own name, title and colours', async ({ page }) => {
     await expect(page).toHaveTitle(RIDGELINE.appTitle);
-    const header = topPage(page).getByRole('banner');
+    const header = chrome.appBar(topPage(page));
     await expect(header.getByRole('heading', { level: 1 })).toHaveText(titleAt(DASHBOARD));
     await expect(header).toHaveCSS('background-color', 'rgb(46, 74, 98)');
   });

@@ -4,6 +4,7 @@ import { endingIn, expectStack, topPage, untilStill } from '../frame-helpers';
 import {
   ABOUT,
   BEFORE_YOU_GO,
+  chrome,
   DASHBOARD,
   drawer,
   openDrawer,
@@ -103,10 +104,10 @@ test.describe('the Ridgeline drawer', () => {
   test('comes with the custom page whose leading control is the drawer', async ({ page }) => {
     await tile(page, tileTitleOf(TRAIL_FINDER)).tap();
     await expectStack(page, [DASHBOARD, TRAIL_FINDER]);
-    const bar = topPage(page).getByRole('banner');
+    const bar = chrome.appBar(topPage(page));
     // The menu button takes the place of the back button, though a page lies below.
-    await expect(bar.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
-    await expect(bar.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(chrome.menuButton(bar)).toBeVisible();
+    await expect(chrome.back(bar)).toHaveCount(0);
     // Drawn in the page's own theme: its green, not the app's slate.
     await expect(bar).toHaveCSS('background-color', 'rgb(63, 107, 58)');
     const panel = await openDrawer(page);

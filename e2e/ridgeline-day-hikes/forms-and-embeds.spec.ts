@@ -2,7 +2,15 @@ import type { Frame, Page } from '@playwright/test';
 import { BRIDGE_GRACE_MS } from '../../src/platform/web-view/iframe-web-view';
 import { expect, test } from '../fixtures';
 import { expectStack, topPage } from '../frame-helpers';
-import { BEFORE_YOU_GO, DASHBOARD, RIDGELINE, tile, tileTitleOf, TRAIL_FINDER } from './ridgeline';
+import {
+  BEFORE_YOU_GO,
+  chrome,
+  DASHBOARD,
+  RIDGELINE,
+  tile,
+  tileTitleOf,
+  TRAIL_FINDER,
+} from './ridgeline';
 
 // The outside hosts the description lists: the app's form origin and Trail Finder's embed.
 const BOOKINGS = 'https://bookings.ridgeline.example';
@@ -22,7 +30,7 @@ async function open(page: Page, route: string): Promise<Frame> {
 /** The app around the view is the one it was: the page's bar, on the page it was. */
 async function expectAppIntact(page: Page, route: string): Promise<void> {
   await expectStack(page, [DASHBOARD, route]);
-  await expect(topPage(page).getByRole('banner')).toContainText(RIDGELINE.at(route).title);
+  await expect(chrome.appBar(topPage(page))).toContainText(RIDGELINE.at(route).title);
 }
 
 /**
@@ -68,7 +76,7 @@ test.describe('forms and embeds in the documents', () => {
     // Past the time the view gives a document to speak: an answer is no failed load.
     await page.waitForTimeout(BRIDGE_GRACE_MS + 300);
     await expect(view.getByRole('heading', { name: 'Thank you, Ana Müller' })).toBeVisible();
-    await expect(view.getByRole('heading', { name: "This page can't be shown" })).toHaveCount(0);
+    await expect(view.getByRole('heading', { name: chrome.texts.errorPageTitle })).toHaveCount(0);
     await expectAppIntact(page, BEFORE_YOU_GO);
   });
 

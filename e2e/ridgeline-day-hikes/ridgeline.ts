@@ -3,8 +3,11 @@ import { expect } from '../fixtures';
 import { SECOND_APP } from '../apps.mjs';
 import { describedApp } from '../described-app';
 import { topPage, untilStill } from '../frame-helpers';
+import { chromeOf } from '../app-chrome';
 
 export const RIDGELINE = describedApp(SECOND_APP);
+/** Ridgeline's chrome, in its own texts. */
+export const chrome = chromeOf(RIDGELINE);
 
 export const DASHBOARD = RIDGELINE.page('dashboard').route;
 export const BEFORE_YOU_GO = RIDGELINE.page('customPage', 0).route;
@@ -22,10 +25,9 @@ export function tileTitleOf(route: string): string {
   return found.title;
 }
 
-export const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
+export const drawer = (page: Page) => chrome.drawer(page);
 export const adDialog = (page: Page) => page.getByRole('dialog', { name: 'Test Ad' });
-export const bannerSlot = (page: Page) =>
-  topPage(page).getByRole('complementary', { name: 'Advertisement' });
+export const bannerSlot = (page: Page) => chrome.banner(topPage(page));
 
 export function tile(page: Page, title: string): Locator {
   return page
@@ -35,7 +37,7 @@ export function tile(page: Page, title: string): Locator {
 }
 
 export async function openDrawer(page: Page): Promise<Locator> {
-  await topPage(page).getByRole('button', { name: 'Open navigation menu' }).tap();
+  await chrome.menuButton(topPage(page)).tap();
   await expect(drawer(page)).toBeVisible();
   await untilStill(page);
   return drawer(page);

@@ -29,6 +29,8 @@ export function startSentry(
     release: options.release,
     // Reports made without a network wait (a bounded queue) and go out when it is back.
     transport: offlineReportsTransport(sdk.makeFetchTransport, offlineQueueSize),
+    // The host goes into the report only: the app's own lines keep the browser's error text.
+    enhanceFetchErrorMessages: 'report-only',
     // A report's free-form hint travels in the SDK's `hint.data`.
     beforeSend: (event, hint) => finish(options.beforeSend(event as never, hint.data)) as never,
     // Our own guard is the one place that captures uncaught errors; the SDK's handlers would
