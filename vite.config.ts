@@ -12,6 +12,7 @@ import { appTitleOf } from './src/config/app-title.ts';
 import type { BuildSettings } from './src/config/build-settings.ts';
 import { IMPORTERS_OF_REACT, REACT_ON_PREACT } from './scripts/react-on-preact.ts';
 import { unusedToolkitCodePlugin } from './scripts/unused-toolkit-code.ts';
+import { toolkitOnDemandPlugin } from './scripts/toolkit-on-demand.ts';
 
 function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;');
@@ -52,6 +53,7 @@ export function appViteConfig(mode: string, appName?: string): UserConfig {
     },
     plugins: [
       unusedToolkitCodePlugin(),
+      toolkitOnDemandPlugin(),
       react(),
       buildSettings(settings),
       appDescriptionPlugin(app),

@@ -7,6 +7,8 @@
 //                        spreads wide); every half prints the machine's load average
 //   --lighthouse-runs=N  Lighthouse runs of each page (5)
 //   --only=local|lighthouse, --apps=default,camera, --no-build
+//   --against=DIR        another build of the app (main's, say) in the static copy's place: the
+//                        two measured side by side in one run, under the same load; no budgets
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { CAMERA_APP_FOLDER, CAMERA_APP_OUT_DIR, makeCameraApp } from '../e2e/apps.mjs';
@@ -27,6 +29,7 @@ const LIGHTHOUSE_RUNS = Number(option('lighthouse-runs') ?? 5);
 const ONLY = option('only');
 const APPS = (option('apps') ?? 'default,camera').split(',');
 const PORT = Number(process.env.BENCH_PORT ?? 4301);
+const AGAINST = option('against');
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 /**
@@ -74,8 +77,16 @@ async function benchApp(app) {
     await serveStatic([dist], PORT),
     // The documents' origin of the build's development setting: the app's port plus 20.
     await serveStatic([dist], PORT + 20),
-    await serveStatic([writeStaticCopy(dist, handWritten), dist, `${root}node_modules`], PORT + 1),
+    ...(AGAINST
+      ? [await serveStatic([AGAINST], PORT + 1), await serveStatic([AGAINST], PORT + 21)]
+      : [
+          await serveStatic(
+            [writeStaticCopy(dist, handWritten), dist, `${root}node_modules`],
+            PORT + 1,
+          ),
+        ]),
   ];
+  if (AGAINST) console.log(`\n${app} app: the "static" column is the build in ${AGAINST}`);
   const targets = { app: `http://127.0.0.1:${PORT}/`, static: `http://127.0.0.1:${PORT + 1}/` };
   /** @type {AppMedians} */
   const medians = {};
@@ -131,5 +142,6 @@ if (!args.includes('--no-build')) for (const app of APPS) build(app);
 /** @type {Record<string, AppMedians>} */
 const medians = {};
 for (const app of APPS) medians[app] = await benchApp(app);
-printGoals(medians);
+// Budgets hold against the static copy only.
+if (!AGAINST) printGoals(medians);
 console.log(`\nended under ${machineLoad()}`);

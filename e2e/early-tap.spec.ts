@@ -214,12 +214,12 @@ test('on a slow first visit, a tap at first sight shows pressed within a frame, 
   expect(blank, 'frames where the opened page drew nothing').toEqual([]);
   const untilOpened = frames.filter((f) => f.pages === 1);
   expect(untilOpened.every((f) => f.pressed)).toBe(true);
-  // The page drawn at the tap stays until the app's own, on the slow link, takes its document.
-  await expect(drawnPage(page)).toHaveCount(0, { timeout: 25_000 });
-  await expect(page.locator('.app-page')).toHaveCount(2);
-  const opened = page.locator(`.app-page[data-route="${CUSTOM_PAGE_ROUTE}"]`);
+  // The app's page, once it has come in under the drawn one, which then goes.
+  const opened = page.locator(`#root .app-page[data-route="${CUSTOM_PAGE_ROUTE}"]`);
   await expect(opened.getByRole('heading', { level: 1 })).toHaveText(CUSTOM_PAGE_TITLE);
   await expect(chrome.back(opened)).toBeVisible();
+  await expect(drawnPage(page)).toHaveCount(0, { timeout: 25_000 });
+  await expect(page.locator('.app-page')).toHaveCount(2);
 });
 
 test('a page whose code is slow to come shows its frame with a progress bar meanwhile', async ({

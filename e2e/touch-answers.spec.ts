@@ -1,8 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { topPage, untilInteractive } from './frame-helpers';
-import { touchDown } from './app-chrome';
-import { chrome } from './app-chrome';
+import { chrome, touchDown } from './app-chrome';
 
 /** Whether the control shows pressed, drawn by the next frame. */
 async function pressedLook(control: Locator) {
@@ -44,6 +43,30 @@ test.describe('a finger on a control', () => {
     await finger.moveTo({ x: at.x, y: at.y - 200 });
     await expect.poll(() => pressedLook(tile)).not.toBe('0.12');
     await finger.release();
+  });
+  test("ripples at the first press, the ripple's code fetched only then", async ({ page }) => {
+    // Held until the finger is down: the page's idle moment asks for it too.
+    let letThrough = () => {};
+    const held = new Promise<void>((done) => (letThrough = done));
+    let asked = false;
+    await page.route(/\/assets\/TouchRipple-[^/]+\.js$/, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await untilInteractive(page);
+    const about = chrome.aboutAction(topPage(page));
+    const box = await about.boundingBox();
+    if (!box) throw new Error('no About button');
+    const finger = await touchDown(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    await expect.poll(() => asked).toBe(true);
+    expect(await about.locator('.MuiTouchRipple-ripple').count()).toBe(0);
+    letThrough();
+    // The press made before the code came is shown once it is, under the resting finger.
+    await expect(about.locator('.MuiTouchRipple-ripple')).toBeAttached();
+    await finger.release();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/about');
   });
 });
 

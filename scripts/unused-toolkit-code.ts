@@ -34,6 +34,13 @@ const STAND_INS: readonly StandIn[] = [
       'getInitColorSchemeScript',
     ],
   },
+  // A theme's source text, for Pigment CSS's build only.
+  {
+    source: './stringifyTheme.mjs',
+    importer: /[\\/]@mui[\\/]material[\\/]styles[\\/]createThemeNoVars\.mjs$/,
+    because: 'No theme written out as source in this build',
+    exports: ['stringifyTheme'],
+  },
   // Drawn only for an icon button marked as loading; the app marks none.
   {
     source: '../CircularProgress/index.mjs',
@@ -61,6 +68,17 @@ const STAND_INS: readonly StandIn[] = [
     buildOnly: true,
   },
 ];
+
+/**
+ * Emotion's cache falls back to its vendor prefixer, which the app's cache never asks for
+ * (src/app/first-frame.tsx): taken out of the default, it leaves the bundle.
+ */
+const UNUSED_DEFAULT = {
+  module: /[\\/]@emotion[\\/]cache[\\/]dist[\\/]emotion-cache\.browser\.esm\.js$/,
+  text: 'var defaultStylisPlugins = [prefixer];',
+  // As long, so that the source map still holds.
+  standIn: 'var defaultStylisPlugins = [        ];',
+};
 
 const PREFIX = '\0unused-toolkit-code:';
 
@@ -92,6 +110,13 @@ export function unusedToolkitCodePlugin(): Plugin {
       if (!id.startsWith(PREFIX)) return undefined;
       const standIn = STAND_INS[Number(id.slice(PREFIX.length))];
       return standIn && standInCode(standIn);
+    },
+    transform(code, id) {
+      if (!building || !UNUSED_DEFAULT.module.test(id)) return undefined;
+      if (!code.includes(UNUSED_DEFAULT.text)) {
+        throw new Error(`${id} no longer reads "${UNUSED_DEFAULT.text}": look at it again`);
+      }
+      return { code: code.replace(UNUSED_DEFAULT.text, UNUSED_DEFAULT.standIn), map: null };
     },
   };
 }

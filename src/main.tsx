@@ -32,16 +32,20 @@ withPlatform((chosen) => {
     prerendered: container.firstElementChild !== null,
     attach: (root) => {
       const tree = <WithStyleCache cache={newStyleCache()}>{root}</WithStyleCache>;
-      // From here on the app handles taps: the root takes the page over in this same task.
-      earlyTap = takeEarlyTap();
-      // The production build paints a prerendered first frame; the root takes it over.
-      if (container.firstElementChild) hydrateRoot(container, tree);
-      else createRoot(container).render(tree);
-      // The pages beyond the first come in before anyone taps their way to them.
-      // Code that does not arrive is the load recovery's: it hears every such failure.
-      whenIdle(() => void prefetchPages().catch(() => {}), 500);
-      // So do the custom pages' web views (a kept tap on a tile has asked for them already).
-      whenIdle(() => void platform.webViews().catch(() => {}), 500);
+      // Taps that came while the app's script ran go first, to the first frame's script: a kept
+      // tap on a tile draws its page now rather than after the root's first render.
+      setTimeout(() => {
+        // From here on the app handles taps: the root takes the page over in this same task.
+        earlyTap = takeEarlyTap();
+        // The production build paints a prerendered first frame; the root takes it over.
+        if (container.firstElementChild) hydrateRoot(container, tree);
+        else createRoot(container).render(tree);
+        // The pages beyond the first come in before anyone taps their way to them.
+        // Code that does not arrive is the load recovery's: it hears every such failure.
+        whenIdle(() => void prefetchPages().catch(() => {}), 500);
+        // So do the custom pages' web views (a kept tap on a tile has asked for them already).
+        whenIdle(() => void platform.webViews().catch(() => {}), 500);
+      });
     },
     onPageStack: (controller, config) => {
       // A reloaded entry's pages cover the prerendered dashboard the tap was meant for.

@@ -43,17 +43,16 @@ export function runtimeDescriptionOf(d: AppDescription): AppDescription {
 /**
  * The module of the app's direction, fixed at build time: whether its pages run right to left,
  * the `dir` of the customer's texts, and the style cache's plugins (a right-to-left app's mirror
- * its styles as they are made). Any other app keeps the cache's own and carries none of it.
+ * its styles as they are made). Any other app carries none of it.
  */
 export function appDirectionModule({ direction, described }: DescribedLocale): string {
   const ownTextDir = `export const OWN_TEXT_DIR = ${described ? "'auto'" : 'undefined'};`;
   return direction === 'rtl'
     ? [
-        "import { prefixer } from 'stylis';",
         "import { mirrorStyles } from '/src/theme/mirrored-styles.ts';",
         'export const RIGHT_TO_LEFT = true;',
         ownTextDir,
-        'export const stylisPlugins = [mirrorStyles, prefixer];',
+        'export const stylisPlugins = [mirrorStyles];',
       ].join('\n')
     : [
         'export const RIGHT_TO_LEFT = false;',

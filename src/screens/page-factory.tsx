@@ -4,6 +4,7 @@ import { DashboardPage } from './dashboard/dashboard-page';
 import { PageLoadingFrame } from './page-frame/page-loading-frame';
 import { PageLoadFailure } from './page-load/page-load-failure';
 import { LoadBoundary } from './shared/load-boundary';
+import { loadTouchRipple } from './shared/touch-ripple-on-demand';
 
 /**
  * A page whose code loads on demand. Until the code is there the page shows its frame, never a
@@ -44,9 +45,14 @@ export const LAZY_PAGE_MODULES: Readonly<Partial<Record<PageKind, string>>> = {
   about: 'src/screens/about/about-page.tsx',
 };
 
-/** Fetches the code of the pages and overlays the first frame does without. */
+/** Fetches the code of the pages, overlays and press ripple the first frame does without. */
 export function prefetchPages(): Promise<unknown> {
-  return Promise.all([customPage.fetch(), aboutPage.fetch(), import('./drawer/page-drawer')]);
+  return Promise.all([
+    customPage.fetch(),
+    aboutPage.fetch(),
+    import('./drawer/page-drawer'),
+    loadTouchRipple(),
+  ]);
 }
 
 /** A page whose code (or the code of what it draws) may fail to arrive: never a blank one. */

@@ -59,7 +59,7 @@ export function mirroredDeclaration(property: string, value: string): [string, s
   return [property, value];
 }
 
-/** The plugin: put before the prefixer, which then prefixes the mirrored declaration. */
+/** The plugin: mirrors each declaration as the cache makes it. */
 export const mirrorStyles: StylisPlugin = (element) => {
   if (element.type !== 'decl') return;
   const { props, children } = element;

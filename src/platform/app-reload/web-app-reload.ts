@@ -49,7 +49,10 @@ function pageEnvironment(): WebAppReloadEnvironment {
   const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]');
   return {
     window,
-    storage: sessionStorageOrNone(),
+    // Reached only for a reload: the browser's first look at it costs the start a millisecond.
+    get storage() {
+      return sessionStorageOrNone();
+    },
     fetch: (url, init) => fetch(url, init),
     now: () => Date.now(),
     reload: () => location.reload(),
