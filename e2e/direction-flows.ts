@@ -34,6 +34,10 @@ export function directionFlows(app: string): void {
   const tile = dashboard.tiles[0];
   if (!tile) throw new Error(`${app}'s first page has no tile`);
   const about = described.page('about');
+  // A page whose actions do not all fit in its bar, where the app has one.
+  const folding = described.pages.find(
+    (_, i) => (description.pages[i]?.appBarActions.length ?? 0) > 3,
+  );
 
   /** How far `box` begins from the start edge of a page `width` wide. */
   const startOf = (box: Box, width: number) => (rtl ? width - (box.x + box.width) : box.x);
@@ -169,6 +173,39 @@ export function directionFlows(app: string): void {
       await back.tap();
       await expectStack(page, [dashboard.route]);
     });
+
+    if (folding) {
+      test("the actions that do not fit open from the bar's end edge, in a menu read from the start", async ({
+        page,
+      }) => {
+        const opener = dashboard.tiles.find((t) => t.target === folding.route);
+        if (!opener) throw new Error(`no tile of ${app}'s first page opens ${folding.route}`);
+        await topPage(page)
+          .getByTestId('dashboard')
+          .getByRole('button', { name: opener.title })
+          .tap();
+        await expectStack(page, [dashboard.route, folding.route]);
+        await untilStill(page);
+        const top = topPage(page);
+        const more = top.getByRole('button', { name: texts.showMenu });
+        expect(await end(page, more)).toBeGreaterThan(widthOf(page) - 24);
+        await more.tap();
+        const menu = page.getByRole('menu', { name: texts.popupMenu });
+        await expect(menu).toBeVisible();
+        await untilStill(page);
+        // Under the button, held to the same end edge, its items' texts from their start.
+        expect(await end(page, menu)).toBeGreaterThan(widthOf(page) - 24);
+        const items = menu.getByRole('menuitem');
+        await expect(items).toHaveCount(2);
+        const item = items.first();
+        const label = item.getByText(texts.about, { exact: true });
+        expect((await start(page, label)) - (await start(page, item))).toBeCloseTo(16, 0);
+        await expectStartShown(label);
+        await item.tap();
+        await expect(menu).toBeHidden();
+        await expectStack(page, [dashboard.route, folding.route, about.route]);
+      });
+    }
 
     test('About: its version line in the language, its texts whole, back at the start', async ({
       page,
