@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { describedDirection } from '../scripts/app-description/described-locale.ts';
 import { filledText } from '../src/config/runtime-texts.ts';
+import { pointsAlongLine } from '../src/theme/icon-glyphs.ts';
 import { describedApp } from './described-app';
 import { expect, test } from './fixtures';
 import { expectStack, topPage, untilInteractive, untilStill } from './frame-helpers';
@@ -142,6 +143,22 @@ export function directionFlows(app: string): void {
       const label = row.getByText(dashboard.title, { exact: true });
       expect(await start(page, icon)).toBeLessThan(await start(page, label));
       await expectStartShown(label);
+      // A page's icon is turned round where the page runs right to left, if it points along the line.
+      let turnedIcons = 0;
+      for (const [i, { title }] of described.pages.entries()) {
+        const entry = drawer(page).getByRole('button', { name: title, exact: true });
+        if ((await entry.count()) !== 1) continue;
+        const { codePoint, fontFamily } = description.pages[i]?.icon ?? {};
+        if (codePoint === undefined || fontFamily === undefined) continue;
+        const along = pointsAlongLine({ codePoint, fontFamily });
+        const isTurned = await entry
+          .locator('[data-glyph] text')
+          .evaluate((text: SVGGraphicsElement) => (text.getScreenCTM()?.a ?? 1) < 0);
+        expect(isTurned, `${title}'s icon turned round`).toBe(rtl && along);
+        if (isTurned) turnedIcons += 1;
+      }
+      // The right-to-left app has one such icon (its trails' page's arrow).
+      expect(turnedIcons).toBe(rtl ? 1 : 0);
       await expect(drawer(page).getByRole('button', { name: texts.about })).toBeVisible();
       await page.goBack();
       await expect(drawer(page)).toBeHidden();

@@ -88,6 +88,8 @@ export function makeRtlApp(folder: string): void {
   // The trails' page shows a document in Arabic.
   const trails = app.pages[2] as Page & { htmlAsset: string };
   writeFileSync(join(folder, trails.htmlAsset), ARABIC_DOCUMENT);
+  // Its drawer entry's icon points along the line (an arrow), so it is shown turned round.
+  trails.icon = { codePoint: '0xF061', fontFamily: 'FontAwesome5_Solid' };
   // The sky's page has more actions than its bar holds: the rest go into its menu.
   (app.pages[3] as Page).appBarActions = ['about', 'about', 'about', 'about'];
   writeFileSync(file, `${JSON.stringify(app, null, 2)}\n`);

@@ -1,6 +1,7 @@
 import type { Glyph } from '../../config/app-config';
 import { cssColor } from '../../theme/color';
-import { glyphFace } from '../../theme/icon-glyphs';
+import { RIGHT_TO_LEFT } from '../../theme/app-direction';
+import { glyphFace, pointsAlongLine } from '../../theme/icon-glyphs';
 import type { IconStyle } from '../../theme/theme-spec';
 
 interface GlyphIconProps {
@@ -34,7 +35,16 @@ export function GlyphIcon({ glyph, style }: GlyphIconProps) {
         opacity: style.opacity,
       }}
     >
-      <text x="50%" y="50%" textAnchor="middle" dominantBaseline="central" fill="currentColor">
+      <text
+        x="50%"
+        y="50%"
+        textAnchor="middle"
+        dominantBaseline="central"
+        fill="currentColor"
+        transform={
+          RIGHT_TO_LEFT && pointsAlongLine(glyph) ? `matrix(-1 0 0 1 ${size} 0)` : undefined
+        }
+      >
         {face.text}
       </text>
     </svg>

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { AboutPageSpec } from '../../config/app-config';
 import { buildAppConfig } from '../../config/build-app-config';
@@ -7,6 +7,8 @@ import { PageFrame } from '../page-frame/page-frame';
 import { renderInPage } from '../../testing/page-test-harness';
 import { testPage } from '../../testing/test-page';
 import { DASHBOARD_TITLE } from '../../testing/default-app';
+import type { Glyph } from '../../config/app-config';
+import { GlyphIcon } from './glyph-icon';
 
 // What the build fixes from the description: a right-to-left app's, or one that names no language.
 const built = vi.hoisted(() => ({
@@ -15,6 +17,21 @@ const built = vi.hoisted(() => ({
   stylisPlugins: undefined,
 }));
 vi.mock('virtual:app-direction', () => built);
+
+const ICON_STYLE = { size: 24, color: 0xff000000, opacity: 1 };
+const GLYPHS: readonly [string, Glyph, boolean][] = [
+  ['an arrow', { codePoint: 0xf061, fontFamily: 'FontAwesome5_Solid' }, true],
+  ['a chevron', { codePoint: 0xe5cc, fontFamily: 'MaterialIcons' }, true],
+  ['a reply', { codePoint: 0xf3e5, fontFamily: 'FontAwesome5' }, true],
+  ['the information sign', { codePoint: 0xe7da, fontFamily: 'MaterialIcons' }, false],
+  ['a map', { codePoint: 0xf279, fontFamily: 'FontAwesome5_Solid' }, false],
+];
+
+/** Whether the described icon's drawing is turned round. */
+function turned(glyph: Glyph): boolean {
+  const { container } = render(<GlyphIcon glyph={glyph} style={ICON_STYLE} />);
+  return container.querySelector('text')?.getAttribute('transform') === 'matrix(-1 0 0 1 24 0)';
+}
 
 const about = buildAppConfig().pages.find((e) => e.kind === 'about')?.spec as AboutPageSpec;
 
@@ -45,6 +62,10 @@ describe("the customer's texts, in an app that names its language", () => {
     expect(arrow).toHaveAttribute('transform', 'matrix(-1 0 0 1 24 0)');
   });
 
+  it.each(GLYPHS)('turns %s round only if it points along the line', (_, glyph, along) => {
+    expect(turned(glyph)).toBe(along);
+  });
+
   it('with no language described: laid out as it always was', async () => {
     Object.assign(built, { RIGHT_TO_LEFT: false, OWN_TEXT_DIR: undefined });
     const drawer = await openDrawer();
@@ -54,5 +75,6 @@ describe("the customer's texts, in an app that names its language", () => {
     expect(screen.getByText(about.aboutText)).not.toHaveAttribute('dir');
     const arrow = screen.getByRole('button', { name: 'Back' }).querySelector('path');
     expect(arrow).not.toHaveAttribute('transform');
+    expect(GLYPHS.map(([, glyph]) => turned(glyph))).not.toContain(true);
   });
 });
