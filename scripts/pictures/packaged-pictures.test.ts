@@ -240,6 +240,17 @@ describe("the build's pictures", { timeout: 30_000 }, () => {
       },
       /^ {2}- downloaded_assets\/custompage_1736412311_b04e6f2a19\/index\.html:\d+: expected a picture of the app's folder, got "\.\.\/elsewhere\/summit-at-dawn\.jpg", which names no file there$/m,
     ],
+    [
+      "a document's film, poster and candidate of a srcset that name no file",
+      (folder) => {
+        inDocument(
+          folder,
+          '<video src="trail.webm" poster="Photo.JPG"></video>\n<picture><source srcset="photo.jpg 1x, wide.avif 2x"><img src="photo.jpg" alt=""></picture>',
+        );
+        return Promise.resolve();
+      },
+      /index\.html:\d+: expected a file of the app's folder, got "Photo\.JPG", which names no file there; did you mean "photo\.jpg"\?\n.*index\.html:\d+: expected a file of the app's folder, got "trail\.webm", which names no file there\n.*index\.html:\d+: expected a file of the app's folder, got "wide\.avif", which names no file there$/m,
+    ],
   ])('stop the build with the path of %s', async (_, spoil, message) => {
     const app = await appWithPhoto(spoil);
     const prepared = preparePictures(app, ROOT, new PictureCache(temporary('cache-')));

@@ -20,6 +20,7 @@ import {
   type DescribedApp,
 } from '../app-description/load-app-description.ts';
 import { didYouMean } from '../app-description/nearest-name.ts';
+import { fileReferencesOf } from '../documents/document-file-references.ts';
 import {
   belowFirstScreen,
   drawnPicture,
@@ -202,6 +203,7 @@ async function checkedPictures(
   );
   const documentUses = documentPictureUsesOf(app);
   problems.push(...missingPictureProblems(documentUses, new Set(app.assetFiles)));
+  problems.push(...missingFileProblems(app));
   if (problems.length > 0) throw invalidDescription(shown, problems.sort());
   return { factsOf, replaced, documentUses };
 }
@@ -421,6 +423,25 @@ function missingPictureProblems(
       const name = use.src.trim().split(/[?#]/)[0] ?? '';
       problems.push(
         `${document}:${use.line}: expected a picture of the app's folder, got "${use.src}", which names no file there${didYouMean(name, names, basename(name))}`,
+      );
+    }
+  }
+  return problems;
+}
+
+/** Any other address of a document that names no file of the app (sources, posters, styles). */
+function missingFileProblems(app: DescribedApp): string[] {
+  const files = new Set(app.assetFiles);
+  const problems: string[] = [];
+  for (const document of app.assetFiles.filter((file) => /\.html?$/i.test(file))) {
+    const html = readFileSync(join(app.folder, document), 'utf8');
+    const folder = posix.dirname(document);
+    const names = [...files].map((file) => posix.relative(folder, file));
+    for (const reference of fileReferencesOf(document, html)) {
+      if (files.has(reference.file)) continue;
+      const name = reference.address.trim().split(/[?#]/)[0] ?? '';
+      problems.push(
+        `${document}:${reference.line}: expected a file of the app's folder, got "${reference.address}", which names no file there${didYouMean(name, names, basename(name))}`,
       );
     }
   }
