@@ -9,6 +9,7 @@ import {
   replayTap,
   takeEarlyTap,
 } from './platform/early-taps/early-taps';
+import { afterNextFrame } from './platform/idle/after-next-frame';
 import { whenIdle } from './platform/idle/when-idle';
 import { whenQuiet } from './platform/idle/when-quiet';
 import { watchFirstDocument } from './platform/web-view/first-document';
@@ -60,7 +61,10 @@ withPlatform((chosen) => {
         // So do the custom pages' web views (a kept tap on a tile has asked for them already).
         whenIdle(() => void platform.webViews().catch(() => {}), 500);
       };
-      setTimeout(takeOver);
+      // Only once the first frame is on screen: a finger that touched it before then has been
+      // seen by then (a hidden page paints no frame).
+      if (document.visibilityState === 'visible') afterNextFrame(takeOver);
+      else setTimeout(takeOver);
     },
     onPageStack: (controller, config) => {
       // A reloaded entry's pages cover the prerendered dashboard the tap was meant for.

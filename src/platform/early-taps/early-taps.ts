@@ -58,7 +58,7 @@ export function earlyTapScript(
   const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
   return (
     `(function(){var k=null,c=${json(code)},F=${json(frames)},O=${json(documentsOrigin)},` +
-    `E=null,D=null,a={},d=document,K='${TAP_KEPT_ATTRIBUTE}',P='${TAP_PRESSED_ATTRIBUTE}',f=null,w=0,z=0;` +
+    `E=null,D=null,a={},d=document,K='${TAP_KEPT_ATTRIBUTE}',P='${TAP_PRESSED_ATTRIBUTE}',f=null,w=0,z=0,j=null;` +
     // The same address the web view makes of the path (documentAddress, documentsOriginOf).
     'function o(s){var m=/^\\+(\\d+)$/.exec(O),l=location;if(!O)return s;if(!m)return new URL(s,O+"/").href;' +
     "var p=l.port?+l.port:l.protocol==='https:'?443:80;" +
@@ -88,13 +88,17 @@ export function earlyTapScript(
     `E&&E.setAttribute('${EARLY_FRAME_LOADED}','');});E.src=o(v.src);` +
     // Drawn: the page as it stands while its code loads, the document where its content goes
     // (up to the app bar, the progress bar over it); else hidden until the page takes it over.
-    "var r=v.page&&x(v.page),n=r&&r.querySelector('[role=progressbar]'),s=n&&n.nextElementSibling;" +
-    "if(s){D=r;D.setAttribute('data-back',v.back||'');n.style.zIndex='1';" +
+    "var r=v.page&&x(v.page),n=r&&r.querySelector('[role=progressbar]'),s=n&&n.nextElementSibling,e=E;" +
+    "if(s){D=r;D.setAttribute('data-back',v.back||'');n.style.zIndex='1';}" +
+    // The view goes in once the drawn page has been painted: started in the tap's handler, a web
+    // view of another origin held that frame back, and the layout it is fitted to is read for free.
+    "j=function(){j=null;if(E!==e)return;if(s){" +
     "s.style.cssText='position:relative;margin-top:-'+n.offsetHeight+'px';" +
     "E.style.cssText='position:absolute;inset:0;margin:0 auto;max-width:840px;width:100%;" +
     "height:100%;border:0;pointer-events:none';s.appendChild(E);}else{" +
     "E.style.cssText='position:fixed;inset:0;width:100%;height:100%;border:0;" +
-    "visibility:hidden;pointer-events:none';d.body.appendChild(E);}}}" +
+    "visibility:hidden;pointer-events:none';d.body.appendChild(E);}};" +
+    'requestAnimationFrame(function(){setTimeout(function(){if(j)j();});});}}' +
     // The markup is the build's own, with no script in it.
     "function x(m){var t=d.createElement('template');t.innerHTML=m;var r=t.content.firstElementChild;" +
     `if(!r)return null;r.querySelectorAll('[${EARLY_PAGE_STYLE_ATTRIBUTE}]').forEach(function(y){` +
@@ -111,7 +115,7 @@ export function earlyTapScript(
     "if(D)D.style.pointerEvents='none';" +
     'var r=k;k=null;return r;},' +
     // The app's own page stands under the drawn one by now: it goes once the frame has moved.
-    'frame:function(u){var e=E,p=D;D=null;if(p)requestAnimationFrame(function(){p.remove();});' +
+    'frame:function(u){if(j)j();var e=E,p=D;D=null;if(p)requestAnimationFrame(function(){p.remove();});' +
     'if(!e||e.src!==u)return null;E=null;return e;},' +
     'drop:function(){if(E)E.remove();E=null;if(D)D.remove();D=null;}};})();'
   );
