@@ -179,6 +179,28 @@ test("a tap on the prerendered tile starts the page's document at once, and the 
   await expect(page.locator('iframe')).toHaveCount(1);
 });
 
+test('a finger down on the prerendered tile as the app arrives opens the page with one tap', async ({
+  page,
+}) => {
+  const release = await holdAppScript(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const box = await tileOf(page).boundingBox();
+  if (!box) throw new Error('the tile is not on screen');
+  const finger = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+  const appScript = page.waitForEvent('requestfinished', (r) => /\/assets\/index-/.test(r.url()));
+  release();
+  await appScript;
+  // The app's script has run meanwhile; the press it came in on stays the first frame's.
+  await page.waitForTimeout(200);
+  expect(await page.evaluate(() => history.state as unknown)).toBeNull();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(page.locator(`.app-page[data-route="${CUSTOM_PAGE_ROUTE}"]`)).toHaveCount(1);
+  await expect(page.locator('.app-page')).toHaveCount(2);
+  await expect(guideView(page).getByRole('heading', { level: 1 })).toBeVisible();
+});
+
 test('the page drawn at the tap closes with its back button, and the app then opens nothing', async ({
   page,
 }) => {

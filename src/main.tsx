@@ -3,7 +3,13 @@ import { firstPageAnswered } from './app/first-answer';
 import { newStyleCache, WithStyleCache } from './app/first-frame';
 import { main } from './app/start-up';
 import { withPlatform } from './platform/choose-platform';
-import { dropEarlyFrame, replayTap, takeEarlyTap } from './platform/early-taps/early-taps';
+import {
+  dropEarlyFrame,
+  earlyTapPressing,
+  replayTap,
+  takeEarlyTap,
+} from './platform/early-taps/early-taps';
+import { afterNextFrame } from './platform/idle/after-next-frame';
 import { whenIdle } from './platform/idle/when-idle';
 import { whenQuiet } from './platform/idle/when-quiet';
 import { watchFirstDocument } from './platform/web-view/first-document';
@@ -17,6 +23,9 @@ let earlyTap: string | null = null;
 
 /** The first page counts as interactive once its main thread has been this long without a long task. */
 const INTERACTIVE_QUIET_MS = 300;
+
+/** How often the take-over looks again whether a press on the first frame has ended. */
+const PRESS_POLL_MS = 16;
 
 withPlatform((chosen) => {
   const documents = watchFirstDocument(chosen.webViews);
@@ -34,7 +43,13 @@ withPlatform((chosen) => {
       const tree = <WithStyleCache cache={newStyleCache()}>{root}</WithStyleCache>;
       // Taps that came while the app's script ran go first, to the first frame's script: a kept
       // tap on a tile draws its page now rather than after the root's first render.
-      setTimeout(() => {
+      const takeOver = () => {
+        // A press begun on the first frame ends there: taken over between the finger's touch and
+        // its click, the tap would wait for the whole first render and then the app's own opening.
+        if (earlyTapPressing()) {
+          setTimeout(takeOver, PRESS_POLL_MS);
+          return;
+        }
         // From here on the app handles taps: the root takes the page over in this same task.
         earlyTap = takeEarlyTap();
         // The production build paints a prerendered first frame; the root takes it over.
@@ -45,7 +60,11 @@ withPlatform((chosen) => {
         whenIdle(() => void prefetchPages().catch(() => {}), 500);
         // So do the custom pages' web views (a kept tap on a tile has asked for them already).
         whenIdle(() => void platform.webViews().catch(() => {}), 500);
-      });
+      };
+      // Only once the first frame is on screen: a finger that touched it before then has been
+      // seen by then (a hidden page paints no frame).
+      if (document.visibilityState === 'visible') afterNextFrame(takeOver);
+      else setTimeout(takeOver);
     },
     onPageStack: (controller, config) => {
       // A reloaded entry's pages cover the prerendered dashboard the tap was meant for.

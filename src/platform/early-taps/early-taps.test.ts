@@ -4,6 +4,7 @@ import {
   earlyTapScript,
   EARLY_TAP_STYLE,
   replayTap,
+  earlyTapPressing,
   takeEarlyFrame,
   takeEarlyTap,
   type EarlyTapFrames,
@@ -34,6 +35,10 @@ function firstFrame(code = {}, frames: EarlyTapFrames = {}) {
   return { tile, menu, fire, preloads, pressed, opened };
 }
 
+/** The next frame painted, and the task after it. */
+const painted = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+
 describe('a tap on the prerendered first frame', () => {
   afterEach(() => vi.useRealTimers());
 
@@ -53,7 +58,7 @@ describe('a tap on the prerendered first frame', () => {
     expect(pressed()).toEqual([]);
   });
 
-  it("starts its page's document in a hidden web view, once, for the page to take over", () => {
+  it("starts its page's document in a hidden web view, once, for the page to take over", async () => {
     const frame = {
       src: '/docs/a.html',
       title: 'A page',
@@ -65,6 +70,7 @@ describe('a tap on the prerendered first frame', () => {
     expect(document.querySelectorAll('iframe')).toHaveLength(0);
     fire(tile, 'click');
     fire(tile, 'click');
+    await painted();
     const started = [...document.querySelectorAll('iframe')];
     expect(started.map((f) => [f.getAttribute('src'), f.title, f.getAttribute('sandbox')])).toEqual(
       [[frame.src, frame.title, frame.sandbox]],
@@ -94,6 +100,10 @@ describe('a tap on the prerendered first frame', () => {
     it('shows it at the tap with the document in its content, and lets it go once the page takes the document', async () => {
       const { tile, fire } = firstFrame({}, { 'tile /a': drawn });
       fire(tile, 'click');
+      // The page is drawn at once; its document's view goes in after that frame.
+      expect(page()).not.toBeNull();
+      expect(document.querySelector('iframe')).toBeNull();
+      await painted();
       const frame = document.querySelector('iframe');
       expect(frame?.parentElement?.id).toBe('place');
       expect(getComputedStyle(frame as Element).visibility).not.toBe('hidden');
@@ -111,21 +121,31 @@ describe('a tap on the prerendered first frame', () => {
       expect(page()).toBeNull();
     });
 
-    it('closes with its back button, the document and the tap with it', () => {
+    it('closes with its back button, the document and the tap with it', async () => {
       const { tile, fire, pressed } = firstFrame({}, { 'tile /a': drawn });
       fire(tile, 'click');
       fire(page()?.querySelector('[aria-label="Back"]') ?? undefined, 'click');
+      await painted();
       expect([page(), document.querySelector('iframe')]).toEqual([null, null]);
       expect(pressed()).toEqual([]);
       expect(takeEarlyTap()).toBeNull();
     });
 
-    it('goes when the app drops the document', () => {
+    it('goes when the app drops the document, and one taken before its frame is the one started', async () => {
       const { tile, fire } = firstFrame({}, { 'tile /a': drawn });
       fire(tile, 'click');
       takeEarlyTap();
       dropEarlyFrame();
+      await painted();
       expect([page(), document.querySelector('iframe')]).toEqual([null, null]);
+
+      const again = firstFrame({}, { 'tile /a': drawn });
+      again.fire(again.tile, 'click');
+      takeEarlyTap();
+      const frame = takeEarlyFrame(new URL(drawn.src, document.baseURI).href);
+      expect(frame?.parentElement?.id).toBe('place');
+      await painted();
+      expect([...document.querySelectorAll('iframe')].filter((f) => f !== frame)).toEqual([]);
     });
   });
 
@@ -165,6 +185,38 @@ describe('a tap on the prerendered first frame', () => {
     expect(pressed()).toEqual(['A']);
     vi.advanceTimersByTime(400);
     expect(pressed()).toEqual([]);
+  });
+
+  it('says a press is under way from the touch on a tap target until its click, its cancel or a cap', () => {
+    vi.useFakeTimers();
+    const { tile, menu, fire } = firstFrame();
+    fire(document.body, 'pointerdown');
+    expect(earlyTapPressing()).toBe(false);
+    fire(tile, 'pointerdown');
+    expect(earlyTapPressing()).toBe(true);
+    fire(tile, 'pointerup');
+    expect(earlyTapPressing()).toBe(true);
+    fire(tile, 'click');
+    expect(earlyTapPressing()).toBe(false);
+
+    fire(menu, 'pointerdown');
+    fire(menu, 'pointercancel');
+    expect(earlyTapPressing()).toBe(false);
+
+    // A finger that rests, or lifts without a click, does not hold the app back for long.
+    fire(tile, 'pointerdown');
+    vi.advanceTimersByTime(999);
+    expect(earlyTapPressing()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(earlyTapPressing()).toBe(false);
+    fire(tile, 'pointerdown');
+    fire(tile, 'pointerup');
+    vi.advanceTimersByTime(300);
+    expect(earlyTapPressing()).toBe(false);
+
+    fire(tile, 'pointerdown');
+    takeEarlyTap();
+    expect(earlyTapPressing()).toBe(false);
   });
 
   it('is no longer kept once the app has taken over', () => {

@@ -58,7 +58,7 @@ export function earlyTapScript(
   const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
   return (
     `(function(){var k=null,c=${json(code)},F=${json(frames)},O=${json(documentsOrigin)},` +
-    `E=null,D=null,a={},d=document,K='${TAP_KEPT_ATTRIBUTE}',P='${TAP_PRESSED_ATTRIBUTE}',f=null,w=0;` +
+    `E=null,D=null,a={},d=document,K='${TAP_KEPT_ATTRIBUTE}',P='${TAP_PRESSED_ATTRIBUTE}',f=null,w=0,z=0,j=null;` +
     // The same address the web view makes of the path (documentAddress, documentsOriginOf).
     'function o(s){var m=/^\\+(\\d+)$/.exec(O),l=location;if(!O)return s;if(!m)return new URL(s,O+"/").href;' +
     "var p=l.port?+l.port:l.protocol==='https:'?443:80;" +
@@ -66,11 +66,12 @@ export function earlyTapScript(
     "function g(e){return e.target&&e.target.closest?e.target.closest('[data-tap-target]'):null;}" +
     'function on(t){if(t&&!t.hasAttribute(P))t.setAttribute(P,"");}' +
     'function off(){clearTimeout(w);if(f)f.removeAttribute(P);f=null;}' +
-    'function down(e){off();f=g(e);var t=f;w=setTimeout(function(){on(t);},80);}' +
-    'function up(){clearTimeout(w);on(f);var t=f;f=null;' +
+    'function down(e){off();f=g(e);z=f?Date.now()+1e3:0;var t=f;w=setTimeout(function(){on(t);},80);}' +
+    // A lift that no click follows (the finger slid off) ends the press soon after.
+    'function up(){clearTimeout(w);on(f);var t=f;f=null;if(z)z=Math.min(z,Date.now()+300);' +
     'setTimeout(function(){if(t)t.removeAttribute(P);},400);}' +
     // The drawn page's back button closes it, and the tap with it.
-    "function h(e){var b=D&&e.target.closest&&e.target.closest('button');" +
+    "function h(e){z=0;var b=D&&e.target.closest&&e.target.closest('button');" +
     "if(b&&D.contains(b)&&b.getAttribute('aria-label')===D.getAttribute('data-back')){" +
     "e.preventDefault();var q=d.querySelector('['+K+']');if(q)q.removeAttribute(K);k=null;" +
     'D.remove();D=null;if(E)E.remove();E=null;return;}' +
@@ -87,13 +88,17 @@ export function earlyTapScript(
     `E&&E.setAttribute('${EARLY_FRAME_LOADED}','');});E.src=o(v.src);` +
     // Drawn: the page as it stands while its code loads, the document where its content goes
     // (up to the app bar, the progress bar over it); else hidden until the page takes it over.
-    "var r=v.page&&x(v.page),n=r&&r.querySelector('[role=progressbar]'),s=n&&n.nextElementSibling;" +
-    "if(s){D=r;D.setAttribute('data-back',v.back||'');n.style.zIndex='1';" +
+    "var r=v.page&&x(v.page),n=r&&r.querySelector('[role=progressbar]'),s=n&&n.nextElementSibling,e=E;" +
+    "if(s){D=r;D.setAttribute('data-back',v.back||'');n.style.zIndex='1';}" +
+    // The view goes in once the drawn page has been painted: started in the tap's handler, a web
+    // view of another origin held that frame back, and the layout it is fitted to is read for free.
+    "j=function(){j=null;if(E!==e)return;if(s){" +
     "s.style.cssText='position:relative;margin-top:-'+n.offsetHeight+'px';" +
     "E.style.cssText='position:absolute;inset:0;margin:0 auto;max-width:840px;width:100%;" +
     "height:100%;border:0;pointer-events:none';s.appendChild(E);}else{" +
     "E.style.cssText='position:fixed;inset:0;width:100%;height:100%;border:0;" +
-    "visibility:hidden;pointer-events:none';d.body.appendChild(E);}}}" +
+    "visibility:hidden;pointer-events:none';d.body.appendChild(E);}};" +
+    'requestAnimationFrame(function(){setTimeout(function(){if(j)j();});});}}' +
     // The markup is the build's own, with no script in it.
     "function x(m){var t=d.createElement('template');t.innerHTML=m;var r=t.content.firstElementChild;" +
     `if(!r)return null;r.querySelectorAll('[${EARLY_PAGE_STYLE_ATTRIBUTE}]').forEach(function(y){` +
@@ -102,15 +107,15 @@ export function earlyTapScript(
     // Its bridge speaks as it starts, before the app listens: the view is told by this mark.
     "addEventListener('message',function(e){if(E&&e.source===E.contentWindow&&e.data&&" +
     `e.data.kind==='documentShown')E.setAttribute('${EARLY_FRAME_SHOWN}','');});` +
-    "var L=[['click',h],['pointerdown',down],['pointerup',up],['pointercancel',off]];" +
+    "var L=[['click',h],['pointerdown',down],['pointerup',up],['pointercancel',function(){z=0;off();}]];" +
     'L.forEach(function(x){d.addEventListener(x[0],x[1],true);});' +
-    'window.__earlyTaps={take:function(){' +
-    'L.forEach(function(x){d.removeEventListener(x[0],x[1],true);});off();' +
+    'window.__earlyTaps={pressing:function(){return Date.now()<z;},take:function(){' +
+    'L.forEach(function(x){d.removeEventListener(x[0],x[1],true);});off();z=0;' +
     // The app's own page comes in under the drawn one, in its place: taps are its from now on.
     "if(D)D.style.pointerEvents='none';" +
     'var r=k;k=null;return r;},' +
     // The app's own page stands under the drawn one by now: it goes once the frame has moved.
-    'frame:function(u){var e=E,p=D;D=null;if(p)requestAnimationFrame(function(){p.remove();});' +
+    'frame:function(u){if(j)j();var e=E,p=D;D=null;if(p)requestAnimationFrame(function(){p.remove();});' +
     'if(!e||e.src!==u)return null;E=null;return e;},' +
     'drop:function(){if(E)E.remove();E=null;if(D)D.remove();D=null;}};})();'
   );
@@ -125,6 +130,7 @@ export const EARLY_TAP_STYLE =
   'inset:0;border-radius:inherit;background-color:currentColor;opacity:.12;pointer-events:none}';
 
 interface EarlyTaps {
+  pressing(): boolean;
   take(): string | null;
   frame(url: string): HTMLIFrameElement | null;
   drop(): void;
@@ -135,6 +141,14 @@ function keeper(): EarlyTaps | undefined {
 }
 
 /** Stops keeping taps (the app handles them from now on) and gives the one kept, if any. */
+/**
+ * A finger is on a tap target of the first frame and its tap has not come yet (capped at a second
+ * from the touch, at 300 ms from the lift); false once the app has taken over.
+ */
+export function earlyTapPressing(): boolean {
+  return keeper()?.pressing() ?? false;
+}
+
 export function takeEarlyTap(): string | null {
   return keeper()?.take() ?? null;
 }
