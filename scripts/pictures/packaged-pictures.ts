@@ -201,9 +201,9 @@ async function checkedPictures(
     }),
     1,
   );
-  const documentUses = documentPictureUsesOf(app);
-  problems.push(...missingPictureProblems(documentUses, new Set(app.assetFiles)));
-  problems.push(...missingFileProblems(app));
+  const documents = documentsOf(app);
+  const documentUses = documentPictureUsesOf(documents);
+  problems.push(...missingFileProblems(documents, documentUses, new Set(app.assetFiles)));
   if (problems.length > 0) throw invalidDescription(shown, problems.sort());
   return { factsOf, replaced, documentUses };
 }
@@ -399,49 +399,53 @@ function notPrecachedOf(
   return [...new Set([...notPrecached, ...unnamed, ...drawnFromVariants])].sort();
 }
 
+/** Each packaged document of the app, by its path, read once. */
+function documentsOf(app: DescribedApp): Map<string, string> {
+  return new Map(
+    app.assetFiles
+      .filter((file) => /\.html?$/i.test(file))
+      .map((document) => [document, readFileSync(join(app.folder, document), 'utf8')]),
+  );
+}
+
 /** Each packaged document's `<img>`s that draw a file of the app, by document. */
-function documentPictureUsesOf(app: DescribedApp): Map<string, DocumentPictureUse[]> {
+function documentPictureUsesOf(
+  documents: ReadonlyMap<string, string>,
+): Map<string, DocumentPictureUse[]> {
   const uses = new Map<string, DocumentPictureUse[]>();
-  for (const document of app.assetFiles.filter((file) => /\.html?$/i.test(file))) {
-    const found = pictureUsesOf(document, readFileSync(join(app.folder, document), 'utf8'));
+  for (const [document, html] of documents) {
+    const found = pictureUsesOf(document, html);
     if (found.length > 0) uses.set(document, found);
   }
   return uses;
 }
 
-/** A document's picture that names no file of the app (in these very capitals) stops the build. */
-function missingPictureProblems(
-  uses: ReadonlyMap<string, readonly DocumentPictureUse[]>,
+/**
+ * A document's address that names no file of the app (in these very capitals) stops the build:
+ * its pictures' and every other file it fetches (sources, posters, styles).
+ */
+function missingFileProblems(
+  documents: ReadonlyMap<string, string>,
+  pictureUses: ReadonlyMap<string, readonly DocumentPictureUse[]>,
   files: ReadonlySet<string>,
 ): string[] {
   const problems: string[] = [];
-  for (const [document, found] of uses) {
+  for (const [document, html] of documents) {
     const folder = posix.dirname(document);
     const names = [...files].map((file) => posix.relative(folder, file));
-    for (const use of found) {
-      if (files.has(use.file)) continue;
-      const name = use.src.trim().split(/[?#]/)[0] ?? '';
+    const addresses = [
+      ...(pictureUses.get(document) ?? []).map((use) => ({
+        ...use,
+        address: use.src,
+        what: 'a picture',
+      })),
+      ...fileReferencesOf(document, html).map((reference) => ({ ...reference, what: 'a file' })),
+    ];
+    for (const { file, line, address, what } of addresses) {
+      if (files.has(file)) continue;
+      const name = address.trim().split(/[?#]/)[0] ?? '';
       problems.push(
-        `${document}:${use.line}: expected a picture of the app's folder, got "${use.src}", which names no file there${didYouMean(name, names, basename(name))}`,
-      );
-    }
-  }
-  return problems;
-}
-
-/** Any other address of a document that names no file of the app (sources, posters, styles). */
-function missingFileProblems(app: DescribedApp): string[] {
-  const files = new Set(app.assetFiles);
-  const problems: string[] = [];
-  for (const document of app.assetFiles.filter((file) => /\.html?$/i.test(file))) {
-    const html = readFileSync(join(app.folder, document), 'utf8');
-    const folder = posix.dirname(document);
-    const names = [...files].map((file) => posix.relative(folder, file));
-    for (const reference of fileReferencesOf(document, html)) {
-      if (files.has(reference.file)) continue;
-      const name = reference.address.trim().split(/[?#]/)[0] ?? '';
-      problems.push(
-        `${document}:${reference.line}: expected a file of the app's folder, got "${reference.address}", which names no file there${didYouMean(name, names, basename(name))}`,
+        `${document}:${line}: expected ${what} of the app's folder, got "${address}", which names no file there${didYouMean(name, names, basename(name))}`,
       );
     }
   }
