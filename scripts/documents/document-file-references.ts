@@ -1,7 +1,7 @@
 // The files of the app a packaged document asks the browser to fetch beside its `<img src>`s:
 // sources of its media and pictures, posters, tracks, styles, scripts and embedded objects.
 import { parse, type DefaultTreeAdapterTypes } from 'parse5';
-import { fileNamedBy } from '../pictures/document-pictures.ts';
+import { childNodesOf, fileNamedBy } from '../pictures/document-pictures.ts';
 
 type Node = DefaultTreeAdapterTypes.Node;
 
@@ -70,11 +70,7 @@ export function fileReferencesOf(document: string, html: string): DocumentFileRe
       if (name === 'srcset' && (node.tagName === 'img' || node.tagName === 'source'))
         srcsetAddresses(value).forEach(add);
     }
-    const children =
-      node.tagName === 'template'
-        ? (node as DefaultTreeAdapterTypes.Template).content.childNodes
-        : node.childNodes;
-    children.forEach(visit);
+    childNodesOf(node).forEach(visit);
   };
   parse(html, { sourceCodeLocationInfo: true }).childNodes.forEach(visit);
   return found;

@@ -2,7 +2,7 @@
 // its cache are responses of its own making, which a media element mixes with those of the
 // network only when it asks in CORS mode. Its own origin's files need no more than that.
 import { parse, type DefaultTreeAdapterTypes } from 'parse5';
-import { fileNamedBy } from '../pictures/document-pictures.ts';
+import { childNodesOf, fileNamedBy } from '../pictures/document-pictures.ts';
 
 type Node = DefaultTreeAdapterTypes.Node;
 
@@ -30,11 +30,7 @@ export function withMediaInCorsMode(document: string, html: string): string {
       if (own && tag && !node.attrs.some((a) => a.name === 'crossorigin'))
         at.push(tag.startOffset + 1 + node.tagName.length);
     }
-    const children =
-      node.tagName === 'template'
-        ? (node as DefaultTreeAdapterTypes.Template).content.childNodes
-        : node.childNodes;
-    children.forEach(visit);
+    childNodesOf(node).forEach(visit);
   };
   parse(html, { sourceCodeLocationInfo: true }).childNodes.forEach(visit);
   let out = html;

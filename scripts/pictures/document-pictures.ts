@@ -82,6 +82,13 @@ export function fileNamedBy(document: string, src: string): string | undefined {
     : posix.normalize(posix.join(posix.dirname(document), path));
 }
 
+/** An element's children, a `<template>`'s being those of its content. */
+export function childNodesOf(element: DefaultTreeAdapterTypes.Element): Node[] {
+  return element.tagName === 'template'
+    ? (element as DefaultTreeAdapterTypes.Template).content.childNodes
+    : element.childNodes;
+}
+
 /**
  * The `<img>`s of `html` (the document at `document`) that draw a file of the app and say
  * nothing of their own of which file to draw: none with a `srcset` or inside a `<picture>`.
@@ -128,11 +135,8 @@ export function pictureUsesOf(document: string, html: string): DocumentPictureUs
       }
       return;
     }
-    const children =
-      element.tagName === 'template'
-        ? (element as DefaultTreeAdapterTypes.Template).content.childNodes
-        : element.childNodes;
-    for (const child of children) visit(child, inPicture || element.tagName === 'picture');
+    for (const child of childNodesOf(element))
+      visit(child, inPicture || element.tagName === 'picture');
   };
   for (const child of parse(html, { sourceCodeLocationInfo: true }).childNodes) visit(child, false);
   return uses;
