@@ -25,6 +25,7 @@ const AFTER_LOAD_MS = 1500;
 // first page has answered; the work from there on is counted apart, for AFTER_LOAD_MS after it.
 const DEFERRED_START_MARK = 'deferred-start';
 const DEFERRED_START_LIMIT_MS = 5000;
+const START_POLL_MS = 50;
 
 /** @typedef {Record<'first' | 'deferred', Map<string, number>>} Parts */
 
@@ -78,16 +79,21 @@ async function profileLoad(browser, url, maps) {
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await cdp.send('Profiler.start');
   await page.goto(url, { waitUntil: 'load' });
-  const startedAt = await page
-    .waitForFunction(
-      (mark) => performance.getEntriesByName(mark)[0]?.startTime,
-      DEFERRED_START_MARK,
-      { polling: 50, timeout: DEFERRED_START_LIMIT_MS },
-    )
-    .then(
-      (handle) => handle.jsonValue(),
-      () => undefined,
-    );
+  // Asked through the protocol: a wait of the test tool's would put its own script (≈ 10–15 ms at
+  // 4× CPU) on the page's main thread, into the very profile.
+  /** @type {number | undefined} */
+  let startedAt;
+  for (let waited = 0; startedAt === undefined && waited < DEFERRED_START_LIMIT_MS;) {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `performance.getEntriesByName(${JSON.stringify(DEFERRED_START_MARK)})[0]?.startTime`,
+      returnByValue: true,
+    });
+    startedAt = result.value;
+    if (startedAt === undefined) {
+      await new Promise((resolve) => setTimeout(resolve, START_POLL_MS));
+      waited += START_POLL_MS;
+    }
+  }
   await page.waitForTimeout(AFTER_LOAD_MS);
   const { profile } = await cdp.send('Profiler.stop');
   // The profile's clock is the browser's monotonic one, which the page's clock starts at navigation.

@@ -11,6 +11,9 @@ import { appBarElevationOf } from './app-bar-elevation';
 import { PageFrame } from './page-frame';
 import { renderInPage, testActions } from '../../testing/page-test-harness';
 import { testPage } from '../../testing/test-page';
+import { letTimersRun } from '../../testing/let-timers-run';
+// Loaded ahead, so that the drawer's lazily loaded code comes within a test's few turns.
+import '../drawer/page-drawer';
 
 const baseTheme = buildAppConfig().theme;
 
@@ -57,6 +60,21 @@ describe('the leading control', () => {
     await user.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(drawer.log).toEqual(['overlay opened']);
     expect(await screen.findByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+  });
+
+  it("draws the drawer's panel ahead only once the deferred start has come", async () => {
+    let start!: () => void;
+    const backgroundStarted = new Promise<void>((resolve) => (start = resolve));
+    renderInPage(<PageFrame page={testPage({ leading: 'drawer' })}>{null}</PageFrame>, {
+      services: { backgroundStarted },
+    });
+    const panel = () => screen.queryByRole('dialog', { hidden: true });
+    // Idle moments before the start leave it out.
+    await letTimersRun(5);
+    expect(panel()).toBeNull();
+    start();
+    await letTimersRun(5);
+    expect(panel()).not.toBeVisible();
   });
 });
 

@@ -50,10 +50,12 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
   const theme = themeOfPage(page, config);
   const hasDrawer = page.leading === 'drawer';
   const drawer = useOverlay();
-  // The drawer is mounted once the page is idle: its panel costs the first frame time it needs.
-  const idle = useIdle();
   const { isTop } = usePageContext();
-  const { banners } = useAppServices();
+  const { banners, backgroundStarted } = useAppServices();
+  // The drawer is drawn ahead at an idle moment once the first page has answered and the
+  // deferred start has come: its panel and entries are most of the main thread's work after the
+  // first render, and a tap meanwhile would wait behind them. Opened before then, it comes at once.
+  const idle = useIdle(backgroundStarted);
   const root = useRef<HTMLDivElement>(null);
   // The drawer's own edge area, once the drawer is there.
   const edgeArea = useRef<HTMLDivElement>(null);

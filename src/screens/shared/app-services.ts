@@ -30,13 +30,19 @@ export interface AppServices {
   readonly loadRecovery: LoadRecovery | null;
   /** New versions installed in the background; none where the app's files come with the app. */
   readonly appUpdates: AppUpdates | null;
+  /**
+   * Resolves once the first page has answered and the deferred start has come: what only later
+   * interactions need (the drawer's panel drawn ahead) waits for it, not to compete with a tap.
+   */
+  readonly backgroundStarted: Promise<void>;
 }
 
 /** What the screens' services are made of: the process-wide objects and the platform's. */
 export interface AppServicesSources {
   readonly navigation: PageOpening;
   readonly banners: BannerManager;
-  readonly platform: Pick<Platform, 'urlLauncher' | 'inAppBrowser' | 'webViews' | 'serviceWorker'>;
+  readonly platform: Pick<Platform, 'urlLauncher' | 'inAppBrowser' | 'webViews' | 'serviceWorker'> &
+    Partial<Pick<Platform, 'backgroundStart'>>;
   readonly loadRecovery?: LoadRecovery | undefined;
 }
 
@@ -55,6 +61,8 @@ export function appServicesOf({
     webViews: platform.webViews,
     loadRecovery: loadRecovery ?? null,
     appUpdates: platform.serviceWorker ?? null,
+    // Without a deferred start (the prerender, page tests) there is nothing to wait for.
+    backgroundStarted: platform.backgroundStart?.started ?? Promise.resolve(),
   };
 }
 
