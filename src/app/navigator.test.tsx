@@ -6,7 +6,7 @@ import { buildAppConfig } from '../config/build-app-config';
 import { ABOUT_ROUTE, CUSTOM_PAGE_ROUTE } from '../config/routes';
 import type { NavigationObserver } from '../platform/error-reporting/error-reporter';
 import { MemorySessionHistory } from '../platform/history/memory-session-history';
-import { usePageContext } from '../screens/shared/page-context';
+import { usePageContext, usePageOnTop } from '../screens/shared/page-context';
 import type { PageStackController } from './page-stack-controller';
 import { RootApplication } from './root-application';
 import { testServices } from '../testing/page-test-harness';
@@ -116,6 +116,38 @@ describe('the page stack', () => {
     expect(dashboard).toHaveAttribute('inert');
     expect(dashboard).toHaveAttribute('aria-hidden', 'true');
     expect(dashboard?.textContent).toContain('tapped 1');
+  });
+
+  it('draws a page covered by the next one again only where it reads whether it is on top', async () => {
+    const user = userEvent.setup();
+    const builds: string[] = [];
+    function OnTop() {
+      const onTop = usePageOnTop();
+      builds.push(`on top ${onTop}`);
+      return null;
+    }
+    function CountedPage({ name }: { readonly name: string }) {
+      const { pageStack } = usePageContext();
+      builds.push(name);
+      return (
+        <section aria-label={name}>
+          <OnTop />
+          <button onClick={() => pageStack.openPage(ABOUT_ROUTE)}>open about</button>
+        </section>
+      );
+    }
+    const { pageStack, settle } = setUp({
+      ...testPages,
+      dashboard: () => <CountedPage name="dashboard" />,
+      about: () => <CountedPage name="about" />,
+    });
+    builds.length = 0;
+    await user.click(screen.getByRole('button', { name: 'open about' }));
+    expect(builds).toEqual(['about', 'on top true', 'on top false']);
+    builds.length = 0;
+    await settle(() => pageStack().closeTop());
+    // The dashboard on top again, the About going out.
+    expect(builds).toEqual(['on top true', 'on top false']);
   });
 
   it('closes an open overlay before the page under it', async () => {

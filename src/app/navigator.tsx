@@ -1,5 +1,9 @@
 import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
-import { PageContext, type PageContextValue } from '../screens/shared/page-context';
+import {
+  PageContext,
+  PageOnTopContext,
+  type PageContextValue,
+} from '../screens/shared/page-context';
 import { useEscapeAsBack } from './escape-as-back';
 import { useFocusFollowsTop } from './focus-follows-top';
 import { usePressedAtOnce } from './pressed-at-once';
@@ -75,9 +79,8 @@ function PageHost({
       overlayHost: controller,
       route: entry.route,
       hasPageBelow,
-      isTop,
     }),
-    [controller, entry.route, hasPageBelow, isTop],
+    [controller, entry.route, hasPageBelow],
   );
   // The page is built once, when it is opened; it keeps its own state from then on.
   const page = useMemo(() => builder?.(), [builder]);
@@ -102,7 +105,9 @@ function PageHost({
         if (leaving === 'out' && event.target === event.currentTarget) onGone(entry.key);
       }}
     >
-      <PageContext.Provider value={context}>{page}</PageContext.Provider>
+      <PageContext.Provider value={context}>
+        <PageOnTopContext.Provider value={isTop}>{page}</PageOnTopContext.Provider>
+      </PageContext.Provider>
     </div>
   );
 }

@@ -74,7 +74,6 @@ export function renderInPage(ui: ReactNode, options: PageHarnessOptions = {}) {
             overlayHost,
             route: '/test',
             hasPageBelow: options.hasPageBelow ?? false,
-            isTop: true,
           }}
         >
           {node}

@@ -1,6 +1,14 @@
 import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { lazy, Suspense, useCallback, useMemo, useRef, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useMemo,
+  useRef,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { bannerSlotFor } from './banner-slot';
 import type { PageSpec } from '../../config/app-config';
 import { themeOfPage } from '../../config/page-theme';
@@ -9,7 +17,7 @@ import { muiThemeFor } from '../../theme/mui-theme';
 import { drawerThemeOf } from '../../theme/drawer-theme';
 import type { ThemeSpec } from '../../theme/theme-spec';
 import { useAppServices } from '../shared/app-services';
-import { useAppConfig, usePageContext } from '../shared/page-context';
+import { useAppConfig, usePageOnTop } from '../shared/page-context';
 import { ScaffoldContext, type ScaffoldContextValue } from './scaffold-context';
 import { LoadBoundary } from '../shared/load-boundary';
 import { useIdle } from '../shared/use-idle';
@@ -21,6 +29,25 @@ import { DRAWER_WIDTH, EXPANDED_QUERY, EXPANDED_WINDOW } from '../shared/drawer-
 const PageDrawer = lazy(() =>
   import('../drawer/page-drawer').then((m) => ({ default: m.PageDrawer })),
 );
+
+/**
+ * A drag from the leading edge into `root` calls `onDrag` while `enabled` and the page is on top,
+ * from the first interactive frame on. Drawing nothing, it alone is drawn again as the page is
+ * covered or uncovered.
+ */
+function EdgeDragOnTop({
+  root,
+  enabled,
+  onDrag,
+}: {
+  readonly root: RefObject<HTMLElement | null>;
+  readonly enabled: boolean;
+  readonly onDrag: (start: EdgeDragStart) => void;
+}) {
+  const onTop = usePageOnTop();
+  useEdgeDrag(root, enabled && onTop, onDrag);
+  return null;
+}
 
 /** The page's own box: it fills the page and paints the theme's background. */
 export const pageSurface = (theme: ThemeSpec) =>
@@ -50,7 +77,6 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
   const theme = themeOfPage(page, config);
   const hasDrawer = page.leading === 'drawer';
   const drawer = useOverlay();
-  const { isTop } = usePageContext();
   const { banners, backgroundStarted } = useAppServices();
   // The drawer is drawn ahead at an idle moment once the first page has answered and the
   // deferred start has come: its panel and entries are most of the main thread's work after the
@@ -69,8 +95,6 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
     },
     [show],
   );
-  // A drag from the edge opens the drawer from the first interactive frame on.
-  useEdgeDrag(root, hasDrawer && isTop && !drawer.open, onEdgeDrag);
   // One value while the theme is the same, so that the drawer is not drawn again with the page.
   const drawerTheme = useMemo(() => drawerThemeOf(theme), [theme]);
   const scaffold = useMemo<ScaffoldContextValue>(
@@ -104,6 +128,7 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
           </Box>
           {banner}
         </Box>
+        {hasDrawer && <EdgeDragOnTop root={root} enabled={!drawer.open} onDrag={onEdgeDrag} />}
         {hasDrawer && (idle || drawer.open) && (
           // The drawer's code is not needed for the first frame; it loads right after. Should it
           // not arrive, the page stays as it is.

@@ -9,11 +9,20 @@ export interface PageContextValue {
   readonly route: string;
   /** There is a page below this one to go back to. */
   readonly hasPageBelow: boolean;
-  /** This page is the one on top, the only one shown and focusable. */
-  readonly isTop: boolean;
 }
 
 export const PageContext = createContext<PageContextValue | null>(null);
+
+/**
+ * Whether the page is the one on top, the only one shown and focusable. Apart from the page's
+ * context: a page covered by the next one is then not drawn again with it, in the very task
+ * that draws the next page.
+ */
+export const PageOnTopContext = createContext(true);
+
+export function usePageOnTop(): boolean {
+  return useContext(PageOnTopContext);
+}
 
 export function usePageContext(): PageContextValue {
   const value = useContext(PageContext);
