@@ -39,7 +39,7 @@ withPlatform((chosen) => {
   main({
     platform,
     prerendered: container.firstElementChild !== null,
-    attach: (root) => {
+    attach: (root, prepare) => {
       const tree = <WithStyleCache cache={newStyleCache()}>{root}</WithStyleCache>;
       // Taps that came while the app's script ran go first, to the first frame's script: a kept
       // tap on a tile draws its page now rather than after the root's first render.
@@ -61,6 +61,9 @@ withPlatform((chosen) => {
         // So do the custom pages' web views (a kept tap on a tile has asked for them already).
         whenIdle(() => void platform.webViews().catch(() => {}), 500);
       };
+      // The themes, in a task of their own before the first render's: that task is the longest a
+      // tap can meet, and the themes a sixth of it.
+      setTimeout(prepare);
       // Only once the first frame is on screen: a finger that touched it before then has been
       // seen by then (a hidden page paints no frame).
       if (document.visibilityState === 'visible') afterNextFrame(takeOver);

@@ -2,9 +2,11 @@ import type { ReactNode } from 'react';
 import { InterstitialScheduler } from '../ads/interstitial-scheduler';
 import type { AppConfig } from '../config/app-config';
 import { buildAppConfig } from '../config/build-app-config';
+import { themeOfPage } from '../config/page-theme';
 import { setDebugPrint } from '../platform/debug/debug-print';
 import type { Platform } from '../platform/platform';
 import { appServicesOf } from '../screens/shared/app-services';
+import { muiThemeFor } from '../theme/mui-theme';
 import { sendAnalyticsUserId } from '../stats/analytics-user-id';
 import { DeviceInfoCache } from '../stats/device-info-cache';
 import { StatsService } from '../stats/stats-service';
@@ -26,8 +28,11 @@ const MIN_SERVICES_API_LEVEL = 20;
 
 export interface StartupOptions {
   readonly platform: Platform;
-  /** Attaches the root view to the screen and schedules its first frame. */
-  readonly attach: (root: ReactNode) => void;
+  /**
+   * Attaches the root view to the screen and schedules its first frame. `prepare` makes what
+   * that first render would otherwise make in its own task (the toolkit's themes).
+   */
+  readonly attach: (root: ReactNode, prepare: () => void) => void;
   readonly makeConfig?: () => AppConfig;
   /** Told once the page stack exists (the Android back key is wired to it). */
   readonly onPageStack?: (controller: PageStackController, config: AppConfig) => void;
@@ -161,6 +166,11 @@ function attachRootApplication(
     platform,
     loadRecovery,
   });
+  const initialPage = config.pages.find((entry) => entry.spec.route === config.initialRoute)?.spec;
+  const prepare = () => {
+    muiThemeFor(config.theme);
+    muiThemeFor(themeOfPage(initialPage, config));
+  };
   options.attach(
     <RootApplication
       config={config}
@@ -173,6 +183,7 @@ function attachRootApplication(
         onPageStack,
       }}
     />,
+    prepare,
   );
   // Not awaited: where no native side answers, the failure goes to the uncaught-error guard.
   if (config.analyticsUserId !== undefined)
