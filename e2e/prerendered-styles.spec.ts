@@ -36,7 +36,7 @@ test.describe('the styles of what follows the first frame', () => {
     await page.addInitScript(recordInsertedRules);
     await page.goto('/');
     await untilInteractive(page);
-    // The drawer's entries come in once the page is idle.
+    // The drawer's entries come in at idle moments after the deferred start.
     const drawer = chrome.drawer(page, { includeHidden: true });
     await expect(drawer.getByRole('button', { includeHidden: true })).not.toHaveCount(0);
   });

@@ -77,7 +77,7 @@ test.describe('a finger dragging from the leading edge', () => {
     await page.goto('/');
     await untilInteractive(page);
     const panel = chrome.drawer(page, { includeHidden: true });
-    // The drawer comes with the page's first idle moment.
+    // The drawer comes at the first idle moment after the deferred start.
     await expect(panel).toBeAttached();
     const y = 450;
     const finger = await touchDown(page, { x: 4, y });

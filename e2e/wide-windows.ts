@@ -103,7 +103,8 @@ export function wideWindows(app: string): void {
       }) => {
         await page.goto('/');
         await untilInteractive(page);
-        // Both drawers come with the page's first idle moment.
+        // Both drawers come at an idle moment: beside the content at the first, a phone's once the
+        // deferred start has come.
         await expect(page.getByRole('dialog', { includeHidden: true })).toBeAttached();
         await expect(standardDrawer(page)).toBeVisible({ visible: standard });
         await expect(menuButton(page)).toBeVisible({ visible: !standard });

@@ -76,6 +76,18 @@ describe('the leading control', () => {
     await letTimersRun(5);
     expect(panel()).not.toBeVisible();
   });
+
+  it('draws the drawer beside the content of an expanded window at the first idle moment', async () => {
+    const expanded = Object.assign(new EventTarget(), { matches: true }) as MediaQueryList;
+    vi.spyOn(window, 'matchMedia').mockReturnValue(expanded);
+    renderInPage(<PageFrame page={testPage({ leading: 'drawer' })}>{null}</PageFrame>, {
+      services: { backgroundStarted: new Promise<void>(() => {}) },
+    });
+    await letTimersRun(5);
+    expect(
+      screen.getByRole('navigation', { name: 'Navigation menu', hidden: true }),
+    ).toBeInTheDocument();
+  });
 });
 
 describe('the title', () => {

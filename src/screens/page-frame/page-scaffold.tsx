@@ -6,6 +6,7 @@ import {
   useCallback,
   useMemo,
   useRef,
+  useState,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -78,10 +79,14 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
   const hasDrawer = page.leading === 'drawer';
   const drawer = useOverlay();
   const { banners, backgroundStarted } = useAppServices();
-  // The drawer is drawn ahead at an idle moment once the first page has answered and the
-  // deferred start has come: its panel and entries are most of the main thread's work after the
-  // first render, and a tap meanwhile would wait behind them. Opened before then, it comes at once.
-  const idle = useIdle(backgroundStarted);
+  // On a phone the drawer is drawn ahead at an idle moment once the first page has answered and
+  // the deferred start has come: its panel and entries are most of the main thread's work after
+  // the first render, and a tap meanwhile would wait behind them; opened before then, it comes at
+  // once. An expanded window shows it beside the content, in the first idle moment.
+  const [expanded] = useState(
+    () => typeof window !== 'undefined' && window.matchMedia(EXPANDED_QUERY).matches,
+  );
+  const idle = useIdle(expanded ? undefined : backgroundStarted);
   const root = useRef<HTMLDivElement>(null);
   // The drawer's own edge area, once the drawer is there.
   const edgeArea = useRef<HTMLDivElement>(null);
