@@ -61,13 +61,17 @@ withPlatform((chosen) => {
         // So do the custom pages' web views (a kept tap on a tile has asked for them already).
         whenIdle(() => void platform.webViews().catch(() => {}), 500);
       };
-      // The themes, in a task of their own before the first render's: that task is the longest a
-      // tap can meet, and the themes a sixth of it.
-      setTimeout(prepare);
+      // The themes in a task of their own before the first render's: that task is the longest a
+      // tap can meet, and the themes a sixth of it. Both after the first frame, which waits for
+      // neither.
+      const prepareAndTakeOver = () => {
+        prepare();
+        setTimeout(takeOver);
+      };
       // Only once the first frame is on screen: a finger that touched it before then has been
       // seen by then (a hidden page paints no frame).
-      if (document.visibilityState === 'visible') afterNextFrame(takeOver);
-      else setTimeout(takeOver);
+      if (document.visibilityState === 'visible') afterNextFrame(prepareAndTakeOver);
+      else setTimeout(prepareAndTakeOver);
     },
     onPageStack: (controller, config) => {
       // A reloaded entry's pages cover the prerendered dashboard the tap was meant for.
