@@ -18,7 +18,11 @@ import { PageDrawer } from '../../src/screens/drawer/page-drawer.tsx';
 import { pageFactory } from '../../src/screens/page-factory.tsx';
 import { PageLoadingFrame } from '../../src/screens/page-frame/page-loading-frame.tsx';
 import { AppServicesContext, type AppServices } from '../../src/screens/shared/app-services.ts';
-import { AppConfigContext, PageContext } from '../../src/screens/shared/page-context.ts';
+import {
+  AppConfigContext,
+  PageContext,
+  type PageContextValue,
+} from '../../src/screens/shared/page-context.ts';
 import { drawerThemeOf } from '../../src/theme/drawer-theme.ts';
 import { muiThemeFor } from '../../src/theme/mui-theme.ts';
 import type { ThemeSpec } from '../../src/theme/theme-spec.ts';
@@ -131,12 +135,12 @@ function AsOpenedOverTheFirst({
     observers: [],
     exitApp: () => {},
   });
-  const context = {
+  // Drawn as the page on top, which its on-top context says where no stack provides it.
+  const context: PageContextValue = {
     pageStack,
     overlayHost: pageStack,
     route,
     hasPageBelow: true,
-    isTop: true,
   };
   return (
     <WithStyleCache cache={cache}>
