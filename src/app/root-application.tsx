@@ -7,7 +7,7 @@ import { pageFactory as screensPageFactory } from '../screens/page-factory';
 import { AppServicesContext, type AppServices } from '../screens/shared/app-services';
 import { AppConfigContext } from '../screens/shared/page-context';
 import { UpdateSnackbarHost } from '../screens/update-snackbar/update-snackbar-host';
-import { muiThemeFor } from '../theme/mui-theme';
+import { providedThemeFor } from '../theme/mui-theme';
 import { Navigator } from './navigator';
 import { PageStackController } from './page-stack-controller';
 import { buildRouteTable } from './route-table';
@@ -69,7 +69,7 @@ export function RootApplication({
   return (
     <AppConfigContext.Provider value={config}>
       <AppServicesContext.Provider value={services.screens}>
-        <ThemeProvider theme={muiThemeFor(config.theme)}>
+        <ThemeProvider theme={providedThemeFor(config.theme)}>
           {baseStyles}
           <Navigator controller={controller} routes={routes} />
           <UpdateSnackbarHost />

@@ -1,4 +1,4 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import { createTheme, THEME_ID, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { RIGHT_TO_LEFT } from './app-direction';
 import { cssColor } from './color';
@@ -106,4 +106,22 @@ export function muiThemeFor(spec: ThemeSpec): Theme {
     bySpec.set(spec, theme);
   }
   return theme;
+}
+
+const provided = new WeakMap<Theme, Partial<Theme>>();
+
+/**
+ * What a theme provider is given for `spec`: its MUI theme under the toolkit's own key. Given the
+ * theme itself, each provider would hand its components a copy of its own, and the style the
+ * toolkit works out once per theme object would be worked out again for every page.
+ */
+export function providedThemeFor(spec: ThemeSpec): Partial<Theme> {
+  const theme = muiThemeFor(spec);
+  let value = provided.get(theme);
+  if (!value) {
+    // The key the toolkit's provider looks for; its types know only the theme itself.
+    value = { [THEME_ID]: theme } as Partial<Theme>;
+    provided.set(theme, value);
+  }
+  return value;
 }

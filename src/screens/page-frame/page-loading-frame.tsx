@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import type { PageSpec } from '../../config/app-config';
 import { themeOfPage } from '../../config/page-theme';
 import { bannerPlaceFor } from './banner-slot';
-import { muiThemeFor } from '../../theme/mui-theme';
+import { providedThemeFor } from '../../theme/mui-theme';
 import { useAppServices } from '../shared/app-services';
 import { useAppConfig } from '../shared/page-context';
 import { PageAppBar } from './page-app-bar';
@@ -55,7 +55,7 @@ export function PageLoadingFrame({ page }: { readonly page: PageSpec }) {
     [page.leading],
   );
   return (
-    <ThemeProvider theme={muiThemeFor(theme)}>
+    <ThemeProvider theme={providedThemeFor(theme)}>
       <ScaffoldContext.Provider value={scaffold}>
         <Box sx={{ ...pageSurface(theme), ...(scaffold.hasDrawer && drawerRoom) }}>
           <PageAppBar page={page} />

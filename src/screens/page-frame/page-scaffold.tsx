@@ -14,7 +14,7 @@ import { bannerSlotFor } from './banner-slot';
 import type { PageSpec } from '../../config/app-config';
 import { themeOfPage } from '../../config/page-theme';
 import { cssColor } from '../../theme/color';
-import { muiThemeFor } from '../../theme/mui-theme';
+import { providedThemeFor } from '../../theme/mui-theme';
 import { drawerThemeOf } from '../../theme/drawer-theme';
 import type { ThemeSpec } from '../../theme/theme-spec';
 import { useAppServices } from '../shared/app-services';
@@ -109,7 +109,7 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
   // Asked on every build: the choice of banner is made anew each time.
   const banner = bannerSlotFor(page, banners, APP_TEXTS.advertisement);
   return (
-    <ThemeProvider theme={muiThemeFor(theme)}>
+    <ThemeProvider theme={providedThemeFor(theme)}>
       <ScaffoldContext.Provider value={scaffold}>
         <Box
           ref={root}
