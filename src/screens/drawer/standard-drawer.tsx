@@ -2,10 +2,9 @@ import { Drawer } from '@mui/material';
 import { useSyncExternalStore } from 'react';
 import { cssColor } from '../../theme/color';
 import type { DrawerTheme } from '../../theme/drawer-theme';
-import { DRAWER_WIDTH, EXPANDED_QUERY, EXPANDED_WINDOW } from '../shared/drawer-layout';
+import { DRAWER_WIDTH, EXPANDED_WINDOW, expandedWindow } from '../shared/drawer-layout';
 import { NavigationDrawer } from './navigation-drawer';
 
-const expandedWindow = () => window.matchMedia(EXPANDED_QUERY);
 const subscribe = (onChange: () => void) => {
   const media = expandedWindow();
   media.addEventListener('change', onChange);

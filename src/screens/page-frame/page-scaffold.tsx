@@ -25,7 +25,7 @@ import { useIdle } from '../shared/use-idle';
 import { useOverlay } from '../shared/use-overlay';
 import type { EdgeDragHandOver, EdgeDragStart } from '../shared/edge-drag';
 import { useEdgeDrag } from './use-edge-drag';
-import { DRAWER_WIDTH, EXPANDED_QUERY, EXPANDED_WINDOW } from '../shared/drawer-layout';
+import { DRAWER_WIDTH, EXPANDED_WINDOW, expandedWindow } from '../shared/drawer-layout';
 
 const PageDrawer = lazy(() =>
   import('../drawer/page-drawer').then((m) => ({ default: m.PageDrawer })),
@@ -83,9 +83,7 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
   // the deferred start has come: its panel and entries are most of the main thread's work after
   // the first render, and a tap meanwhile would wait behind them; opened before then, it comes at
   // once. An expanded window shows it beside the content, in the first idle moment.
-  const [expanded] = useState(
-    () => typeof window !== 'undefined' && window.matchMedia(EXPANDED_QUERY).matches,
-  );
+  const [expanded] = useState(() => typeof window !== 'undefined' && expandedWindow().matches);
   const idle = useIdle(expanded ? undefined : backgroundStarted);
   const root = useRef<HTMLDivElement>(null);
   // The drawer's own edge area, once the drawer is there.
@@ -95,7 +93,7 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
   const onEdgeDrag = useCallback(
     (start: EdgeDragStart) => {
       // The drawer already stands beside the content.
-      if (window.matchMedia(EXPANDED_QUERY).matches) return;
+      if (expandedWindow().matches) return;
       if (!handOver.current?.(start)) show();
     },
     [show],

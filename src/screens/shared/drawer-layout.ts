@@ -11,5 +11,8 @@ export const EXPANDED_WIDTH = 840;
 /** The media query of an expanded window, for a test in code. */
 export const EXPANDED_QUERY = `(min-width: ${EXPANDED_WIDTH}px)`;
 
+/** The window's expanded-class query, to read or follow. */
+export const expandedWindow = () => window.matchMedia(EXPANDED_QUERY);
+
 /** The same, as a style rule's key. */
 export const EXPANDED_WINDOW = `@media ${EXPANDED_QUERY}`;
