@@ -1,5 +1,10 @@
 // Build time: which code a tap kept from the prerendered first frame asks for.
-import { CustomPageSpec, DashboardPageSpec, type AppConfig } from '../../src/config/app-config.ts';
+import {
+  CustomPageSpec,
+  DashboardPageSpec,
+  pageAt,
+  type AppConfig,
+} from '../../src/config/app-config.ts';
 import type { EarlyTapCode, EarlyTapFrames } from '../../src/platform/early-taps/early-taps.ts';
 import { webViewAllow, webViewSandbox } from '../../src/platform/web-view/packaged-document.ts';
 import { tileTapTarget } from '../../src/screens/dashboard/dashboard-tile.tsx';
@@ -46,7 +51,7 @@ export function earlyTapCode(
   manifest: BuildManifest,
   base: string,
 ): EarlyTapCode {
-  const first = config.pages.find((entry) => entry.spec.route === config.initialRoute)?.spec;
+  const first = pageAt(config, config.initialRoute);
   if (!(first instanceof DashboardPageSpec)) return {};
   const code: Record<string, string[]> = {};
   for (const tile of first.tiles({ appConfig: config })) {
@@ -72,7 +77,7 @@ export function earlyTapFrames(
   drawnPages: Readonly<Record<string, string>> = {},
   backLabel = '',
 ): EarlyTapFrames {
-  const first = config.pages.find((entry) => entry.spec.route === config.initialRoute)?.spec;
+  const first = pageAt(config, config.initialRoute);
   if (!(first instanceof DashboardPageSpec)) return {};
   const frames: Record<string, EarlyTapFrames[string]> = {};
   for (const tile of first.tiles({ appConfig: config })) {

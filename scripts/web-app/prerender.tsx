@@ -4,7 +4,7 @@ import { renderToString } from 'react-dom/server';
 import { BannerManager } from '../../src/ads/banner-manager.ts';
 import { NavigationMediator } from '../../src/navigation/navigation-mediator.ts';
 import type { AppConfig } from '../../src/config/app-config.ts';
-import { DashboardPageSpec } from '../../src/config/app-config.ts';
+import { DashboardPageSpec, pageAt } from '../../src/config/app-config.ts';
 import { buildAppConfig } from '../../src/config/build-app-config.ts';
 import { settings } from '../../src/config/settings.ts';
 import type { AdSdk } from '../../src/platform/ads/ad-sdk.ts';
@@ -130,7 +130,7 @@ const escapeAttribute = (text: string) =>
  */
 export function firstFramePreloads(): string {
   const config = buildAppConfig();
-  const first = config.pages.find((entry) => entry.spec.route === config.initialRoute)?.spec;
+  const first = pageAt(config, config.initialRoute);
   if (!(first instanceof DashboardPageSpec)) return '';
   const preload = firstScreenPicturePreload(first.tiles({ appConfig: config }), first.columns);
   if (!preload) return '';

@@ -1,5 +1,5 @@
 import type { DescribedLocale } from '../app-description/described-locale.ts';
-import type { AppConfig } from '../../src/config/app-config.ts';
+import { pageAt, type AppConfig } from '../../src/config/app-config.ts';
 import { themeOfPage } from '../../src/config/page-theme.ts';
 import type { ThemeSpec } from '../../src/theme/theme-spec.ts';
 import { cssColor } from '../../src/theme/color.ts';
@@ -22,7 +22,7 @@ export const FAVICON = { src: '/icons/favicon-64.png', size: 64 } as const;
 
 /** The theme of the page the app opens on, whose colours the installed app wears. */
 function initialTheme(config: AppConfig): ThemeSpec {
-  const page = config.pages.find((entry) => entry.spec.route === config.initialRoute)?.spec;
+  const page = pageAt(config, config.initialRoute);
   return themeOfPage(page, config);
 }
 
@@ -46,11 +46,11 @@ export function webAppManifest(
   locale: DescribedLocale,
 ): WebAppManifest {
   const theme = initialTheme(config);
-  const initialPage = config.pages.find((entry) => entry.spec.route === config.initialRoute);
+  const initialPage = pageAt(config, config.initialRoute);
   return {
     id: '/',
     name: productName,
-    short_name: initialPage?.spec.title ?? productName,
+    short_name: initialPage?.title ?? productName,
     lang: locale.tag,
     ...(locale.described && { dir: locale.direction }),
     start_url: '/',

@@ -7,7 +7,12 @@ import { renderToString } from 'react-dom/server';
 import type { newStyleCache } from '../../src/app/first-frame.tsx';
 import { WithStyleCache } from '../../src/app/first-frame.tsx';
 import { PageStackController } from '../../src/app/page-stack-controller.ts';
-import { CustomPageSpec, DashboardPageSpec, type AppConfig } from '../../src/config/app-config.ts';
+import {
+  CustomPageSpec,
+  DashboardPageSpec,
+  pageAt,
+  type AppConfig,
+} from '../../src/config/app-config.ts';
 import {
   EARLY_PAGE_ATTRIBUTE,
   EARLY_PAGE_STYLE_ATTRIBUTE,
@@ -165,7 +170,7 @@ export function drawPagesOfTiles(
   config: AppConfig,
   services: AppServices,
 ): Record<string, string> {
-  const first = config.pages.find((entry) => entry.spec.route === config.initialRoute)?.spec;
+  const first = pageAt(config, config.initialRoute);
   if (!(first instanceof DashboardPageSpec)) return {};
   const drawn: Record<string, string> = {};
   for (const tile of first.tiles({ appConfig: config })) {

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../config/app-config';
+import { pageAt, type AppConfig } from '../config/app-config';
 import type { Timers } from '../platform/timers/timers';
 import type { PageStackController } from './page-stack-controller';
 
@@ -47,6 +47,6 @@ export async function firstPageAnswered(answer: FirstAnswer): Promise<void> {
   const { controller, config, timers } = answer;
   if (answer.replayedTap) await within(timers, OPENING_LIMIT_MS, stackGrows(controller));
   const top = controller.pages().at(-1);
-  const page = config.pages.find((entry) => entry.spec.route === top?.route)?.spec;
+  const page = pageAt(config, top?.route);
   if (page?.kind === 'customPage') await within(timers, DOCUMENT_LIMIT_MS, answer.firstDocument);
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { InterstitialScheduler } from '../ads/interstitial-scheduler';
-import type { AppConfig } from '../config/app-config';
+import { pageAt, type AppConfig } from '../config/app-config';
 import { buildAppConfig } from '../config/build-app-config';
 import { themeOfPage } from '../config/page-theme';
 import { setDebugPrint } from '../platform/debug/debug-print';
@@ -166,7 +166,7 @@ function attachRootApplication(
     platform,
     loadRecovery,
   });
-  const initialPage = config.pages.find((entry) => entry.spec.route === config.initialRoute)?.spec;
+  const initialPage = pageAt(config, config.initialRoute);
   const prepare = () => {
     muiThemeFor(config.theme);
     muiThemeFor(themeOfPage(initialPage, config));

@@ -277,3 +277,11 @@ export interface AppConfig {
   readonly analyticsUserId?: string;
   readonly errorReporting: ErrorReportingConfig;
 }
+
+/** The page of `config` at `route`, if there is one. */
+export function pageAt(
+  config: Pick<AppConfig, 'pages'>,
+  route: string | undefined,
+): PageSpec | undefined {
+  return config.pages.find((entry) => entry.spec.route === route)?.spec;
+}

@@ -1,3 +1,4 @@
+import { pageAt } from '../config/app-config';
 import { buildAppConfig } from '../config/build-app-config';
 import { CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from '../config/routes';
 
@@ -5,7 +6,7 @@ import { CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from '../config/routes';
 const config = buildAppConfig();
 
 function titleAt(route: string): string {
-  const spec = config.pages.find((entry) => entry.spec.route === route)?.spec;
+  const spec = pageAt(config, route);
   if (!spec) throw new Error(`The default app has no page at ${route}`);
   return spec.title;
 }
