@@ -9,6 +9,7 @@ import {
   takeEarlyTap,
   type EarlyTapFrames,
 } from './early-taps';
+import { afterNextFrame } from '../idle/after-next-frame';
 
 /** The first frame's markup with the inline script run in it, as the page has them. */
 function firstFrame(code = {}, frames: EarlyTapFrames = {}) {
@@ -36,8 +37,7 @@ function firstFrame(code = {}, frames: EarlyTapFrames = {}) {
 }
 
 /** The next frame painted, and the task after it. */
-const painted = () =>
-  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+const painted = () => new Promise<void>((resolve) => afterNextFrame(resolve));
 
 describe('a tap on the prerendered first frame', () => {
   afterEach(() => vi.useRealTimers());
