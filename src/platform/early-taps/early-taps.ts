@@ -92,7 +92,7 @@ export function earlyTapScript(
     "if(s){D=r;D.setAttribute('data-back',v.back||'');n.style.zIndex='1';}" +
     // The view goes in once the drawn page has been painted: started in the tap's handler, a web
     // view of another origin held that frame back, and the layout it is fitted to is read for free.
-    "j=function(){j=null;if(E!==e)return;if(s){" +
+    'j=function(){j=null;if(E!==e)return;if(s){' +
     "s.style.cssText='position:relative;margin-top:-'+n.offsetHeight+'px';" +
     "E.style.cssText='position:absolute;inset:0;margin:0 auto;max-width:840px;width:100%;" +
     "height:100%;border:0;pointer-events:none';s.appendChild(E);}else{" +
