@@ -57,6 +57,15 @@ export function focusAndKeys(app: string): void {
       await expect(tile).toBeFocused();
       // The toolkit marks keyboard focus a moment after the focus itself: the ring follows it.
       await expect(tile).toHaveClass(/Mui-focusVisible/);
+      // Reduced motion still moves every change over a millisecond: the ring's too.
+      await page.evaluate(() =>
+        Promise.all(
+          document
+            .getAnimations()
+            .filter((a) => a instanceof CSSTransition)
+            .map((a) => a.finished.catch(() => undefined)),
+        ),
+      );
       // Two colours: the outer on the page, the inner on the tile's edge.
       const card = tile.locator('xpath=..');
       const ring = await card.evaluate((e) => ({
