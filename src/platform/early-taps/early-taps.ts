@@ -140,7 +140,6 @@ function keeper(): EarlyTaps | undefined {
   return (window as unknown as { __earlyTaps?: EarlyTaps }).__earlyTaps;
 }
 
-/** Stops keeping taps (the app handles them from now on) and gives the one kept, if any. */
 /**
  * A finger is on a tap target of the first frame and its tap has not come yet (capped at a second
  * from the touch, at 300 ms from the lift); false once the app has taken over.
@@ -149,6 +148,7 @@ export function earlyTapPressing(): boolean {
   return keeper()?.pressing() ?? false;
 }
 
+/** Stops keeping taps (the app handles them from now on) and gives the one kept, if any. */
 export function takeEarlyTap(): string | null {
   return keeper()?.take() ?? null;
 }
