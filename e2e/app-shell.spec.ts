@@ -54,12 +54,13 @@ test.describe('the app shell', () => {
     await page.goto('/', { waitUntil: 'commit' });
     const dashboard = page.getByTestId('dashboard');
     await expect(chrome.banner(page)).toBeAttached();
-    const prerendered = await dashboard.evaluate((element) => {
+    // Every node of the page: its app bar and title, its tiles, its banner area.
+    await page.locator(`[data-route="${DASHBOARD_ROUTE}"]`).evaluate((element) => {
       (window as { prerendered?: Element[] }).prerendered = Array.from(
         element.querySelectorAll('*'),
       );
-      return element.outerHTML;
     });
+    const prerendered = await dashboard.evaluate((element) => element.outerHTML);
     release();
     // Only the app opens the drawer: it has taken the page over.
     await chrome.menuButton(page).click();

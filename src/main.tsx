@@ -14,6 +14,7 @@ import { whenIdle } from './platform/idle/when-idle';
 import { whenQuiet } from './platform/idle/when-quiet';
 import { watchFirstDocument } from './platform/web-view/first-document';
 import { prefetchPages } from './screens/page-factory';
+import { TakeOverTurn, TakeOverTurnContext } from './screens/shared/taken-over-later';
 import './platform/fonts/font-faces.css';
 
 const container = document.getElementById('root');
@@ -53,8 +54,16 @@ withPlatform((chosen) => {
         // From here on the app handles taps: the root takes the page over in this same task.
         earlyTap = takeEarlyTap();
         // The production build paints a prerendered first frame; the root takes it over.
-        if (container.firstElementChild) hydrateRoot(container, tree);
-        else createRoot(container).render(tree);
+        if (container.firstElementChild) {
+          // What takes no tap is taken over in the next task.
+          const turn = new TakeOverTurn((run) => setTimeout(run));
+          turn.takeOver(() =>
+            hydrateRoot(
+              container,
+              <TakeOverTurnContext.Provider value={turn}>{tree}</TakeOverTurnContext.Provider>,
+            ),
+          );
+        } else createRoot(container).render(tree);
         // The pages beyond the first come in before anyone taps their way to them.
         // Code that does not arrive is the load recovery's: it hears every such failure.
         whenIdle(() => void prefetchPages().catch(() => {}), 500);

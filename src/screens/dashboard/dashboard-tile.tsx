@@ -10,6 +10,7 @@ import { useTap } from '../shared/use-tap';
 import { TilePicture } from './tile-picture';
 import type { TilePicturePlan } from './tile-picture-layout';
 import { useCaptionFit } from './use-caption-fit';
+import { TakenOverLater } from '../shared/taken-over-later';
 
 function textCss(style: TextStyle, role?: TextRole) {
   // A configured style without its own line height takes the font's natural one.
@@ -46,6 +47,52 @@ function tileFocusRing(tile: DashboardTile, theme: ThemeSpec) {
   return { outer, inner: focusRingOver(outer, edge) };
 }
 
+/** The caption panel at the tile's foot: its title and description, kept inside the card. */
+function TileCaption({ tile }: { readonly tile: DashboardTile }) {
+  const [captionRef, titleRef, descriptionRef] = useCaptionFit();
+  const { title, description } = captionStyles(tile, useTheme().spec);
+  return (
+    <Box
+      component="span"
+      ref={captionRef}
+      sx={{
+        position: 'relative',
+        display: 'block',
+        boxSizing: 'border-box',
+        minHeight: 67,
+        padding: '8px 15px 15px 15px',
+        textAlign: 'left',
+        // Whole words, never broken: a word wider than the tile at large text is cut with
+        // an ellipsis, and the tile's name keeps it whole. No hyphenation: the
+        // description does not say what language its texts are in.
+        overflowWrap: 'normal',
+        wordBreak: 'normal',
+        hyphens: 'manual',
+        overflow: 'hidden',
+        '& > span': { overflow: 'hidden', textOverflow: 'ellipsis' },
+        backgroundColor: cssColor(tile.captionColor),
+      }}
+    >
+      <Box component="span" ref={titleRef} dir={OWN_TEXT_DIR} sx={title}>
+        {tile.title}
+      </Box>
+      <Box
+        component="span"
+        ref={descriptionRef}
+        dir={OWN_TEXT_DIR}
+        sx={{
+          ...description,
+          marginTop: '2.5px',
+          // An empty description still takes its line.
+          '&:empty::before': { content: '"\\200B"' },
+        }}
+      >
+        {tile.description}
+      </Box>
+    </Box>
+  );
+}
+
 interface DashboardTileViewProps {
   readonly tile: DashboardTile;
   /** None: the card's colour alone. */
@@ -59,9 +106,7 @@ interface DashboardTileViewProps {
  */
 export function DashboardTileView({ tile, picture, onOpen }: DashboardTileViewProps) {
   const tap = useTap(() => onOpen(tile));
-  const [captionRef, titleRef, descriptionRef] = useCaptionFit();
   const theme = useTheme().spec;
-  const { title, description } = captionStyles(tile, theme);
   const { margin, border } = tile;
   const ring = tileFocusRing(tile, theme);
   const named = tile.caption ? {} : { 'aria-label': tile.alt ?? tile.title };
@@ -116,46 +161,15 @@ export function DashboardTileView({ tile, picture, onOpen }: DashboardTileViewPr
             alignItems: 'stretch',
           }}
         >
-          {picture && <TilePicture plan={picture} />}
+          {picture && (
+            <TakenOverLater>
+              <TilePicture plan={picture} />
+            </TakenOverLater>
+          )}
           {tile.caption && (
-            <Box
-              component="span"
-              ref={captionRef}
-              sx={{
-                position: 'relative',
-                display: 'block',
-                boxSizing: 'border-box',
-                minHeight: 67,
-                padding: '8px 15px 15px 15px',
-                textAlign: 'left',
-                // Whole words, never broken: a word wider than the tile at large text is cut with
-                // an ellipsis, and the tile's name keeps it whole. No hyphenation: the
-                // description does not say what language its texts are in.
-                overflowWrap: 'normal',
-                wordBreak: 'normal',
-                hyphens: 'manual',
-                overflow: 'hidden',
-                '& > span': { overflow: 'hidden', textOverflow: 'ellipsis' },
-                backgroundColor: cssColor(tile.captionColor),
-              }}
-            >
-              <Box component="span" ref={titleRef} dir={OWN_TEXT_DIR} sx={title}>
-                {tile.title}
-              </Box>
-              <Box
-                component="span"
-                ref={descriptionRef}
-                dir={OWN_TEXT_DIR}
-                sx={{
-                  ...description,
-                  marginTop: '2.5px',
-                  // An empty description still takes its line.
-                  '&:empty::before': { content: '"\\200B"' },
-                }}
-              >
-                {tile.description}
-              </Box>
-            </Box>
+            <TakenOverLater>
+              <TileCaption tile={tile} />
+            </TakenOverLater>
           )}
         </CardActionArea>
       </Card>

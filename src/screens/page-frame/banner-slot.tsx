@@ -3,6 +3,7 @@ import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import type { PageSpec } from '../../config/app-config';
 import { BANNER } from '../../platform/ads/ad-sdk';
 import type { BannerManager, BannerUnit } from '../../ads/banner-manager';
+import { TakenOverLater } from '../shared/taken-over-later';
 
 /** Space between the slot's top line and the banner. */
 const BANNER_SPACE = 16;
@@ -86,7 +87,11 @@ export function bannerSlotFor(
   if (!page.showBanner) return null;
   const view = bannerViewFor(page, manager);
   if (!view) return null;
-  return <BannerArea label={label}>{view}</BannerArea>;
+  return (
+    <TakenOverLater>
+      <BannerArea label={label}>{view}</BannerArea>
+    </TakenOverLater>
+  );
 }
 
 /** The empty place of the banner area `page` will show, for a frame drawn before the page. */

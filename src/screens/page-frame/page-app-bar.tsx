@@ -8,6 +8,7 @@ import { textStyleCss } from '../../theme/mui-theme';
 import { usePageContext } from '../shared/page-context';
 import { appBarColorOf, appBarElevationOf } from './app-bar-elevation';
 import { AppBarActions } from './app-bar-actions';
+import { TakenOverLater } from '../shared/taken-over-later';
 import { hasLeadingControl, LeadingControl, leadingControlFor } from './leading-control';
 import { EXPANDED_WINDOW } from '../shared/drawer-layout';
 import { useScaffold } from './scaffold-context';
@@ -77,25 +78,27 @@ export function PageAppBar({ page, header }: PageAppBarProps) {
         style={header && header.toolbarOpacity < 1 ? { opacity: header.toolbarOpacity } : undefined}
       >
         <LeadingControl page={page} />
-        <Typography
-          component="h1"
-          // Where focus goes when the page comes to the top; it is no control, so no ring.
-          tabIndex={-1}
-          // Its own direction keeps a title that does not fit cut at its end, whatever its language.
-          dir={OWN_TEXT_DIR}
-          noWrap
-          sx={{
-            ...textStyleCss(titleStyle, 'headline6'),
-            flex: 1,
-            minWidth: 0,
-            marginLeft: titleStart,
-            ...menuGone,
-            marginRight: header ? 0 : '16px',
-            outline: 'none',
-          }}
-        >
-          {page.title}
-        </Typography>
+        <TakenOverLater>
+          <Typography
+            component="h1"
+            // Where focus goes when the page comes to the top; it is no control, so no ring.
+            tabIndex={-1}
+            // Its own direction keeps a title that does not fit cut at its end, whatever its language.
+            dir={OWN_TEXT_DIR}
+            noWrap
+            sx={{
+              ...textStyleCss(titleStyle, 'headline6'),
+              flex: 1,
+              minWidth: 0,
+              marginLeft: titleStart,
+              ...menuGone,
+              marginRight: header ? 0 : '16px',
+              outline: 'none',
+            }}
+          >
+            {page.title}
+          </Typography>
+        </TakenOverLater>
         <AppBarActions actions={page.appBarActions} fold={!header} />
       </Toolbar>
     </AppBar>
